@@ -1,0 +1,127 @@
+/** Builders for the template records that both template sets are made of. */
+
+import type { JsonRecord, JsonValue } from '../models';
+
+export type Extra = Record<string, JsonValue>;
+
+export function opts(...texts: string[]): JsonRecord[] {
+  return texts.map((t) => ({ value: t, text: t }));
+}
+
+export function field(secId: string, id: string, label: string, xtype: string | undefined, extra: Extra = {}): JsonRecord {
+  const f: JsonRecord = { name: `${secId}_${id}`, label, secId, value: '' };
+  if (xtype) f['xtype'] = xtype;
+  return { ...f, ...extra };
+}
+
+export function section(secId: string, title: string, fields: JsonRecord[], extra: Extra = {}): JsonRecord {
+  return { secId, title, fields, enableSecInfo: 'ka_No', secInfo: '', secInfoLabel: '', ...extra };
+}
+
+export function menu(...buttons: [string, string][]): JsonRecord {
+  return { result: buttons.map(([btnType, btnLabel]) => ({ btnType, btnLabel })) };
+}
+
+/** The system section shown above all others. */
+export function formMrSection(reviewerLabel = 'Reviewer (MR)'): JsonRecord {
+  return section('FormMr', 'Document Information', [
+    field('FormMr', 'formMR', reviewerLabel, 'singleempselect', { mandatory: 'Y' }),
+    field('FormMr', 'Initiator', 'Initiator', undefined),
+    field('FormMr', 'CreatedDate', 'Created on', undefined),
+  ]);
+}
+
+export function auditTrailSection(): JsonRecord {
+  return { secId: 'AuditTrail', title: 'Audit Trail', fields: [], secInfoContent: '' };
+}
+
+export interface BodyParts {
+  templateId: string;
+  title: string;
+  secs: JsonRecord[];
+  guidance?: string;
+  mandaFields?: JsonRecord[];
+  quesFields?: JsonRecord[];
+  hasSubFields?: JsonRecord[];
+  subListFields?: JsonRecord[];
+  lookupdatas?: JsonRecord[];
+  ou1Fields?: JsonRecord[];
+  subform?: string[];
+}
+
+/** One `FormTemplate` entry with its body. */
+export function template(parts: BodyParts, extra: Extra = {}): JsonRecord {
+  const docId = 'TD' + parts.templateId.replace(/[^A-Z0-9]/gi, '').toUpperCase().padEnd(10, '0');
+  return {
+    templateId: parts.templateId,
+    templateDocId: docId,
+    templateInfoLabel: 'Guidance',
+    enableTemplateInfo: parts.guidance ? 'ka_Yes' : 'ka_No',
+    mandatoryWhenApprove: '0',
+    skipMandatory: '0',
+    menubaritem: menu(['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnClose', 'Close']),
+    sectionids: parts.secs.map((s) => s['secId'] as string),
+    ...extra,
+    template: {
+      templateId: parts.templateId,
+      template_id: parts.templateId,
+      template_title: parts.title,
+      templateTitle: parts.title,
+      templateDocId: docId,
+      templateInfo: parts.guidance ?? '',
+      DocRefNumber: '',
+      status: '',
+      secs: parts.secs,
+      mandaFields: parts.mandaFields ?? [],
+      quesFields: parts.quesFields ?? [],
+      hasSubFields: parts.hasSubFields ?? [],
+      subListFields: parts.subListFields ?? [],
+      lookupdatas: parts.lookupdatas ?? [],
+      ou1Fields: parts.ou1Fields ?? [],
+      subform: { templates: parts.subform ?? [] },
+    },
+  };
+}
+
+/** Colours of the answer settings: option value, score and colour joined by "~". */
+export const YES_NO_SETTINGS = ['Yes~1~#65AB64', 'No~0~#FF4647', 'N/A~0~#b2b6b2'];
+export const OK_SETTINGS = ['OK~1~#65AB64', 'NOK~0~#FF4647', 'NA~0~#b2b6b2'];
+
+/** One checklist question: question, answer, comment and photos. */
+export function question(secId: string, i: number, text: string, answers: string[], weighting = '1'): JsonRecord[] {
+  return [
+    { name: `${secId}_Q${i}`, xtype: 'text', value: text, mandatory: 'Y', QColVal: [], SeverityWeighting: weighting },
+    { name: `${secId}_A${i}`, xtype: 'radio', value: '', options: opts(...answers), color: '' },
+    { name: `${secId}_C${i}`, xtype: 'textarea', label: 'Comment', value: '', mandatory: '' },
+    { name: `${secId}_P${i}`, xtype: 'attachment', label: 'Photos', value: [], mandatory: '' },
+  ];
+}
+
+export function questionSection(
+  secId: string,
+  title: string,
+  questions: string[],
+  answers: string[],
+  settings: string[],
+  formula: string,
+  extra: Extra = {},
+): JsonRecord {
+  return section(secId, title, [], {
+    sectionType: 'F',
+    dynamicData: { quesList: questions.map((q, i) => question(secId, i + 1, q, answers)) },
+    AnswerSettings: settings,
+    ScoringFormula: formula,
+    result1: '0',
+    result2: '0',
+    result3: '0',
+    score: '',
+    index: 0,
+    ...extra,
+  });
+}
+
+export function summarySection(): JsonRecord {
+  return section('Sys_Summary', 'Summary', [
+    { name: 'OverallScore', label: 'Overall score', xtype: 'computed', value: '', secId: 'Sys_Summary' },
+  ]);
+}

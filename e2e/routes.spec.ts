@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+
+/** Every root route and the element of the page it opens. */
+const ROOT_ROUTES: [string, string][] = [
+  ['account', 'app-account'],
+  ['password', 'app-password'],
+  ['offline', 'app-offline'],
+  ['language', 'app-language'],
+  ['loginpass', 'app-loginpass'],
+  ['authemail', 'app-authemail'],
+  ['form-list', 'app-form-list'],
+  ['new-form', 'app-new-form'],
+  ['action', 'app-action'],
+  ['add-action', 'app-add-action'],
+  ['sanner', 'app-sanner'],
+  ['risk-matrix', 'app-risk-matrix'],
+  ['subformlist', 'app-subformlist'],
+  ['lastrelease', 'app-lastrelease'],
+  ['online', 'app-online'],
+  ['defaulthome', 'app-defaulthome'],
+  ['myaction', 'app-myaction'],
+  ['updatedownload', 'app-updatedownload'],
+  ['new-ckform', 'app-new-ckform'],
+  ['form-list-sub', 'app-form-list-sub'],
+  ['ckorpform', 'app-ckorpform'],
+];
+
+const TAB_ROUTES: [string, string][] = [
+  ['tabs/tab1', 'app-tab1'],
+  ['tabs/tab2', 'app-tab2'],
+  ['tabs/tab3', 'app-tab3'],
+  ['tabs/inbox', 'app-inbox'],
+  ['tabs/sanner', 'app-sanner'],
+];
+
+test.describe('route table', () => {
+  test('the empty address opens the first-login page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/authemail$/);
+    await expect(page.locator('app-authemail')).toBeVisible();
+  });
+
+  test('every root route opens its page with no parameters', async ({ page }) => {
+    await page.goto('/#/authemail');
+    for (const [path, element] of ROOT_ROUTES) {
+      await page.evaluate((p) => (location.hash = `#/${p}`), path);
+      await expect(page.locator(`${element}:not(.ion-page-hidden)`).last(), path).toBeVisible();
+    }
+  });
+
+  test('tab routes show their page inside the tab shell', async ({ page }) => {
+    for (const [path, element] of TAB_ROUTES) {
+      await page.goto(`/#/${path}`);
+      await expect(page.locator(`app-tabs ${element}`).last(), path).toBeVisible();
+    }
+  });
+
+  test('a root scanner page stands alone', async ({ page }) => {
+    await page.goto('/#/sanner');
+    await expect(page.locator('app-sanner')).toBeVisible();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+
+  test('an unknown address leaves the page on screen', async ({ page }) => {
+    await page.goto('/#/account');
+    await expect(page.locator('app-account')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/no-such-page'));
+    await expect(page.locator('app-account')).toBeVisible();
+  });
+});

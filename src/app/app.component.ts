@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DEVICE } from './platform/device';
+import { LOCAL_STORE } from './platform/stores';
+
+/** The root: one page outlet. At start it checks a remembered login, readies the device and sets the UI language. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+})
+export class AppComponent {
+  private readonly device = inject(DEVICE);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly translate = inject(TranslateService);
+
+  constructor() {
+    this.initializeApp();
+    this.initTranslate();
+  }
+
+  /** Once the platform is ready: status bar style, splash screen, integrity check. */
+  private async initializeApp(): Promise<void> {
+    await this.device.ready();
+    await this.device.styleStatusBar();
+    await this.device.hideSplash();
+    const passed = await this.device.checkIntegrity();
+    if (!passed) console.warn('device integrity check failed');
+  }
+
+  /** The stored language, else English; the dictionary arrives through the translation loader. */
+  private initTranslate(): void {
+    this.translate.use(this.local.get('lan') || 'en');
+  }
+}

@@ -1,0 +1,17 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { PreloadAllModules, provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { routes } from './app.routes';
+import { providePlatform } from './platform/provide-platform';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withHashLocation(), withPreloading(PreloadAllModules)),
+    providePlatform(),
+    provideTranslateService(),
+  ],
+};

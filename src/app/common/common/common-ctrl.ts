@@ -1,0 +1,64 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { KEY_VALUE_STORE } from '../../platform/stores';
+import { OverlayFactory, OverlaySlot } from './overlay-slot';
+
+const LOADING_LIMIT_MS = 3 * 60_000;
+const PROCESSING_LIMIT_MS = 5 * 60_000;
+export const DEFAULT_LOADING_TEXT = 'loading....';
+
+/** The general overlay's text from a stored language pack: its `public.loading`, else the default. */
+export function loadingTextOf(pack: unknown): string {
+  try {
+    const parsed = typeof pack === 'string' ? JSON.parse(pack) : pack;
+    const text = parsed?.public?.loading;
+    return typeof text === 'string' && text !== '' ? text : DEFAULT_LOADING_TEXT;
+  } catch {
+    return DEFAULT_LOADING_TEXT;
+  }
+}
+
+/**
+ * Three independent loading overlays. One instance serves the app; a page or dialog that lists `commonCtrl` in
+ * its own providers gets its own slots and reads its own loading text when it is made.
+ */
+// eslint-disable-next-line @typescript-eslint/naming-convention
+@Injectable({ providedIn: 'root' })
+export class commonCtrl {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private strLoading = DEFAULT_LOADING_TEXT;
+  private readonly factory: OverlayFactory = (message, limitMs) =>
+    this.loadingCtrl.create({ message, duration: limitMs, backdropDismiss: false });
+  private readonly loading = new OverlaySlot(this.factory, LOADING_LIMIT_MS);
+  private readonly processing = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);
+  private readonly processing2 = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);
+  private readonly textRead: Promise<void>;
+
+  constructor() {
+    this.textRead = this.readLoadingText();
+  }
+
+  show(): void {
+    void this.textRead.then(() => this.loading.show(this.strLoading));
+  }
+  hide(): void {
+    void this.textRead.then(() => this.loading.hide());
+  }
+  processShow(message: string): void {
+    this.processing.show(message);
+  }
+  processHide(): void {
+    this.processing.hide();
+  }
+  processShow2(message: string): void {
+    this.processing2.show(message);
+  }
+  processHide2(): void {
+    this.processing2.hide();
+  }
+
+  private async readLoadingText(): Promise<void> {
+    this.strLoading = loadingTextOf(await this.store.get('offlinemuitldata'));
+  }
+}

@@ -1,0 +1,52 @@
+/** A loading overlay as the slot sees it. */
+export interface OverlayHandle {
+  present(): Promise<void>;
+  dismiss(): Promise<unknown>;
+}
+
+/** Makes an overlay that shows the message and dismisses itself after the time limit. */
+export type OverlayFactory = (message: string, limitMs: number) => Promise<OverlayHandle>;
+
+interface SlotEntry {
+  hidden: boolean;
+  ready: Promise<OverlayHandle | undefined>;
+}
+
+/**
+ * One overlay slot. A show displaces the slot's overlay and dismisses it, so no orphan is left blocking the
+ * screen; a hide that arrives while the overlay is still being made dismisses it as soon as it is on screen.
+ */
+export class OverlaySlot {
+  private entry: SlotEntry | undefined;
+
+  constructor(
+    private readonly factory: OverlayFactory,
+    private readonly limitMs: number,
+  ) {}
+
+  show(message: string): void {
+    this.hide();
+    const entry: SlotEntry = { hidden: false, ready: Promise.resolve(undefined) };
+    entry.ready = this.make(entry, message);
+    this.entry = entry;
+  }
+
+  hide(): void {
+    const entry = this.entry;
+    if (!entry || entry.hidden) return;
+    entry.hidden = true;
+    void entry.ready.then((overlay) => overlay?.dismiss());
+  }
+
+  private async make(entry: SlotEntry, message: string): Promise<OverlayHandle | undefined> {
+    try {
+      const overlay = await this.factory(message, this.limitMs);
+      if (entry.hidden) return undefined;
+      await overlay.present();
+      return overlay;
+    } catch (error) {
+      console.warn('overlay could not be shown', (error as Error).name);
+      return undefined;
+    }
+  }
+}

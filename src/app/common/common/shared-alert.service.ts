@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController, IonicSafeString } from '@ionic/angular';
+
+/** One alert button: a label that only closes, or a label with a role and an action run on tap. */
+export type AlertButton = string | { text: string; role?: string; handler?: () => unknown };
+
+/**
+ * The shared alert. The message is markup (lines separated by "<br/>"): callers build it themselves and pass every
+ * server or user text through `escapeHtml` first, so it is shown as given.
+ */
+@Injectable({ providedIn: 'root' })
+export class SharedAlertService {
+  private readonly alertCtrl = inject(AlertController);
+
+  /** Resolves when the alert is on screen; choices reach the caller only through the button handlers. */
+  async presentAlert(message: string, header: string, buttons: AlertButton | AlertButton[]): Promise<void> {
+    const list = Array.isArray(buttons) ? buttons : [buttons];
+    const alert = await this.alertCtrl.create({
+      header: header || undefined,
+      subHeader: '',
+      message: new IonicSafeString(message),
+      buttons: list,
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,113 @@
+import { inject, Injectable } from '@angular/core';
+import { LOCAL_STORE, LocalStore } from '../../platform/stores';
+import { DraftListEntry } from './form-draft.models';
+
+/** Keys of the local store that the app itself uses; a template id must never name one of them. */
+export const FIXED_LOCAL_KEYS: readonly string[] = [
+  'eky', 'hasLogged', 'lan', 'offlineFlag', 'email', 'MR', 'bgcolor', 'authcode', 'user', 'ssoserver',
+  'ssofolder', 'key1', 'key2', 'keyname', 'logintime', 'OUCategory', 'allTemplateID',
+];
+
+const REFNO_SUFFIX = '_refno';
+
+/** Why drafts of this template cannot be kept, or undefined when they can. */
+export function draftKeyConflict(templateId: string): string | undefined {
+  if (!templateId) return 'This form has no template id, so it cannot be saved offline.';
+  if (FIXED_LOCAL_KEYS.includes(templateId) || templateId.endsWith(REFNO_SUFFIX)) {
+    return `The template id "${templateId}" clashes with the app's own storage, so this form cannot be saved offline.`;
+  }
+  return undefined;
+}
+
+/** The offline reference number: template id, "-", and the counter padded to at least three digits. */
+export function formatRefNo(templateId: string, counter: number): string {
+  return `${templateId}-${String(counter).padStart(3, '0')}`;
+}
+
+/** A list text that does not parse, or is not a list, reads as undefined (not as an empty list). */
+function parseList(text: string | undefined): DraftListEntry[] | undefined {
+  if (text === undefined) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as DraftListEntry[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The per-template lists of offline drafts in the local store, newest first, and their reference counters.
+ * Stateless: every call reads and writes the store in one synchronous step.
+ */
+// eslint-disable-next-line @typescript-eslint/naming-convention
+@Injectable({ providedIn: 'root' })
+export class FormDrafts {
+  private readonly local: LocalStore = inject(LOCAL_STORE);
+
+  /** The template's draft list; empty when there is none or when its text does not parse. */
+  getSavedFiles(templateId: string): DraftListEntry[] {
+    return parseList(this.local.get(templateId)) ?? [];
+  }
+
+  /**
+   * Adds a new entry in front of the template's list. Returns false, writing nothing, when the template id clashes
+   * with a fixed key or the stored list does not parse (it is kept as it is rather than overwritten).
+   */
+  saveFiletoBepersisted(
+    name: string, status: string, templateId: string, vid: string, calendarDate: string,
+    formMR: string, WFStatus: string, refno?: string, draftOtherInfo?: string,
+  ): boolean {
+    if (draftKeyConflict(templateId)) return false;
+    const list = parseList(this.local.get(templateId));
+    if (!list) {
+      console.warn('draft list does not parse; left as it is');
+      return false;
+    }
+    const DocRefNumber = refno ? refno : this.createRefNo(templateId);
+    const entry: DraftListEntry = { name, status, WFStatus, formMR, calendarDate };
+    if (draftOtherInfo !== undefined) entry.draftOtherInfo = draftOtherInfo;
+    Object.assign(entry, { DocRefNumber, vid });
+    this.local.set(templateId, JSON.stringify([entry, ...list]));
+    return true;
+  }
+
+  /** Advances the template's counter and returns the new offline reference number. */
+  createRefNo(templateId: string): string {
+    const next = this.currentCounter(templateId) + 1;
+    this.local.set(templateId + REFNO_SUFFIX, String(next));
+    return formatRefNo(templateId, next);
+  }
+
+  /** Refreshes the first entry of that name; writes nothing when there is none. */
+  updateStatus(name: string, status: string, WFStatus: string, templateId: string, calendarDate: string, formMR: string): void {
+    const list = parseList(this.local.get(templateId));
+    const entry = list?.find((e) => e.name === name);
+    if (!list || !entry) return;
+    Object.assign(entry, { status, WFStatus, calendarDate, formMR });
+    this.local.set(templateId, JSON.stringify(list));
+  }
+
+  /** Removes the first entry of that name. */
+  deleteFile(name: string, templateId: string): void {
+    const list = parseList(this.local.get(templateId));
+    const index = list?.findIndex((e) => e.name === name) ?? -1;
+    if (!list || index < 0) return;
+    list.splice(index, 1);
+    this.local.set(templateId, JSON.stringify(list));
+  }
+
+  /**
+   * The counter's value; 0 when it is missing. A counter that is not decimal digits is replaced by the highest
+   * number already given in the list, so a damaged counter never hands out a reference twice.
+   */
+  private currentCounter(templateId: string): number {
+    const text = this.local.get(templateId + REFNO_SUFFIX);
+    if (text === undefined) return 0;
+    if (/^\d+$/.test(text)) return Number(text);
+    const prefix = `${templateId}-`;
+    const given = (parseList(this.local.get(templateId)) ?? [])
+      .map((e) => (typeof e.DocRefNumber === 'string' && e.DocRefNumber.startsWith(prefix) ? Number(e.DocRefNumber.slice(prefix.length)) : 0))
+      .filter((n) => Number.isInteger(n));
+    return Math.max(0, ...given);
+  }
+}

@@ -1,0 +1,75 @@
+import { KeyValueStore } from './stores';
+
+const DB_NAME = 'kestova';
+const STORE_NAME = 'kv';
+
+/**
+ * `KeyValueStore` on IndexedDB. Every operation runs in its own transaction, and transactions on one object
+ * store run in the order they were created, which gives the ordering guarantee; operations given before the
+ * database is open are queued behind the open. Values are stored by structured clone, so reads return copies.
+ */
+export class IndexedDbKeyValueStore implements KeyValueStore {
+  private readonly db: Promise<IDBDatabase | undefined>;
+
+  constructor(factory: IDBFactory, name = DB_NAME) {
+    this.db = openDatabase(factory, name);
+  }
+
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    const result = await this.run('readonly', (store) => store.get(key));
+    return result === undefined ? undefined : (result as T);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await this.run('readwrite', (store) => store.put(toStorable(value), key));
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.run('readwrite', (store) => store.delete(key));
+  }
+
+  async clear(): Promise<void> {
+    await this.run('readwrite', (store) => store.clear());
+  }
+
+  /** Starts the transaction synchronously once the database is open, so call order is transaction order. */
+  private async run(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+    const db = await this.db;
+    if (!db) return undefined;
+    return new Promise((resolve) => {
+      try {
+        const request = op(db.transaction(STORE_NAME, mode).objectStore(STORE_NAME));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => {
+          console.warn('key-value store: operation failed', request.error?.name);
+          resolve(undefined);
+        };
+      } catch (error) {
+        console.warn('key-value store: operation refused', (error as Error).name);
+        resolve(undefined);
+      }
+    });
+  }
+}
+
+function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase | undefined> {
+  return new Promise((resolve) => {
+    try {
+      const request = factory.open(name, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE_NAME);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => {
+        console.warn('key-value store: cannot open', request.error?.name);
+        resolve(undefined);
+      };
+    } catch (error) {
+      console.warn('key-value store: unavailable', (error as Error).name);
+      resolve(undefined);
+    }
+  });
+}
+
+/** JSON values only: a round trip through JSON drops what a JSON value cannot hold (functions, undefined members). */
+function toStorable(value: unknown): unknown {
+  return value === undefined ? null : JSON.parse(JSON.stringify(value));
+}

@@ -1,0 +1,32 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { APP_SCHEME } from '../config';
+import { APP_LINKS, WebAppLinks } from './app-links';
+import { CAMERA } from './camera';
+import { WebCamera } from './camera.web';
+import { CIPHER, OpenSslCipher } from './cipher';
+import { DEVICE, WebDevice } from './device';
+import { NATIVE_HTTP } from './http';
+import { WebNativeHttp } from './http.web';
+import { IndexedDbKeyValueStore } from './key-value-store.web';
+import { LOCATION_READER, WebLocationReader } from './location';
+import { WebLocalStore } from './local-store.web';
+import { QR_SCANNER } from './qr-scanner';
+import { WebQrScanner } from './qr-scanner.web';
+import { KEY_VALUE_STORE, LOCAL_STORE } from './stores';
+import { SYSTEM_BROWSER, WebSystemBrowser } from './system-browser';
+
+/** Binds every device-layer token once, to the implementations that work in a browser web view. */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: KEY_VALUE_STORE, useFactory: () => new IndexedDbKeyValueStore(indexedDB) },
+    { provide: LOCAL_STORE, useFactory: () => new WebLocalStore(localStorage) },
+    { provide: CIPHER, useFactory: () => new OpenSslCipher() },
+    { provide: NATIVE_HTTP, useFactory: () => new WebNativeHttp(fetch.bind(globalThis), navigator) },
+    { provide: SYSTEM_BROWSER, useFactory: () => new WebSystemBrowser(window) },
+    { provide: APP_LINKS, useFactory: () => new WebAppLinks(window, APP_SCHEME) },
+    { provide: CAMERA, useFactory: () => new WebCamera() },
+    { provide: LOCATION_READER, useFactory: () => new WebLocationReader(navigator.geolocation) },
+    { provide: QR_SCANNER, useFactory: () => new WebQrScanner() },
+    { provide: DEVICE, useFactory: () => new WebDevice(navigator.userAgent) },
+  ]);
+}

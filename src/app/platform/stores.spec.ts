@@ -1,0 +1,77 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { IndexedDbKeyValueStore } from './key-value-store.web';
+import { MemoryLocalStore, WebLocalStore } from './local-store.web';
+
+describe('IndexedDbKeyValueStore', () => {
+  it('keeps call order: a get issued right after an un-awaited set sees the value', async () => {
+    const store = new IndexedDbKeyValueStore(new IDBFactory());
+    void store.set('portal', 'first');
+    void store.set('portal', 'second');
+    const read = store.get('portal');
+    void store.remove('portal');
+    const afterRemove = store.get('portal');
+    expect(await read).toBe('second');
+    expect(await afterRemove).toBeUndefined();
+  });
+
+  it('gives back an equal copy that survives a new instance on the same database', async () => {
+    const factory = new IDBFactory();
+    const record = { selectedPortal: 'Safety', items: [{ Title: 'Safety', allportal: [] }] };
+    const first = new IndexedDbKeyValueStore(factory);
+    await first.set('offlinePortalInfo', record);
+    const again = await new IndexedDbKeyValueStore(factory).get('offlinePortalInfo');
+    expect(again).toEqual(record);
+    expect(again).not.toBe(record);
+  });
+
+  it('reads a missing key as nothing, removes it quietly, and clears everything', async () => {
+    const store = new IndexedDbKeyValueStore(new IDBFactory());
+    expect(await store.get('never')).toBeUndefined();
+    await store.remove('never');
+    await store.set('a', '1');
+    await store.set('b', { x: 1 });
+    await store.clear();
+    expect([await store.get('a'), await store.get('b')]).toEqual([undefined, undefined]);
+  });
+
+  it('answers nothing instead of rejecting when the database cannot open', async () => {
+    const broken = { open: () => { throw new Error('SecurityError'); } } as unknown as IDBFactory;
+    const store = new IndexedDbKeyValueStore(broken);
+    await expect(store.set('a', 1)).resolves.toBeUndefined();
+    await expect(store.get('a')).resolves.toBeUndefined();
+  });
+});
+
+describe('local stores', () => {
+  const storage = (): Storage => {
+    const map = new Map<string, string>();
+    return {
+      getItem: (k: string) => map.get(k) ?? null,
+      setItem: (k: string, v: string) => void map.set(k, v),
+      removeItem: (k: string) => void map.delete(k),
+      clear: () => map.clear(),
+      key: () => null,
+      length: 0,
+    } as Storage;
+  };
+
+  it.each([
+    ['localStorage', () => new WebLocalStore(storage())],
+    ['memory', () => new MemoryLocalStore()],
+  ])('%s: stores text forms, reads missing as nothing, clears', (_, make) => {
+    const store = make();
+    expect(store.get('lan')).toBeUndefined();
+    store.set('fr_refno', 12);
+    store.set('hasLogged', true);
+    expect([store.get('fr_refno'), store.get('hasLogged')]).toEqual(['12', 'true']);
+    store.remove('missing');
+    store.clear();
+    expect(store.get('fr_refno')).toBeUndefined();
+  });
+
+  it('a refused write (quota) is swallowed', () => {
+    const full = { ...storage(), setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as Storage;
+    expect(() => new WebLocalStore(full).set('a', 'b')).not.toThrow();
+  });
+});

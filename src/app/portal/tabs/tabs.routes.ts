@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+/** The tab shell and its tab pages; part of the first load. */
+export const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'tab1', loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page) },
+      { path: 'tab2', loadComponent: () => import('../tab2/tab2.page').then((m) => m.Tab2Page) },
+      { path: 'tab3', loadComponent: () => import('../tab3/tab3.page').then((m) => m.Tab3Page) },
+      { path: 'inbox', loadComponent: () => import('../inbox/inbox.page').then((m) => m.InboxPage) },
+      { path: 'sanner', loadComponent: () => import('../sanner/sanner.page').then((m) => m.SannerPage) },
+    ],
+  },
+];

@@ -1,0 +1,70 @@
+/**
+ * Encodings of the wire: Base64 identities, URI-encoded query values, the percent escape of `EscapedDataBody`
+ * and the Basic credentials. Every encoder answers undefined instead of throwing when its input cannot be
+ * encoded, so the operation can end without sending.
+ */
+
+const HEX = '0123456789ABCDEF';
+/** Units the data escape keeps: letters, digits and @ * _ + - . / */
+const KEPT = /^[A-Za-z0-9@*_+\-./]$/;
+
+/** The legacy percent escape, unit by unit: %XX below 256, %uXXXX above; lone surrogates escape like any unit. */
+export function escapeData(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (KEPT.test(ch)) {
+      out += ch;
+      continue;
+    }
+    const unit = text.charCodeAt(i);
+    out += unit < 256 ? `%${hex(unit, 2)}` : `%u${hex(unit, 4)}`;
+  }
+  return out;
+}
+
+function hex(value: number, digits: number): string {
+  let out = '';
+  for (let d = digits - 1; d >= 0; d--) out += HEX[(value >> (d * 4)) & 15];
+  return out;
+}
+
+/** The body record of saves and workflow steps: the payload's JSON text, escaped. */
+export function escapedDataBody(payload: unknown): { data: string } {
+  return { data: escapeData(JSON.stringify(payload) ?? 'null') };
+}
+
+/** Base64 of the text taken one byte per unit; undefined when a unit is above 255. */
+export function base64Latin1(text: string): string | undefined {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 255) return undefined;
+  return btoa(text);
+}
+
+/** The identity form of e-mail addresses, user names and auditors (nothing counts as the empty text). */
+export function base64Identity(text: string | null | undefined): string | undefined {
+  return base64Latin1(text ?? '');
+}
+
+/** "Basic " and the Base64 of user name, ":" and password; undefined when either holds a unit above 255. */
+export function basicAuthorization(username: string, password: string): string | undefined {
+  const token = base64Latin1(`${username}:${password}`);
+  return token === undefined ? undefined : `Basic ${token}`;
+}
+
+/** The URI encoding of query values (UTF-8 percent escapes); undefined for a lone surrogate. */
+export function uriValue(value: string | number | null | undefined): string | undefined {
+  try {
+    return encodeURIComponent(String(value ?? ''));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Decodes standard Base64 to one character per byte, without UTF-8 decoding; undefined when not Base64. */
+export function decodeBase64Latin1(text: string): string | undefined {
+  try {
+    return atob(text.trim());
+  } catch {
+    return undefined;
+  }
+}

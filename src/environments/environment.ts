@@ -1,0 +1,2 @@
+/** The build environment: `production` switches the framework's development checks off. */
+export const environment = { production: false };
