@@ -8,7 +8,8 @@ import { providePlatform } from './platform/provide-platform';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    // Alert and loading messages are markup built by the app, with every inserted text escaped.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation(), withPreloading(PreloadAllModules)),
     providePlatform(),

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { demoRoutes } from '../environments/demo-routes';
 import { tabsRoutes } from './portal/tabs/tabs.routes';
 
 /**
@@ -29,4 +30,5 @@ export const routes: Routes = [
   { path: 'form-list-sub', loadComponent: () => import('./portal/form-list-sub/form-list-sub.page').then((m) => m.FormListSubPage) },
   { path: 'ckorpform', loadComponent: () => import('./portal/ckorpform/ckorpform.page').then((m) => m.CkorpformPage) },
   ...tabsRoutes,
+  ...demoRoutes,
 ];

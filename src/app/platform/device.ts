@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 export type DeviceOs = 'ios' | 'android' | 'web';
 
@@ -23,6 +24,8 @@ export class WebDevice implements Device {
     return Promise.resolve();
   }
   os(): DeviceOs {
+    const native = Capacitor.getPlatform();
+    if (native === 'ios' || native === 'android') return native;
     if (/iPhone|iPad|iPod/i.test(this.userAgent)) return 'ios';
     if (/Android/i.test(this.userAgent)) return 'android';
     return 'web';

@@ -1,0 +1,36 @@
+import { APIRequestContext, expect, request } from '@playwright/test';
+
+/** The demo servers of this run sit on the ports after the app's. */
+export const PORT_BASE = Number(process.env['PORT_BASE'] ?? 9200);
+export const CUSTOMER_URL = `http://127.0.0.1:${PORT_BASE + 4}`;
+export const DEMO_LOGIN = { code: 'NWDEMO', email: 'auditor@northwind.example', password: 'Audit2027!' };
+export const SSO_CODE = 'NWSSO';
+
+export type DemoServerName = 'primary' | 'f1' | 'f2' | 'customer';
+export type DemoMode = 'ok' | 'fail' | 'drop' | 'timeout' | 'loginpage';
+
+async function control(body: Record<string, unknown>): Promise<void> {
+  const api: APIRequestContext = await request.newContext();
+  const reply = await api.post(`${CUSTOMER_URL}/__demo/control`, { data: body });
+  expect(reply.ok(), `demo control ${JSON.stringify(body)}`).toBe(true);
+  await api.dispose();
+}
+
+/** Restores the demo servers' seed data, sessions and modes. */
+export function resetDemo(): Promise<void> {
+  return control({ reset: true });
+}
+
+/** Makes one demo server fail, drop connections, hang, or answer the login page. */
+export function setServerMode(server: DemoServerName, mode: DemoMode): Promise<void> {
+  return control({ server, mode });
+}
+
+/** The requests the customer or management servers received for one operation. */
+export async function demoRequests(op: string): Promise<unknown[]> {
+  const api = await request.newContext();
+  const reply = await api.get(`${CUSTOMER_URL}/__demo/requests?op=${encodeURIComponent(op)}`);
+  const rows = (await reply.json()) as unknown[];
+  await api.dispose();
+  return rows;
+}

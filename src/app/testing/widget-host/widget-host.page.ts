@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
+import { WIDGETS } from './widget-registry';
+
+/** What a test sees when the widget closes: the dismiss data and role. */
+export interface WidgetAnswer {
+  data: unknown;
+  role: string | undefined;
+}
+
+declare global {
+  interface Window {
+    widgetHost?: { open(name: string, props?: Record<string, unknown>): Promise<WidgetAnswer> };
+  }
+}
+
+/**
+ * Test-only host (demo builds): a test calls `window.widgetHost.open(name, props)` without awaiting, works the
+ * widget through the screen, then awaits the answer the widget closed with. The last answer is also shown as JSON.
+ */
+@Component({
+  selector: 'app-widget-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header><ion-toolbar><ion-title>Widget host</ion-title></ion-toolbar></ion-header>
+    <ion-content class="ion-padding">
+      <pre data-testid="answer">{{ answer() }}</pre>
+    </ion-content>
+  `,
+})
+export class WidgetHostPage implements OnDestroy {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly popoverCtrl = inject(PopoverController);
+  protected readonly answer = signal('');
+
+  constructor() {
+    window.widgetHost = { open: (name, props) => this.open(name, props ?? {}) };
+  }
+
+  ngOnDestroy(): void {
+    delete window.widgetHost;
+  }
+
+  private async open(name: string, componentProps: Record<string, unknown>): Promise<WidgetAnswer> {
+    const entry = WIDGETS[name];
+    if (!entry) throw new Error(`no widget named ${name}`);
+    const component = await entry.load();
+    const overlay =
+      entry.kind === 'modal'
+        ? await this.modalCtrl.create({ component, componentProps, cssClass: entry.cssClass })
+        : await this.popoverCtrl.create({ component, componentProps, cssClass: entry.cssClass });
+    await overlay.present();
+    const { data, role } = await overlay.onWillDismiss();
+    this.answer.set(JSON.stringify({ data, role }));
+    return { data, role };
+  }
+}
