@@ -3,6 +3,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DEVICE } from './platform/device';
 import { LOCAL_STORE } from './platform/stores';
+import { StartupLoginCheckService } from './services/startup-login-check.service';
 
 /** The root: one page outlet. At start it checks a remembered login, readies the device and sets the UI language. */
 @Component({
@@ -15,9 +16,11 @@ export class AppComponent {
   private readonly device = inject(DEVICE);
   private readonly local = inject(LOCAL_STORE);
   private readonly translate = inject(TranslateService);
+  private readonly startupCheck = inject(StartupLoginCheckService);
 
   constructor() {
-    this.initializeApp();
+    void this.startupCheck.run();
+    void this.initializeApp();
     this.initTranslate();
   }
 

@@ -1,9 +1,9 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { PreloadAllModules, provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
+import { provideAppTranslation } from './services/custom-translate-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,6 +13,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation(), withPreloading(PreloadAllModules)),
     providePlatform(),
-    provideTranslateService(),
+    ...provideAppTranslation(),
   ],
 };

@@ -1,6 +1,22 @@
 import { BodyMode, HttpOutcome, NativeHttp } from './http';
 
-/** The native HTTP client's browser implementation on `fetch`, keeping the server's cookies. */
+/** Timers the client uses for its time-out; injectable so tests can drive them. */
+export interface TimerFns {
+  setTimeout(handler: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const browserTimers: TimerFns = {
+  setTimeout: (handler, ms) => globalThis.setTimeout(handler, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The native HTTP client's browser implementation on `fetch`. The server's session cookies go with every request
+ * (`credentials: 'include'`), so a login made by the single-sign-on exchange carries over to requests without
+ * headers. A network failure or a browser that reports itself offline is `offline`; a time-out, an error status
+ * or any other failure is `failed`.
+ */
 export class WebNativeHttp implements NativeHttp {
   private timeoutMs = 180_000;
   private mode: BodyMode = 'urlencoded';
@@ -8,6 +24,7 @@ export class WebNativeHttp implements NativeHttp {
   constructor(
     private readonly fetchFn: typeof fetch,
     private readonly nav: Pick<Navigator, 'onLine'>,
+    private readonly timers: TimerFns = browserTimers,
   ) {}
 
   setRequestTimeout(seconds: number): void {
@@ -19,21 +36,61 @@ export class WebNativeHttp implements NativeHttp {
   }
 
   get(url: string, headers: Record<string, string>): Promise<HttpOutcome> {
-    return this.send(url, { method: 'GET', headers });
+    return this.send(url, { method: 'GET', headers: { ...headers } });
   }
 
+  /** A null or undefined body posts nothing; otherwise the body mode in force decides its form and type. */
   post(url: string, body: unknown, headers: Record<string, string>): Promise<HttpOutcome> {
-    return this.send(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    if (body === null || body === undefined) return this.send(url, { method: 'POST', headers: { ...headers } });
+    const encoded = encodeBody(body, this.mode);
+    return this.send(url, { method: 'POST', headers: withContentType(headers, encoded.type), body: encoded.text });
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpOutcome> {
     if (this.nav.onLine === false) return { kind: 'offline' };
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = this.timers.setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
     try {
-      const response = await this.fetchFn(url, { ...init, credentials: 'include' });
+      const response = await this.fetchFn(url, { ...init, credentials: 'include', signal: abort.signal });
       const data = await response.text();
-      return response.ok ? { kind: 'reply', status: response.status, data } : { kind: 'failed', status: response.status, reason: 'status' };
+      if (response.ok) return { kind: 'reply', status: response.status, data };
+      return { kind: 'failed', status: response.status, reason: 'status' };
     } catch {
+      if (timedOut) return { kind: 'failed', status: 0, reason: 'timeout' };
       return { kind: 'offline' };
+    } finally {
+      this.timers.clearTimeout(timer);
     }
   }
+}
+
+/** The body text and its content type in a body mode. */
+export function encodeBody(body: unknown, mode: BodyMode): { text: string; type: string } {
+  if (mode === 'json') return { text: JSON.stringify(body), type: 'application/json' };
+  const form = new URLSearchParams();
+  if (typeof body === 'object' && body !== null) {
+    for (const [name, value] of Object.entries(body)) form.append(name, formValue(value));
+  }
+  return { text: form.toString(), type: 'application/x-www-form-urlencoded; charset=UTF-8' };
+}
+
+function formValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The caller's headers with the body's content type; a JSON content type given by the caller is kept. */
+function withContentType(headers: Record<string, string>, type: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  let given: string | undefined;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'content-type') given = value;
+    else out[name] = value;
+  }
+  out['Content-Type'] = type === 'application/json' && given?.toLowerCase().includes('json') ? given : type;
+  return out;
 }

@@ -14,6 +14,8 @@ import { QR_SCANNER } from './qr-scanner';
 import { WebQrScanner } from './qr-scanner.web';
 import { KEY_VALUE_STORE, LOCAL_STORE } from './stores';
 import { SYSTEM_BROWSER, WebSystemBrowser } from './system-browser';
+import { WEB_VIEW_HTTP } from './web-view-http';
+import { FetchWebViewHttp } from './web-view-http.web';
 
 /** Binds every device-layer token once, to the implementations that work in a browser web view. */
 export function providePlatform(): EnvironmentProviders {
@@ -22,6 +24,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: LOCAL_STORE, useFactory: () => new WebLocalStore(localStorage) },
     { provide: CIPHER, useFactory: () => new OpenSslCipher() },
     { provide: NATIVE_HTTP, useFactory: () => new WebNativeHttp(fetch.bind(globalThis), navigator) },
+    { provide: WEB_VIEW_HTTP, useFactory: () => new FetchWebViewHttp(fetch.bind(globalThis)) },
     { provide: SYSTEM_BROWSER, useFactory: () => new WebSystemBrowser(window) },
     { provide: APP_LINKS, useFactory: () => new WebAppLinks(window, APP_SCHEME) },
     { provide: CAMERA, useFactory: () => new WebCamera() },

@@ -12,7 +12,6 @@ export class LogoutService {
 
   /** `Logout`: query begins with "?&"; the password argument is never sent. A set `status` means recorded. */
   setLogout(userid: string, pass: string, email: string, language: string, protalGroup: string, needback?: ServerChoice): Promise<ManagementOutcome> {
-    void pass;
     return sendManagement(
       this.http,
       {

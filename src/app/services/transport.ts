@@ -35,7 +35,7 @@ export function credentialHeaders(authorization: string): Record<string, string>
 }
 
 /** Whether a customer request carries the credentials header set. */
-export function hasCredentials(credentials: Credentials | undefined): credentials is Credentials {
+export function hasCredentials(credentials: Credentials | undefined): boolean {
   return !!credentials && credentials.username !== '' && credentials.password !== '';
 }
 
@@ -46,7 +46,7 @@ async function send(http: NativeHttp, request: WireRequest, credentials?: Creden
   const query = buildQuery(request.query, Date.now());
   if (query === undefined) return logged(request.operation, 'not encodable', { kind: 'unsendable' });
   let headers: Record<string, string> = {};
-  if (hasCredentials(credentials)) {
+  if (credentials && hasCredentials(credentials)) {
     if (!mayCarryCredentials(request.address)) return logged(request.operation, 'insecure server', { kind: 'insecure' });
     const authorization = basicAuthorization(credentials.username, credentials.password);
     if (authorization === undefined) return logged(request.operation, 'not encodable', { kind: 'unsendable' });

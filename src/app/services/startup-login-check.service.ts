@@ -1,0 +1,59 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppConfig } from '../config';
+import { CIPHER } from '../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
+import { AuthenticationService } from './authentication.service';
+import { isLoginPageReply, isRecord, isSignedIn, parseJsonRecord } from './reply-forms';
+import { LoginDetails } from './services.models';
+
+/**
+ * The start-up login check: when the stored login is still accepted (or the device has no connection) and the
+ * user had not logged out, moves on to the home tab. Shows, stores and removes nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupLoginCheckService {
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly auth = inject(AuthenticationService);
+  private readonly router = inject(Router);
+
+  /** Starts the check once, at root-component construction; resolves when it has ended. Never rejects. */
+  async run(): Promise<void> {
+    try {
+      const randomKey = this.cipher.decrypt(this.local.get('eky'), AppConfig.BgColor) ?? '';
+      const hasLogged = this.local.get('hasLogged');
+      const stored = await this.store.get<unknown>('loginDetails');
+      const details = this.readLoginDetails(stored, randomKey);
+      if (!details) return;
+      if ((await this.stillSignedIn(details)) && hasLogged === 'true') await this.router.navigateByUrl('/tabs/tab1');
+    } catch {
+      console.warn('start-up login check ended early');
+    }
+  }
+
+  private readLoginDetails(stored: unknown, randomKey: string): LoginDetails | undefined {
+    if (typeof stored !== 'string' || stored === '') return undefined;
+    const record = parseJsonRecord(this.cipher.decrypt(stored, randomKey));
+    return record ? (record as unknown as LoginDetails) : undefined;
+  }
+
+  /** Signed in (true or 1) or offline; a missing reply, the login page or a non-JSON body is not. */
+  private async stillSignedIn(details: LoginDetails): Promise<boolean> {
+    const outcome = await this.auth.login(
+      text(details.username),
+      text(details.password),
+      text(details.server),
+      text(details.folder),
+    );
+    if (outcome.kind === 'offline') return true;
+    if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data)) return false;
+    const reply = parseJsonRecord(outcome.data);
+    return isRecord(reply) && (isSignedIn(reply) || reply['returnResponse'] === 'offline');
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
