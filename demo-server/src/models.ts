@@ -125,6 +125,8 @@ export interface DemoDocument {
   sectionids?: string[];
   auditTrail: string[];
   mainUnid?: string;
+  /** Ids of associated forms listed with the document's actions. */
+  assoc?: string[];
   auditor?: string;
   deleted?: boolean;
 }

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController, IonicSafeString } from '@ionic/angular';
 
 /** One alert button: a label that only closes, or a label with a role and an action run on tap. */
-export type AlertButton = string | { text: string; role?: string; handler?: () => unknown };
+export type AlertButton = string | { text: string; role?: string; handler?: () => void };
 
 /**
  * The shared alert. The message is markup (lines separated by "<br/>"): callers build it themselves and pass every

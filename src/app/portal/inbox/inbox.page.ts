@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-/** Inbox: not built yet; its route resolves to this title-only page. */
+/** An empty screen inside the tab shell; no button or link leads here. It holds no state and reads nothing. */
 @Component({
   selector: 'app-inbox',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,16 +1,244 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import {
+  IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSegment,
+  IonSegmentButton, IonToolbar, LoadingController, NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, cloudDone, cloudOffline, power } from 'ionicons/icons';
+import { SharedAlertService } from '../../common/common/shared-alert.service';
+import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { escapeHtml } from '../../common/escape-html';
+import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
+import { readOfflineMode } from '../../common/offline-mode/offline-mode';
+import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { AppConfig } from '../../config';
+import { CIPHER } from '../../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { GetAppPortalService } from '../../services/get-app-portal.service';
+import { LogoutService } from '../../services/logout.service';
+import { withFallbacks } from '../../services/management-chain';
+import { isLoginPageReply, isRecord, parseJson, parseJsonRecord } from '../../services/reply-forms';
+import { LoginDetails, PortalInfo, PortalTile } from '../../services/services.models';
+import { UI_LANGUAGE } from '../../services/ui-language';
+import { LOGIN_GATE } from '../tabs/login-gate';
+import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } from '../tabs/portal-record';
+import { readLoginDetails } from '../tabs/stored-login';
+import { HomeDownloadsService } from './home-downloads';
+import { HomeOverlays } from './home-overlays';
+import {
+  choosePortalTitle, ORP_LINKS, ORP_PORTAL_TITLE, OrpLanguage, OrpLink, orpCountsOf, orpListParams, showAddButton,
+  tileListParams, tileNewForm, tilesOf,
+} from './home-portal';
 
-/** Home: not built yet; its route resolves to this title-only page. */
+/** The home tab: the tiles of one of the user's portals, or the ORP-audit layout with its counts. */
 @Component({
   selector: 'app-tab1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Home</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonBadge, IonSegment, IonSegmentButton],
+  templateUrl: './tab1.page.html',
+  styleUrl: './tab1.page.scss',
 })
-export class Tab1Page {}
+export class Tab1Page {
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly portalService = inject(GetAppPortalService);
+  private readonly logoutService = inject(LogoutService);
+  private readonly downloads = inject(HomeDownloadsService);
+  private readonly offlinePrompt = inject(OfflinePromptService);
+  private readonly alert = inject(SharedAlertService);
+  private readonly loginGate = inject(LOGIN_GATE);
+  private readonly uiLanguage = inject(UI_LANGUAGE);
+  private readonly overlays = new HomeOverlays(inject(LoadingController));
+
+  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
+  private portalInfo: PortalInfo | undefined;
+  private loginDetails: LoginDetails | undefined;
+  /** The UI language when the login record arrived; compared with the stored `lan`. */
+  private lan = '';
+  private strLoading = 'loading....';
+  private params: ParamMap | undefined;
+
+  protected readonly portalTile = signal<string | undefined>(undefined);
+  protected readonly data = signal<PortalTile[]>([]);
+  protected readonly orpCount = signal<number[]>([0, 0, 0]);
+  protected readonly deflanguage = signal<OrpLanguage>('fr');
+  protected readonly offlineFlag = signal(readOfflineMode(this.local));
+  protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#B81321';
+  protected readonly titlelog = signal<string | undefined>(undefined);
+  protected readonly orpLinks = ORP_LINKS;
+  protected readonly pictureBase = `${AppConfig.domain}/${AppConfig.folder}/`;
+  protected readonly isOrpLayout = computed(() => this.portalTile() === ORP_PORTAL_TITLE);
+  protected readonly showAdd = showAddButton;
+
+  constructor() {
+    addIcons({ power, cloudDone, cloudOffline, addCircleOutline });
+    void this.showFirstOverlay();
+    void this.build();
+  }
+
+  protected openList(tile: PortalTile): void {
+    void this.nav.navigateForward(['form-list'], { queryParams: tileListParams(tile, this.portalTile() ?? '') });
+  }
+
+  protected newForm(tile: PortalTile): void {
+    const target = tileNewForm(tile, this.portalTile() ?? '');
+    void this.nav.navigateForward([target.route], { queryParams: target.params });
+  }
+
+  protected openOrpList(link: OrpLink): void {
+    void this.nav.navigateForward(['form-list'], { queryParams: orpListParams(link, this.deflanguage(), this.portalTile() ?? '') });
+  }
+
+  /** The ORP link titles' language only; the UI language stays. */
+  protected segmentChanged(value: unknown): void {
+    this.deflanguage.set(value === 'en' ? 'en' : 'fr');
+  }
+
+  /** Refused in offline mode; otherwise the log-out notice, and `loginpass` as the new root once it is recorded. */
+  protected async logout(): Promise<void> {
+    const language = this.uiLanguage();
+    if (this.offlineFlag()) {
+      const pack = await readStoredPack(this.store);
+      const message = `${escapeHtml(packText(pack, 'online', 'notLogout', 'You cannot log out in offline mode.'))}<br/>${escapeHtml(packText(pack, 'online', 'logoutTip', ''))}`;
+      await this.alert.presentAlert(message, '', 'OK');
+      return;
+    }
+    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    if (!details) return;
+    const outcome = await withFallbacks((needback) =>
+      this.logoutService.setLogout(details.username, details.password, details.email, language, this.portalTile() ?? '', needback),
+    );
+    if (outcome.kind === 'offline') return this.offerOffline(false);
+    const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
+    if (!reply || !reply['status']) return;
+    await this.nav.navigateRoot(['loginpass']);
+    this.local.set('hasLogged', 'false');
+  }
+
+  private async showFirstOverlay(): Promise<void> {
+    this.strLoading = packText(await readStoredPack(this.store), 'public', 'loading', 'loading....');
+    this.overlays.first.show(this.strLoading);
+  }
+
+  private async build(): Promise<void> {
+    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    if (!details) return;
+    this.loginDetails = details;
+    this.lan = this.uiLanguage();
+    if (this.local.get('lan')) {
+      this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => void this.followParams(params));
+    }
+    const branding = parseJson(await this.store.get<string>('HeaderCompanyLogo'));
+    const logo = isRecord(branding) ? branding['HeaderCompanyLogo'] : undefined;
+    if (typeof logo === 'string' && logo !== '') this.titlelog.set(logo);
+  }
+
+  /** One set of route parameters: the counts, then (without `lan`) the language check and the portal. */
+  private async followParams(params: ParamMap): Promise<void> {
+    this.params = params;
+    if (params.get('title') === ORP_PORTAL_TITLE) void this.loadOrpCounts();
+    if (params.get('lan')) return;
+    this.checkLanguage();
+    const token = await this.store.get(PORTAL_TOKEN_KEY);
+    const hasToken = token !== undefined && token !== null && token !== '';
+    if (hasToken && this.portalInfo) return this.showPortal();
+    this.overlays.portal.show(this.strLoading);
+    this.loginGate(() => this.initPortal(hasToken ? token : undefined), {
+      hideOverlay: () => this.overlays.portal.hide(),
+      handOver: 'next-step',
+      failureDelayMs: 0,
+      details: this.loginDetails,
+    });
+  }
+
+  private async loadOrpCounts(): Promise<void> {
+    if (!this.loginDetails) return;
+    this.overlays.orp.show(this.strLoading);
+    try {
+      const outcome = await this.portalService.getORPCount(this.loginDetails);
+      if (outcome.kind === 'offline') return this.orpCount.set([0, 0, 0]);
+      if (outcome.kind !== 'reply') return;
+      if (isLoginPageReply(outcome.data)) return void this.nav.navigateForward(['authemail']);
+      const body = parseJson(outcome.data);
+      if (isRecord(body) && body['returnResponse'] === 'offline') return this.orpCount.set([0, 0, 0]);
+      const counts = orpCountsOf(body);
+      if (counts) this.orpCount.set(counts);
+    } finally {
+      this.overlays.orp.hide();
+    }
+  }
+
+  /** The portal load with a token (undefined: none stored; empty: the full record). */
+  private async initPortal(token: unknown): Promise<void> {
+    try {
+      if (!this.loginDetails) return;
+      const reply = classifyPortalReply(await this.portalService.getPortalInfo(this.loginDetails, '', token));
+      switch (reply.kind) {
+        case 'login-page':
+          await this.nav.navigateForward(['authemail']);
+          return;
+        case 'none':
+          return;
+        case 'offline':
+          this.overlays.first.hide();
+          if (!this.offlineFlag()) return this.offerOffline(true);
+          this.portalInfo = await readStoredPortal(this.store);
+          break;
+        case 'unchanged':
+          this.portalInfo = await readStoredPortal(this.store);
+          break;
+        case 'full':
+          this.portalInfo = reply.record;
+          this.portalTile.set(reply.record.selectedPortal);
+          await storePortal(this.store, reply.record);
+          break;
+      }
+      await this.showPortal();
+    } finally {
+      this.overlays.portal.hide();
+    }
+  }
+
+  /** Chooses the portal on show and lists its tiles; a record without `items` gives way to the stored one. */
+  private async showPortal(): Promise<void> {
+    if (this.portalInfo && !Array.isArray(this.portalInfo.items)) this.portalInfo = await readStoredPortal(this.store);
+    const current = this.portalTile() ?? this.portalInfo?.selectedPortal;
+    const params = { title: this.params?.get('title'), selectPortalIndex: this.params?.get('selectPortalIndex') };
+    const title = choosePortalTitle(current, params, this.portalInfo);
+    this.portalTile.set(title);
+    this.data.set(tilesOf(this.portalInfo, title));
+  }
+
+  /** The offline prompt; after "yes" the page is in offline mode, and the portal load goes back to the home tab. */
+  private offerOffline(goHome: boolean): void {
+    this.offlinePrompt.offerOfflineMode({
+      offlineStep: () => {
+        this.offlineFlag.set(true);
+        if (goHome) void this.nav.navigateBack(['tabs/tab1'], { queryParams: { title: this.portalTile() } });
+      },
+    });
+  }
+
+  /** When the UI language differs from the stored one: store it, report it, and download again in it. */
+  private checkLanguage(): void {
+    const stored = this.local.get('lan');
+    const details = this.loginDetails;
+    if (!stored || stored === this.lan || !details) return;
+    this.overlays.processing.show(this.strLoading);
+    this.downloads.storeLanguage(this.lan);
+    void this.downloads.reportLanguage(details, this.lan);
+    void this.downloads
+      .downloadSmartTemplates(details)
+      .then((result) => (result === 'login-page' ? this.nav.navigateForward(['authemail']) : undefined))
+      .finally(() => this.overlays.processing.hide());
+    void this.downloads.downloadChecklistTemplates(details);
+    void this.downloads.downloadLanguagePack(this.lan);
+    void this.initPortal('');
+  }
+}

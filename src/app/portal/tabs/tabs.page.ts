@@ -1,18 +1,123 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, NavController, PopoverController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, home, list, scan, settings } from 'ionicons/icons';
+import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { CIPHER } from '../../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { GetAppPortalService } from '../../services/get-app-portal.service';
+import { PortalInfo } from '../../services/services.models';
+import { DocumentLinkService } from '../document-links/document-link.service';
+import { PopoverComponent } from '../tab1/component/popover/popover.component';
+import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } from './portal-record';
+import { readLoginDetails } from './stored-login';
 
-/** The tab shell: the tab pages show in its own outlet above the tab bar. */
+/**
+ * The tab shell: the tab pages above a bar of five buttons. Made once per login; on creation it opens the
+ * default home, loads the portal record its menus need, and handles e-mailed document links while it lives.
+ */
 @Component({
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
-  template: `
-    <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="tab1"><ion-label>Home</ion-label></ion-tab-button>
-        <ion-tab-button tab="tab3"><ion-label>To-Do</ion-label></ion-tab-button>
-      </ion-tab-bar>
-    </ion-tabs>
-  `,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
 })
-export class TabsPage {}
+export class TabsPage implements OnDestroy {
+  private readonly nav = inject(NavController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly portalService = inject(GetAppPortalService);
+  private readonly documentLinks = inject(DocumentLinkService);
+
+  /** The tab on show as the tab bar reports it; "home" until its first report. */
+  private readonly flag = signal('home');
+  private readonly portalInfo = signal<PortalInfo | undefined>(undefined);
+  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
+  private readonly stopLinks: () => void;
+  /** The company colour of every button; undefined keeps the kit's own colours. */
+  protected readonly colour = signal<string | undefined>(undefined);
+
+  constructor() {
+    addIcons({ home, list, eye, scan, settings });
+    this.stopLinks = this.documentLinks.listenForEmailedLinks();
+    this.colour.set(readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || undefined);
+    void this.gotoDefaultHome();
+    void this.loadPortal();
+  }
+
+  ngOnDestroy(): void {
+    this.stopLinks();
+  }
+
+  /** Home: the stored default home, read afresh on every press. */
+  protected async gotoDefaultHome(): Promise<void> {
+    const portal = await this.store.get('portal');
+    if (portal === 'To-Do') {
+      await this.nav.navigateRoot(['tabs/tab3']);
+    } else if (typeof portal === 'string' && portal !== '') {
+      await this.nav.navigateRoot(['tabs/tab1'], { queryParams: { key: 'data', title: portal } });
+    } else {
+      await this.nav.navigateRoot(['tabs/tab1']);
+    }
+  }
+
+  /** Portal: the only portal (nothing while the home tab is on show), else the portal menu. */
+  protected async presentPopoverPortal(event: Event): Promise<void> {
+    const titles = this.portalInfo()?.userallportal;
+    if (Array.isArray(titles) && titles.length === 1) {
+      if (this.flag() !== 'tab1') await this.nav.navigateRoot(['tabs/tab1'], { queryParams: { key: 'data', title: titles[0] } });
+      return;
+    }
+    await this.openMenu(event, 'my-custom-class', { type: 'portal', portal: this.portalInfo() });
+  }
+
+  /** Setting: the settings menu, with portal index 0. */
+  protected async presentPopover(event: Event): Promise<void> {
+    await this.openMenu(event, 'my-custom-class-set', { type: 'setup', portal: this.portalInfo(), selectPortalIndex: 0 });
+  }
+
+  /** QR: the scanner page above the shell, without the tab bar. */
+  protected async openScanner(): Promise<void> {
+    await this.nav.navigateForward(['sanner']);
+  }
+
+  /** The tab bar's report of a newly shown tab. */
+  protected change(event: { tab: string }): void {
+    this.flag.set(event.tab);
+  }
+
+  private async openMenu(event: Event, cssClass: string, componentProps: Record<string, unknown>): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: PopoverComponent, cssClass, componentProps, event, arrow: false });
+    await popover.present();
+  }
+
+  /**
+   * The portal record for the menus: a full reply replaces the stored copy; no connection or an unchanged
+   * reply uses the stored copy without asking; the login page opens `authemail`.
+   */
+  private async loadPortal(): Promise<void> {
+    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    if (!details) return;
+    const token = await this.store.get(PORTAL_TOKEN_KEY);
+    const reply = classifyPortalReply(await this.portalService.getPortalInfo(details, '', token ?? undefined));
+    switch (reply.kind) {
+      case 'login-page':
+        await this.nav.navigateForward(['authemail']);
+        return;
+      case 'offline':
+      case 'unchanged':
+        this.portalInfo.set(await readStoredPortal(this.store));
+        return;
+      case 'full':
+        this.portalInfo.set(reply.record);
+        await storePortal(this.store, reply.record);
+        return;
+      case 'none':
+        return;
+    }
+  }
+}

@@ -12,6 +12,8 @@ export const tabsRoutes: Routes = [
       { path: 'tab3', loadComponent: () => import('../tab3/tab3.page').then((m) => m.Tab3Page) },
       { path: 'inbox', loadComponent: () => import('../inbox/inbox.page').then((m) => m.InboxPage) },
       { path: 'sanner', loadComponent: () => import('../sanner/sanner.page').then((m) => m.SannerPage) },
+      { path: 'tabs', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },
 ];

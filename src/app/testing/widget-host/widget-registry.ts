@@ -11,3 +11,5 @@ export interface WidgetEntry {
  * The widgets the browser tests can open on the host page, by name. Each widget's folder adds its entry here.
  */
 export const WIDGETS: Record<string, WidgetEntry> = {};
+
+WIDGETS['riskmatrix'] = { kind: 'modal', load: () => import('../../common/riskmatrix/riskmatrix.component').then((m) => m.RiskmatrixComponent) };

@@ -1,0 +1,137 @@
+/** Turns a stored document into its document reply: its template carrying the document's values. */
+
+import type { DemoDocument, DemoState, DemoUser, JsonRecord, JsonValue } from './models';
+import { buildChecklistSet } from './seed/ck-templates';
+import { buildSmartTemplates, localiseTemplates } from './seed/smart-templates';
+import { menu } from './seed/template-kit';
+import { dmyDate } from './wire';
+
+const SMART = buildSmartTemplates();
+const CHECKLISTS = buildChecklistSet();
+
+export function smartTemplateSet(lan: string): JsonRecord {
+  return { templates: localiseTemplates(structuredClone(SMART), lan) };
+}
+
+export function checklistTemplateSet(): JsonRecord {
+  return structuredClone(CHECKLISTS);
+}
+
+export function findTemplate(templateId: string): JsonRecord | undefined {
+  const all = [...SMART, ...(CHECKLISTS['templates'] as JsonRecord[])];
+  const found = all.find((t) => t['templateId'] === templateId);
+  return found ? structuredClone(found) : undefined;
+}
+
+type Buttons = [string, string][];
+const CLOSE: [string, string] = ['btnClose', 'Close'];
+
+function smartMenu(doc: DemoDocument, user: DemoUser, subforms: boolean): Buttons {
+  const sub: Buttons = subforms ? [['btnNewSubForm', 'New Sub-form']] : [];
+  switch (doc.WFStatus) {
+    case 'Draft':
+    case 'Rejected':
+      return [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnDelete', 'Delete'], CLOSE];
+    case 'Open':
+      return [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], ...sub, ['btnEmailLink', 'E-mail Link'], CLOSE];
+    case 'In Review':
+    case 'Pending Acceptance':
+    case 'Pending Management Representative Review':
+      return doc.formMR === user.username
+        ? [['btnApprove', 'Approve'], ['btnReject', 'Reject'], ['btnReAssign', 'Re-assign'], CLOSE]
+        : [['btnNewAction', 'New Action'], CLOSE];
+    default:
+      return [['btnReopen', 'Reopen'], ['btnPdf', 'PDF'], ...sub, CLOSE];
+  }
+}
+
+function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
+  const orp = doc.kind === 'orp';
+  switch (doc.WFStatus) {
+    case 'Draft':
+      return orp
+        ? [['btnPerformAudit', 'Perform Audit'], ['btnDraftReassign', 'Reassign Auditor'], ['btnDelete', 'Delete'], CLOSE]
+        : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnDelete', 'Delete'], CLOSE];
+    case 'Open':
+      return orp
+        ? [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnSubmitAndComplete', 'Submit and Complete'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE]
+        : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE];
+    case 'In Review':
+      return doc.formMR === user.username ? [['btnApprove', 'Approve'], ['btnReject', 'Reject'], CLOSE] : [CLOSE];
+    default:
+      return [['btnReopen', 'Reopen'], CLOSE];
+  }
+}
+
+function answerColour(sec: JsonRecord, value: string): string {
+  const settings = (sec['AnswerSettings'] as string[] | undefined) ?? [];
+  const hit = settings.find((s) => s.split('~')[0] === value);
+  return hit ? (hit.split('~')[2] ?? '') : '';
+}
+
+function fillQuestions(sec: JsonRecord, answers: string[]): void {
+  const rows = ((sec['dynamicData'] as JsonRecord | undefined)?.['quesList'] as JsonRecord[][] | undefined) ?? [];
+  rows.forEach((row, i) => {
+    const value = answers[i] ?? '';
+    row[1]['value'] = value;
+    row[1]['color'] = answerColour(sec, value);
+  });
+  const yes = answers.filter((a) => ['Yes', 'OK'].includes(a)).length;
+  const counted = answers.filter((a) => a && !['N/A', 'NA'].includes(a)).length;
+  if (answers.length) {
+    const pct = counted ? Math.round((yes / counted) * 100) : 0;
+    Object.assign(sec, { result1: String(yes), result2: String(counted), result3: String(pct), score: `${yes}/${counted}   (${pct}%)` });
+  }
+}
+
+function microRows(state: DemoState, doc: DemoDocument, sec: JsonRecord): JsonValue[] {
+  const disp = ((sec['dispFields'] as JsonRecord[] | undefined) ?? []).map((d) => String(d['id']));
+  const fields = (sec['fields'] as JsonRecord[]) ?? [];
+  return state.seed.microRows
+    .filter((r) => r.mainUnid === doc.unid && r.secId === sec['secId'])
+    .map((r) => [
+      r.unid,
+      ...disp.map((id) => {
+        const f = fields.find((x) => x['name'] === `${sec['secId']}_${id}`);
+        return [String(r.values[`${sec['secId']}_${id}`] ?? ''), String(f?.['xtype'] ?? 'text')];
+      }),
+    ]);
+}
+
+function subDocs(state: DemoState, doc: DemoDocument): JsonValue[] {
+  return state.seed.documents
+    .filter((d) => !d.deleted && d.mainUnid === doc.unid)
+    .map((d) => ({ sunid: d.unid, formid: d.templateId, refNo: d.DocRefNumber, WFStatus: d.WFStatus, created: dmyDate(d.created), formMR: d.formMR }));
+}
+
+function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void {
+  for (const f of (sec['fields'] as JsonRecord[] | undefined) ?? []) {
+    const name = String(f['name']);
+    if (name in doc.values) f['value'] = structuredClone(doc.values[name]);
+  }
+  const answers = doc.answers?.[String(sec['secId'])];
+  if (sec['sectionType'] === 'F' && answers) fillQuestions(sec, answers);
+  if (sec['sectionType'] === '1' && sec['microData']) (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
+  if (sec['secType'] === 'subform') sec['sdocs'] = subDocs(state, doc);
+  if (sec['secId'] === 'AuditTrail') sec['secInfoContent'] = doc.auditTrail.join('\n');
+}
+
+/** The document's `FormTemplate`; `undefined` when its template is unknown. */
+export function renderDocument(state: DemoState, doc: DemoDocument, user: DemoUser): JsonRecord | undefined {
+  const t = findTemplate(doc.templateId);
+  if (!t) return undefined;
+  const body = t['template'] as JsonRecord;
+  body['DocRefNumber'] = doc.DocRefNumber;
+  body['status'] = doc.WFStatus;
+  if (Array.isArray(doc.savedSecs)) {
+    // A checklist saved by the app keeps the sections it sent; only the audit trail is the server's.
+    body['secs'] = structuredClone(doc.savedSecs);
+  }
+  const secs = body['secs'] as JsonRecord[];
+  secs.forEach((sec) => fillSection(state, doc, sec));
+  const hasSubforms = ((body['subform'] as JsonRecord)['templates'] as string[]).length > 0;
+  const buttons = doc.kind === 'smart' ? smartMenu(doc, user, hasSubforms) : checklistMenu(doc, user);
+  t['menubaritem'] = menu(...buttons);
+  t['sectionids'] = doc.sectionids ?? secs.map((s) => String(s['secId']));
+  return t;
+}

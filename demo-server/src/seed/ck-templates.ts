@@ -1,0 +1,144 @@
+/** The checklist templates served by `getAllCKForms`: two CK checklists and the ORP audit. */
+
+import type { JsonRecord } from '../models';
+import {
+  OK_SETTINGS,
+  YES_NO_SETTINGS,
+  auditTrailSection,
+  field,
+  formMrSection,
+  menu,
+  opts,
+  questionSection,
+  section,
+  summarySection,
+  template,
+} from './template-kit';
+
+const YES_NO = ['Yes', 'No', 'N/A'];
+
+function fireInspection(): JsonRecord {
+  const s = 'secInfo';
+  return template(
+    {
+      templateId: 'CK-FIRE',
+      title: 'Fire Safety Inspection',
+      guidance: '<p>Walk the whole site. Answer <b>N/A</b> only where the item does not exist.</p>',
+      secs: [
+        formMrSection(),
+        section(s, 'Inspection', [
+          field(s, 'Site', 'Site', 'singleou', { mandatory: 'Y' }),
+          field(s, 'InspDate', 'Inspection date', 'date', { mandatory: 'Y' }),
+          field(s, 'Weather', 'Conditions', 'checkbox', { options: opts('Night shift', 'Contractors on site') }),
+        ]),
+        questionSection('F01', 'Extinguishers', [
+          'Extinguishers are in their marked places',
+          'Pressure gauges are in the green zone',
+          'Inspection tags are less than 12 months old',
+          'Access to extinguishers is free of obstruction',
+        ], YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
+        questionSection('F02', 'Escape Routes', [
+          'Emergency exits open freely',
+          'Exit signs are lit',
+          'Assembly point signage is visible',
+        ], YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
+        summarySection(),
+        auditTrailSection(),
+      ],
+      mandaFields: [{ fieldId: `${s}_Site`, label: 'Site', type: 'm' }],
+    },
+    { menubaritem: menu(['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnClose', 'Close']) },
+  );
+}
+
+function audit5S(): JsonRecord {
+  const s = 'secAtelier';
+  return template(
+    {
+      templateId: 'CK-5S',
+      title: "Audit 5S de l'atelier",
+      secs: [
+        formMrSection('Responsable (MR)'),
+        section(s, 'Atelier', [
+          field(s, 'Atelier', 'Atelier', 'select', { options: opts('Maintenance', 'Usinage', 'Emballage'), mandatory: 'Y' }),
+          field(s, 'DateAudit', "Date de l'audit", 'date'),
+        ]),
+        questionSection('S01', 'Trier et ranger', [
+          "Seuls les outils nécessaires sont au poste",
+          'Chaque outil a un emplacement repéré',
+          'Les allées sont dégagées',
+        ], ['OK', 'NOK', 'NA'], OK_SETTINGS, 'Simple calculation by OK'),
+        questionSection('S02', 'Nettoyer et standardiser', [
+          'Le sol est propre et sec',
+          'Les standards de nettoyage sont affichés',
+        ], ['OK', 'NOK', 'NA'], OK_SETTINGS, 'Simple calculation by OK'),
+        summarySection(),
+        auditTrailSection(),
+      ],
+    },
+    { menubaritem: menu(['btnSave', 'Enregistrer'], ['btnCompleted', 'Soumettre'], ['btnClose', 'Fermer']) },
+  );
+}
+
+function orpAudit(): JsonRecord {
+  const s = 'secAudit';
+  const weighted = questionSection('ORP01', 'General Safety', [
+    'Risk assessments are available at the workplace',
+    'Personal protective equipment is worn',
+    'First-aid kits are complete',
+  ], YES_NO, YES_NO_SETTINGS, 'Std weighted scoring');
+  const quesList = (weighted['dynamicData'] as JsonRecord)['quesList'] as JsonRecord[][];
+  quesList.forEach((row, i) => (row[0]['SeverityWeighting'] = String([3, 2, 1][i])));
+  return template(
+    {
+      templateId: 'ORP',
+      title: 'ORP Audit',
+      secs: [
+        formMrSection('Audit owner'),
+        section(s, 'Audit', [
+          field(s, 'AuditSite', 'Site', 'singleou', { mandatory: 'Y' }),
+          field(s, 'Auditor', 'Auditor', 'singleempselect'),
+          field(s, 'AuditDate', 'Audit date', 'date'),
+        ]),
+        weighted,
+        section('SEL01', 'Activity', [
+          field('SEL01', 'Activity', 'Activity', 'select', { ckindex: 0, options: opts('Warehouse', 'Workshop'), placeholder: 'Choose an activity' }),
+          field('SEL01', 'Area', 'Area', 'select', { ckindex: 1, options: [], placeholder: 'Choose an area' }),
+        ], { sectionType: 'S', multiSecFlag: '2' }),
+        summarySection(),
+        auditTrailSection(),
+      ],
+    },
+    { menubaritem: menu(['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnClose', 'Close']) },
+  );
+}
+
+/** Sections that the ORP activity chooser inserts, keyed by the chosen texts joined by "~". */
+function selectableSecs(): JsonRecord[] {
+  const make = (secId: string, key: string, title: string, questions: string[]) => ({
+    ...questionSection(secId, title, questions, YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
+    LUKey: key,
+    strLUKey: key,
+  });
+  return [
+    make('SS01', 'Warehouse~Racking', 'Warehouse – Racking', ['Racking is undamaged', 'Load signs are displayed']),
+    make('SS02', 'Warehouse~Loading dock', 'Warehouse – Loading dock', ['Dock levellers are checked', 'Wheel chocks are used']),
+    make('SS03', 'Workshop~Machinery', 'Workshop – Machinery', ['Machine guards are in place', 'Emergency stops work']),
+    make('SS04', 'Workshop~Welding bay', 'Workshop – Welding bay', ['Screens are in place', 'Fume extraction runs']),
+  ];
+}
+
+function selectableOptions(): JsonRecord[] {
+  return [
+    { category: 'ActivityWarehouse', col2: opts('Racking', 'Loading dock') },
+    { category: 'ActivityWorkshop', col2: opts('Machinery', 'Welding bay') },
+  ];
+}
+
+export function buildChecklistSet(): JsonRecord {
+  return {
+    templates: [fireInspection(), audit5S(), orpAudit()],
+    selectableSecs: selectableSecs(),
+    SelectableOptions: selectableOptions(),
+  };
+}

@@ -1,0 +1,21 @@
+/** Builds a fresh copy of the whole seed. */
+
+import type { SeedData } from '../models';
+import { buildActions, buildMicroRows } from './actions';
+import { AUTH_CODES, USERS } from './company';
+import { buildDocuments } from './documents';
+import { ROLES, buildPeople } from './people';
+
+export function buildSeed(): SeedData {
+  const people = buildPeople();
+  const documents = buildDocuments(people.map((p) => p.EMPFullName));
+  return {
+    users: USERS.map((u) => ({ ...u })),
+    authCodes: AUTH_CODES.map((c) => ({ ...c, ssoServers: c.ssoServers.map((s) => ({ ...s })) })),
+    people,
+    roles: structuredClone(ROLES),
+    documents,
+    actions: buildActions(documents),
+    microRows: buildMicroRows(documents),
+  };
+}

@@ -1,0 +1,130 @@
+/**
+ * One listening server: CORS, the control modes, body parsing, the request log and the hand-over
+ * to its service. Nothing here ever contacts another machine.
+ */
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { DemoState, Reply, RequestContext, ServerRole } from './models';
+import { loginPage } from './replies';
+import { logRequest } from './state';
+import { parseBody, parseQuery, safeDecode } from './wire';
+
+export interface Service {
+  /** The operation a request addresses, for the log; "" when the address is unknown. */
+  opName(ctx: RequestContext): string;
+  /** Fills `ctx.auth` (customer server) before the request is logged. */
+  authenticate?(ctx: RequestContext, state: DemoState): void;
+  handle(ctx: RequestContext, state: DemoState): Reply;
+  /** Requests that bypass the modes and the log (the control endpoint). */
+  control?(ctx: RequestContext, state: DemoState): Reply | undefined;
+}
+
+const MAX_BODY = 20 * 1024 * 1024;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+  if (origin) {
+    headers['Access-Control-Allow-Origin'] = origin;
+    headers['Access-Control-Allow-Credentials'] = 'true';
+  }
+  return headers;
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (res.destroyed) return;
+  res.writeHead(reply.status, { ...corsHeaders(req), 'Content-Type': reply.contentType, ...(reply.headers ?? {}) });
+  res.end(reply.body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) reject(new Error('body too large'));
+      else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function hostnameOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  const m = /^\[([^\]]+)\]|^([^:]+)/.exec(host);
+  const name = m?.[1] ? `[${m[1]}]` : (m?.[2] ?? '127.0.0.1');
+  return name;
+}
+
+async function contextOf(role: ServerRole, req: IncomingMessage, res: ServerResponse): Promise<RequestContext> {
+  const url = req.url ?? '/';
+  const q = url.indexOf('?');
+  const rawPath = q < 0 ? url : url.slice(0, q);
+  const rawQuery = q < 0 ? '' : url.slice(q + 1);
+  const bodyText = req.method === 'POST' ? await readBody(req) : '';
+  return {
+    role,
+    method: req.method ?? 'GET',
+    path: safeDecode(rawPath),
+    rawQuery,
+    pairs: parseQuery(rawQuery),
+    bodyText,
+    body: parseBody(bodyText, String(req.headers['content-type'] ?? '')),
+    hostname: hostnameOf(req),
+    req,
+    res,
+    auth: { kind: 'none', hadAuthorization: Boolean(req.headers.authorization) },
+  };
+}
+
+async function serve(role: ServerRole, service: Service, state: DemoState, req: IncomingMessage, res: ServerResponse) {
+  // Preflights are always answered, so that a mode shows the app its real effect on the request itself.
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, corsHeaders(req));
+    res.end();
+    return;
+  }
+  const ctx = await contextOf(role, req, res);
+  const control = service.control?.(ctx, state);
+  if (control) return send(req, res, control);
+  service.authenticate?.(ctx, state);
+  logRequest(state, ctx, service.opName(ctx) || ctx.path);
+  switch (state.modes[role]) {
+    case 'fail':
+      return send(req, res, { status: 500, contentType: 'text/plain; charset=utf-8', body: 'Internal Server Error' });
+    case 'drop':
+      req.socket.destroy();
+      return;
+    case 'timeout':
+      state.held.add(res);
+      res.on('close', () => state.held.delete(res));
+      return;
+    case 'loginpage':
+      return send(req, res, loginPage());
+    default:
+      return send(req, res, service.handle(ctx, state));
+  }
+}
+
+export function startHost(role: ServerRole, service: Service, state: DemoState, port: number, host: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    serve(role, service, state, req, res).catch(() => {
+      if (!res.headersSent) send(req, res, { status: 500, contentType: 'text/plain; charset=utf-8', body: 'Server error' });
+      else res.destroy();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
+import { columnWidth, matrixRows, scoreLine } from './risk-rating';
+import { AxisValue, MatrixCellView, RiskMatrixDefinition, RiskMatrixState } from './riskmatrix.models';
+
+/**
+ * The body of the risk-matrix screen, shared by the modal widget and the routed page: the axis choices, the score
+ * line, the matrix with its marks and the legend. It only shows state and forwards the user's choices; taps and
+ * choices are forwarded only while `editable`.
+ */
+@Component({
+  selector: 'app-risk-matrix-board',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonSelect, IonSelectOption],
+  templateUrl: './risk-matrix-board.component.html',
+  styleUrl: './risk-matrix-board.component.scss',
+})
+export class RiskMatrixBoardComponent {
+  readonly definition = input<RiskMatrixDefinition | undefined>();
+  readonly state = input.required<RiskMatrixState>();
+  readonly editable = input(false);
+  /** "Calculate:" in the widget, "Calculate" on the routed page. */
+  readonly calculateLabel = input('Calculate:');
+  /** Columns the "CONSEQUENCE" title spans. */
+  readonly titleSpan = input(5);
+  readonly consequenceChange = output<AxisValue | undefined>();
+  readonly likelihoodChange = output<AxisValue | undefined>();
+  readonly calculateTap = output<void>();
+  readonly cellTap = output<MatrixCellView>();
+
+  protected readonly rows = computed(() => matrixRows(this.definition()));
+  protected readonly columns = computed(() => this.definition()?.XAxisOptions ?? []);
+  protected readonly likelihoods = computed(() => this.definition()?.YAxisOptions ?? []);
+  protected readonly legend = computed(() => this.definition()?.RankLegend ?? []);
+  protected readonly width = computed(() => columnWidth(this.definition()));
+  protected readonly line = computed(() => scoreLine(this.state().rating));
+  protected readonly marked = computed(() => new Set(this.state().marks));
+
+  /** Saved values may be texts where the options hold numbers: the selects compare as text. */
+  protected readonly sameValue = (a: unknown, b: unknown): boolean =>
+    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+  protected chooseConsequence(value: AxisValue | undefined): void {
+    if (this.editable()) this.consequenceChange.emit(value);
+  }
+
+  protected chooseLikelihood(value: AxisValue | undefined): void {
+    if (this.editable()) this.likelihoodChange.emit(value);
+  }
+
+  protected tapCell(view: MatrixCellView): void {
+    if (this.editable()) this.cellTap.emit(view);
+  }
+}

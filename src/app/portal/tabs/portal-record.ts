@@ -1,0 +1,47 @@
+import { KeyValueStore } from '../../platform/stores';
+import { isLoginPageReply, isRecord, isUnchangedReply, parseJson } from '../../services/reply-forms';
+import { CustomerOutcome, PortalInfo } from '../../services/services.models';
+
+/** `KeyValueStore` keys of the stored portal record (kept as the record itself) and its token. */
+export const PORTAL_RECORD_KEY = 'offlinePortalInfo';
+export const PORTAL_TOKEN_KEY = 'portalmodify';
+
+/** What a `getAppPortal` outcome means to its caller. */
+export type PortalReply =
+  | { kind: 'login-page' }
+  | { kind: 'offline' }
+  | { kind: 'unchanged' }
+  | { kind: 'full'; record: PortalInfo }
+  /** No reply, or a body that is neither of the above (an error body among them): the step ends. */
+  | { kind: 'none' };
+
+/** Whether a value has the shape of a full portal record: an object whose `items` is a list of portals. */
+export function isPortalInfo(value: unknown): value is PortalInfo {
+  if (!isRecord(value) || !Array.isArray(value['items'])) return false;
+  return value['items'].every((item) => isRecord(item));
+}
+
+/** Classifies a portal reply; only a reply of the full record's shape may replace the stored copy. */
+export function classifyPortalReply(outcome: CustomerOutcome): PortalReply {
+  if (outcome.kind === 'offline') return { kind: 'offline' };
+  if (outcome.kind !== 'reply') return { kind: 'none' };
+  if (isLoginPageReply(outcome.data)) return { kind: 'login-page' };
+  const body = parseJson(outcome.data);
+  if (!isRecord(body)) return { kind: 'none' };
+  if (body['returnResponse'] === 'offline') return { kind: 'offline' };
+  if (isUnchangedReply(body)) return { kind: 'unchanged' };
+  return isPortalInfo(body) ? { kind: 'full', record: body } : { kind: 'none' };
+}
+
+/** The stored portal record, or undefined when none is stored or it has not the record's shape. */
+export async function readStoredPortal(store: KeyValueStore): Promise<PortalInfo | undefined> {
+  const stored = await store.get(PORTAL_RECORD_KEY);
+  const value = typeof stored === 'string' ? parseJson(stored) : stored;
+  return isPortalInfo(value) ? value : undefined;
+}
+
+/** Replaces the stored record and its token with a full reply. */
+export async function storePortal(store: KeyValueStore, record: PortalInfo): Promise<void> {
+  await store.set(PORTAL_RECORD_KEY, record);
+  await store.set(PORTAL_TOKEN_KEY, record.modify ?? '');
+}
