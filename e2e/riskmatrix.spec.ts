@@ -89,10 +89,12 @@ test.describe('risk matrix widget', () => {
     });
 
     // A cell tapped and left through the back arrow is not marked at the next opening.
+    await expect(page.locator('app-riskmatrix')).toHaveCount(0);
     answer = openWidget(page, { riskMatrixFrameData: MATRIX, riskName: 'secRisk_Hazard', type: 'edit' });
     await page.locator('app-riskmatrix [data-cell="C11"]').click();
     await page.getByTestId('back').click();
     expect((await answer).data).toEqual({ result: '' });
+    await expect(page.locator('app-riskmatrix')).toHaveCount(0);
     answer = openWidget(page, { riskMatrixFrameData: MATRIX, riskName: 'secRisk_Hazard', type: 'edit' });
     await expect(page.getByTestId('score')).toBeVisible();
     await expect(marks(page)).toHaveCount(0);

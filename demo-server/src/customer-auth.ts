@@ -41,17 +41,24 @@ function basicUser(header: string, state: DemoState): DemoUser | 'bad' | undefin
   return user && user.password !== '' && user.password === password ? user : 'bad';
 }
 
-/** Valid Basic credentials win; otherwise the sign-on session cookie; otherwise bad or none. */
+/**
+ * Valid Basic credentials win; wrong ones are refused even beside a live sign-on session, so that a
+ * mistyped password never passes; without credentials the sign-on session cookie decides.
+ */
 export function authenticate(ctx: RequestContext, state: DemoState): void {
   const header = ctx.req.headers.authorization;
   const basic = header ? basicUser(header, state) : undefined;
-  if (basic && basic !== 'bad') {
+  if (basic === 'bad') {
+    ctx.auth = { kind: 'bad', hadAuthorization: true };
+    return;
+  }
+  if (basic) {
     ctx.auth = { kind: 'basic', user: basic, hadAuthorization: true };
     return;
   }
   const session = sessionUser(ctx, state);
   if (session) ctx.auth = { kind: 'session', user: session, hadAuthorization: Boolean(header) };
-  else ctx.auth = { kind: basic === 'bad' ? 'bad' : 'none', hadAuthorization: Boolean(header) };
+  else ctx.auth = { kind: 'none', hadAuthorization: Boolean(header) };
 }
 
 /**

@@ -4,7 +4,7 @@ import type { DemoDocument, DemoState, DemoUser, JsonRecord, JsonValue } from '.
 import { buildChecklistSet } from './seed/ck-templates';
 import { buildSmartTemplates, localiseTemplates } from './seed/smart-templates';
 import { menu } from './seed/template-kit';
-import { dmyDate } from './wire';
+import { asRecord, dmyDate } from './wire';
 
 const SMART = buildSmartTemplates();
 const CHECKLISTS = buildChecklistSet();
@@ -17,9 +17,13 @@ export function checklistTemplateSet(): JsonRecord {
   return structuredClone(CHECKLISTS);
 }
 
+/** Every template of both sets, as seeded (not copies: callers only read them). */
+export function allTemplates(): JsonRecord[] {
+  return [...SMART, ...(CHECKLISTS['templates'] as JsonRecord[])];
+}
+
 export function findTemplate(templateId: string): JsonRecord | undefined {
-  const all = [...SMART, ...(CHECKLISTS['templates'] as JsonRecord[])];
-  const found = all.find((t) => t['templateId'] === templateId);
+  const found = allTemplates().find((t) => t['templateId'] === templateId);
   return found ? structuredClone(found) : undefined;
 }
 
@@ -50,11 +54,11 @@ function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
   switch (doc.WFStatus) {
     case 'Draft':
       return orp
-        ? [['btnPerformAudit', 'Perform Audit'], ['btnDraftReassign', 'Reassign Auditor'], ['btnDelete', 'Delete'], CLOSE]
+        ? [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnComplete', 'Complete'], ['btnPerformAudit', 'Perform Audit'], ['btnDraftReassign', 'Reassign Auditor'], ['btnDelete', 'Delete'], CLOSE]
         : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnDelete', 'Delete'], CLOSE];
     case 'Open':
       return orp
-        ? [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnSubmitAndComplete', 'Submit and Complete'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE]
+        ? [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmitback', 'Submit'], ['btnComplete', 'Complete'], ['btnSubmitAndComplete', 'Submit and Complete'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE]
         : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE];
     case 'In Review':
       return doc.formMR === user.username ? [['btnApprove', 'Approve'], ['btnReject', 'Reject'], CLOSE] : [CLOSE];
@@ -111,6 +115,14 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
   }
   const answers = doc.answers?.[String(sec['secId'])];
   if (sec['sectionType'] === 'F' && answers) fillQuestions(sec, answers);
+  const table = asRecord(doc.dynamicDatas?.[String(sec['secId'])]);
+  if (sec['sectionType'] === '1' && sec['dynamicData'] && table['dynamicData']) {
+    sec['dynamicData'] = structuredClone(table['dynamicData']);
+    // The save sends [yes count, counted rows, percentage, score text]; the section shows the text.
+    const score = table['score'];
+    if (typeof score === 'string') sec['score'] = score;
+    else if (Array.isArray(score) && typeof score[3] === 'string') sec['score'] = score[3];
+  }
   if (sec['sectionType'] === '1' && sec['microData']) (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
   if (sec['secType'] === 'subform') sec['sdocs'] = subDocs(state, doc);
   if (sec['secId'] === 'AuditTrail') sec['secInfoContent'] = doc.auditTrail.join('\n');

@@ -1,10 +1,9 @@
-/** Document loads, values fetched while a document is open, and field-table rows. */
+/** Document loads and the values fetched while a document is open; field-table rows are in `microdb`. */
 
-import { findTemplate, renderDocument } from './doc-render';
+import { allTemplates, findTemplate, renderDocument } from './doc-render';
 import type { DemoDocument, DemoState, JsonRecord, JsonValue } from './models';
 import type { CustomerOp } from './reference';
 import { base64Result, json } from './replies';
-import { newUnid } from './state';
 import { asRecord, asText, queryValue } from './wire';
 
 export function findDocument(state: DemoState, unid: string): DemoDocument | undefined {
@@ -48,12 +47,26 @@ const inheritValue: CustomerOp = (ctx, state) => {
   });
 };
 
-const getLookupOption: CustomerOp = () => json({ data: [] });
-
-/** A field-table row: one member per field `name`. */
-const getFormData: CustomerOp = (ctx, state) => {
-  const row = state.seed.microRows.find((r) => r.unid === queryValue(ctx.pairs, 'key'));
-  return json(row ? row.values : {});
+/**
+ * The options of one column of a lookup view (`column` "1" to "3"): the distinct cells of that column, for the
+ * columns after the first only in rows whose previous column holds `key`. An unknown view has no options.
+ */
+const getLookupOption: CustomerOp = (ctx) => {
+  const q = (name: string) => queryValue(ctx.pairs, name) ?? '';
+  const column = Math.max(1, Math.min(3, parseInt(q('column'), 10) || 1));
+  const table = allTemplates()
+    .flatMap((t) => (asRecord(t['template'])['lookupdatas'] as JsonRecord[] | undefined) ?? [])
+    .find((x) => x['db'] === q('db') && x['vw'] === q('view'));
+  const seen = new Set<string>();
+  const data: JsonRecord[] = [];
+  for (const row of (table?.['data'] as JsonRecord[] | undefined) ?? []) {
+    const c = asRecord(row[`COL_${column - 1}`]);
+    const before = asRecord(row[`COL_${column - 2}`]);
+    if (!c['value'] || (column > 1 && before['value'] !== q('key')) || seen.has(asText(c['value']))) continue;
+    seen.add(asText(c['value']));
+    data.push(c);
+  }
+  return json({ data });
 };
 
 function fieldsToValues(fields: JsonValue | undefined): Record<string, JsonValue> {
@@ -66,29 +79,6 @@ function fieldsToValues(fields: JsonValue | undefined): Record<string, JsonValue
   } else Object.assign(out, asRecord(fields));
   return out;
 }
-
-const saveMicroData: CustomerOp = (ctx, state) => {
-  const body = asRecord(ctx.body);
-  const mainUnid = asText(body['maindocId']);
-  const secId = asText(body['currsecid']);
-  if (!mainUnid || !secId) return json({ status: 'fail', reason: 'The main document and the section are required.' });
-  const values = fieldsToValues(body['fields']);
-  const id = asText(body['docId']);
-  const row = id ? state.seed.microRows.find((r) => r.unid === id) : undefined;
-  if (row) row.values = values;
-  const unid = row?.unid ?? newUnid(state, 'MIC');
-  if (!row) state.seed.microRows.push({ unid, mainUnid, secId, values });
-  state.savedDocuments.push({ op: 'saveMicroData', unid, at: Date.now(), payload: ctx.body });
-  return json({ status: 'success', unid });
-};
-
-const removeMicroData: CustomerOp = (ctx, state) => {
-  const id = queryValue(ctx.pairs, 'docid') ?? '';
-  const i = state.seed.microRows.findIndex((r) => r.unid === id);
-  if (i < 0) return json({ result: 'The row does not exist any more.' });
-  state.seed.microRows.splice(i, 1);
-  return json({ result: 'success' });
-};
 
 /** Older per-template operations that the app does not call; answered for completeness. */
 const getSpecifyFormJSON: CustomerOp = (ctx) => {
@@ -107,9 +97,6 @@ export const DOCUMENT_OPS: Record<string, CustomerOp> = {
   getPeopleByRole,
   inheritValue,
   getLookupOption,
-  getFormData,
-  saveMicroData,
-  removeMicroData,
   getSpecifyFormJSON,
   getUserAllFormsID,
   getUpdateUserAllFormsID: () => json({ result: [] as JsonRecord[] }),

@@ -120,6 +120,8 @@ export interface DemoDocument {
   values: Record<string, JsonValue>;
   /** Checklist answers by question-section id: one answer value per question. */
   answers?: Record<string, string[]>;
+  /** Question-table sections of a smart form as the last save sent them: `fields`, `dynamicData`, `score` by `secId`. */
+  dynamicDatas?: Record<string, JsonValue>;
   /** Sections sent by the last checklist save, kept whole. */
   savedSecs?: JsonValue;
   sectionids?: string[];

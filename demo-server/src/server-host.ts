@@ -56,11 +56,15 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+/**
+ * The loopback name the caller used (replies name the servers by it, so that cookies stay on one site);
+ * any other name in the Host header is not repeated into addresses: it becomes 127.0.0.1.
+ */
 function hostnameOf(req: IncomingMessage): string {
   const host = req.headers.host ?? '127.0.0.1';
   const m = /^\[([^\]]+)\]|^([^:]+)/.exec(host);
   const name = m?.[1] ? `[${m[1]}]` : (m?.[2] ?? '127.0.0.1');
-  return name;
+  return /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i.test(name) ? name.toLowerCase() : '127.0.0.1';
 }
 
 async function contextOf(role: ServerRole, req: IncomingMessage, res: ServerResponse): Promise<RequestContext> {

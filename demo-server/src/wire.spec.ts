@@ -39,7 +39,8 @@ describe('query and Base64 forms', () => {
   it('encodes JSON so that a one-character-per-byte decoder gets the same record back', () => {
     const record = { name: 'Léa Moreau', dash: 'a – b', euro: '€5' };
     const text = bytesOfBase64(base64Json(record));
-    expect([...text].every((c) => c.charCodeAt(0) < 256)).toBe(true);
+    expect([...text].every((c) => c.charCodeAt(0) < 128)).toBe(true);
+    expect(text).toContain('L\\u00e9a');
     expect(JSON.parse(text)).toEqual(record);
   });
 });

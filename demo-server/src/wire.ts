@@ -3,11 +3,11 @@
 import type { JsonValue, QueryPair } from './models';
 
 /**
- * JSON text whose characters all fit in one byte: characters above 255 are written as \uXXXX
- * escapes, so that a reader decoding Base64 one character per byte gets the text back exactly.
+ * JSON text in plain ASCII: every character from 128 up is written as a \uXXXX escape, so that a reader
+ * decoding Base64 one character per byte (or as UTF-8) gets the text back exactly.
  */
 export function byteSafeJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[\u0100-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  return JSON.stringify(value).replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
 }
 
 /** Base64 of a text taken one byte per character (codes 0–255). */

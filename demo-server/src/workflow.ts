@@ -12,7 +12,7 @@ import { json } from './replies';
 import { newUnid } from './state';
 import { asRecord, asText, identityOf, isoDate, queryValue } from './wire';
 
-const REF_PREFIX: Record<string, string> = { 'TPL-INC': 'INC', 'TPL-NM': 'NM', 'TPL-OBS': 'OBS', 'TPL-WIT': 'WIT', 'TPL-PTW': 'PTW', 'CK-FIRE': 'CKF', 'CK-5S': '5S', ORP: 'ORP' };
+const REF_PREFIX: Record<string, string> = { 'TPL-INC': 'INC', 'TPL-NM': 'NM', 'TPL-OBS': 'OBS', 'TPL-WIT': 'WIT', 'TPL-PTW': 'PTW', 'TPL-RA': 'RA', 'CK-FIRE': 'CKF', 'CK-5S': '5S', ORP: 'ORP' };
 
 function kindOf(templateId: string): DemoDocument['kind'] {
   return templateId === 'ORP' ? 'orp' : templateId.startsWith('CK-') ? 'ck' : 'smart';
@@ -54,6 +54,13 @@ function applyValues(doc: DemoDocument, values: Record<string, JsonValue>): void
   doc.title = titleOf(doc);
 }
 
+/** Keeps the question-table rows that a smart-form save or step sends beside its fields. */
+function applyDynamicDatas(doc: DemoDocument, dynamicDatas: JsonValue | undefined): void {
+  const sent = asRecord(dynamicDatas);
+  if (Object.keys(sent).length === 0) return;
+  doc.dynamicDatas = { ...(doc.dynamicDatas ?? {}), ...structuredClone(sent) };
+}
+
 /** Values and answers of checklist sections as the app sends them back. */
 function applySecs(doc: DemoDocument, secs: JsonValue | undefined): void {
   if (!Array.isArray(secs)) return;
@@ -83,6 +90,7 @@ function saveSubmission(state: DemoState, user: DemoUser, payload: Record<string
   }
   if (payload['secs'] !== undefined) applySecs(doc, payload['secs']);
   else applyValues(doc, fieldsToValues(payload['fields']));
+  applyDynamicDatas(doc, payload['dynamicDatas']);
   if (payload['subForm'] === 'true' && payload['mainFormId']) doc.mainUnid = asText(payload['mainFormId']);
   const submit = asText(payload['formAction']) === 'submit';
   if (submit && doc.WFStatus === 'Draft') doc.WFStatus = 'Open';
@@ -124,6 +132,7 @@ function workflowStep(op: string): CustomerOp {
     const comments = asText(p['comments']);
     if (p['secs'] !== undefined) applySecs(doc, p['secs']);
     else if (p['fields'] !== undefined) applyValues(doc, fieldsToValues(p['fields']));
+    applyDynamicDatas(doc, p['dynamicDatas']);
     const checklist = doc.kind !== 'smart';
     switch (action) {
       case 'sendforreview':

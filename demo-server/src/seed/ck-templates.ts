@@ -14,6 +14,7 @@ import {
   summarySection,
   template,
 } from './template-kit';
+import { riskMatrixDefinition } from './risk-assessment';
 
 const YES_NO = ['Yes', 'No', 'N/A'];
 
@@ -30,6 +31,13 @@ function fireInspection(): JsonRecord {
           field(s, 'Site', 'Site', 'singleou', { mandatory: 'Y' }),
           field(s, 'InspDate', 'Inspection date', 'date', { mandatory: 'Y' }),
           field(s, 'Weather', 'Conditions', 'checkbox', { options: opts('Night shift', 'Contractors on site') }),
+          field(s, 'InspTime', 'Start time', 'time'),
+          field(s, 'Areas', 'Areas walked', 'multiselect', { options: opts('Production hall', 'Warehouse', 'Offices', 'Yard'), value: [] }),
+          field(s, 'Extinguishers', 'Extinguishers counted', 'number'),
+          field(s, 'Escort', 'Escorted by', 'multiempselect', { value: [] }),
+          field(s, 'Alarm', 'Alarm test', 'radio', { options: opts('Passed', 'Failed', 'Not tested') }),
+          field(s, 'Photos', 'Photos', 'attachment', { value: [] }),
+          field(s, 'Procedure', 'Fire procedure', 'url', { value: 'https://intranet.northwind.example/procedures/FIRE-02.pdf' }),
         ]),
         questionSection('F01', 'Extinguishers', [
           'Extinguishers are in their marked places',
@@ -99,6 +107,13 @@ function orpAudit(): JsonRecord {
           field(s, 'AuditSite', 'Site', 'singleou', { mandatory: 'Y' }),
           field(s, 'Auditor', 'Auditor', 'singleempselect'),
           field(s, 'AuditDate', 'Audit date', 'date'),
+          field(s, 'Banner', 'Audit of occupational risk prevention', 'headline', { labelSize: '18px', labelColor: '#0b5394', labelBgColor: '#eef3fa' }),
+          field(s, 'AuditTime', 'Start time', 'time'),
+          field(s, 'Units', 'Units visited', 'multiou', { value: [] }),
+          field(s, 'Scope', 'Scope', 'questionnaire', { quesType: 'singleselect', options: opts('Full audit', 'Follow-up audit') }),
+          field(s, 'Risk', 'Overall risk', 'riskmatrix', { RiskMatrix: riskMatrixDefinition(), value: {} }),
+          field(s, 'Position', 'Position', 'gps_dd'),
+          field(s, 'Signature', 'Auditor signature', 'signature'),
         ]),
         weighted,
         section('SEL01', 'Activity', [
@@ -109,7 +124,7 @@ function orpAudit(): JsonRecord {
         auditTrailSection(),
       ],
     },
-    { menubaritem: menu(['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnClose', 'Close']) },
+    { menubaritem: menu(['btnSave', 'Save'], ['btnSubmitback', 'Submit'], ['btnComplete', 'Complete'], ['btnClose', 'Close']) },
   );
 }
 

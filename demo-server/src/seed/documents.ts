@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { DemoDocument, JsonValue } from '../models';
 import { isoDate } from '../wire';
+import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
 export function unidOf(key: string): string {
@@ -125,7 +126,7 @@ function observations(people: string[]): DemoDocument[] {
     const age = Math.floor(i / 6);
     return doc({
       key: `OBS-${i}`, kind: 'smart', templateId: 'TPL-OBS', ref: `OBS-${year(age)}-${String(i + 1).padStart(5, '0')}`,
-      title, status: i % 9 === 0 ? 'Open' : 'Completed', initiator, formMR: 'Marc Lefebvre', age,
+      title, status: i % 9 === 0 ? 'Open' : i % 31 === 0 ? 'Draft' : i % 37 === 0 ? 'In Review' : 'Completed', initiator, formMR: 'Marc Lefebvre', age,
       values: { secObs_ObsType: type, secObs_ObsDate: daysAgo(age), secObs_ObsArea: area, secObs_ObsNote: `${type} seen in the ${area.toLowerCase()}.` },
     });
   });
@@ -202,11 +203,23 @@ function orpAudits(): DemoDocument[] {
   return out;
 }
 
+function riskAssessments(): DemoDocument[] {
+  return RA_PLAN.map((p, i) => {
+    const age = 2 + i * 3;
+    const d = doc({
+      key: `RA-${i}`, kind: 'smart', templateId: RISK_TEMPLATE_ID, ref: `RA-${year(age)}-${String(41 + i).padStart(4, '0')}`,
+      title: p.title, status: p.status, initiator: p.initiator, formMR: 'Marc Lefebvre', age, values: riskValues(p, i),
+    });
+    d.sectionids = riskSections(p);
+    return d;
+  });
+}
+
 export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
   inc.slice(0, 4).forEach((d, i) => (d.assoc = [nm[i].unid]));
-  const all = [...inc, ...nm, ...observations(peopleNames), ...permits(), ...witnessStatements(inc), ...checklists(), ...orpAudits()];
+  const all = [...inc, ...nm, ...observations(peopleNames), ...permits(), ...witnessStatements(inc), ...checklists(), ...orpAudits(), ...riskAssessments()];
   // Open documents of the smaller views carry a due date, which the lists show as due.
   all.forEach((d, i) => {
     if (d.WFStatus === 'Open' && d.templateId !== 'TPL-OBS' && i % 2 === 0) d.dueDate = daysAgo(-(5 + (i % 20)));

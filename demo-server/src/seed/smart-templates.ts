@@ -1,6 +1,7 @@
 /** The smart-form templates served by `getAllForms`. */
 
 import type { JsonRecord } from '../models';
+import { riskAssessmentTemplate } from './risk-assessment';
 import { auditTrailSection, field, formMrSection, opts, section, template } from './template-kit';
 
 const CATEGORY_SUBS: Record<string, string[]> = {
@@ -118,7 +119,7 @@ function nearMiss(): JsonRecord {
 
 function observation(): JsonRecord {
   const s = 'secObs';
-  return template({
+  const t = template({
     templateId: 'TPL-OBS',
     title: 'Safety Observation',
     secs: [
@@ -134,6 +135,9 @@ function observation(): JsonRecord {
     ],
     mandaFields: [{ fieldId: `${s}_ObsType`, label: 'Type', type: 'm' }],
   });
+  // Observations go back to their initiator for review: send for review asks for no reviewer.
+  (t['template'] as JsonRecord)['reviewInitiator'] = 'yes';
+  return t;
 }
 
 function witnessStatement(): JsonRecord {
@@ -183,10 +187,11 @@ const TITLES_FR: Record<string, string> = {
   'TPL-NM': 'Presque-accident',
   'TPL-OBS': 'Observation sécurité',
   'TPL-WIT': 'Déclaration de témoin',
+  'TPL-RA': 'Évaluation des risques',
 };
 
 export function buildSmartTemplates(): JsonRecord[] {
-  return [incident(), nearMiss(), observation(), witnessStatement(), hotWorkPermit()];
+  return [incident(), nearMiss(), observation(), witnessStatement(), hotWorkPermit(), riskAssessmentTemplate()];
 }
 
 /** Template set in a language: only the titles change with the language. */

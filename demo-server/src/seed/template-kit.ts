@@ -49,9 +49,14 @@ export interface BodyParts {
   subform?: string[];
 }
 
+/** The template document id that linked-form addresses name a template by. */
+export function templateDocIdOf(templateId: string): string {
+  return 'TD' + templateId.replace(/[^A-Z0-9]/gi, '').toUpperCase().padEnd(10, '0');
+}
+
 /** One `FormTemplate` entry with its body. */
 export function template(parts: BodyParts, extra: Extra = {}): JsonRecord {
-  const docId = 'TD' + parts.templateId.replace(/[^A-Z0-9]/gi, '').toUpperCase().padEnd(10, '0');
+  const docId = templateDocIdOf(parts.templateId);
   return {
     templateId: parts.templateId,
     templateDocId: docId,

@@ -3,15 +3,26 @@ import { InjectionToken } from '@angular/core';
 /** Where a picture comes from. */
 export type PhotoSource = 'camera' | 'library';
 
-/** What the caller asks for: JPEG at 100, or the picture's own format at 50 after the user's own editing. */
+/**
+ * What the caller asks for: the source, the quality (0 to 100), the encoding ("jpeg", or "own": the picture's
+ * own format) and whether the user may edit the picture first.
+ */
 export interface PhotoRequest {
   source: PhotoSource;
   quality: number;
+  encoding: 'jpeg' | 'own';
   allowEditing: boolean;
 }
 
-/** A taken or chosen picture: Base64 without a data-URL prefix, and its format ("jpeg", "png", ...). */
-export type PhotoOutcome = { kind: 'photo'; base64: string; format: string } | { kind: 'cancelled' } | { kind: 'denied' };
+/**
+ * A taken or chosen picture: Base64 without a data-URL prefix, and its format ("jpeg", "png", ...); or why
+ * there is none (the user backed out, the camera or library was refused, the file was no readable picture).
+ */
+export type PhotoOutcome =
+  | { kind: 'photo'; base64: string; format: string }
+  | { kind: 'cancelled' }
+  | { kind: 'denied' }
+  | { kind: 'failed' };
 
 export interface Camera {
   /** Resolves with what happened; never rejects. */

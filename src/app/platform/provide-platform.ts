@@ -27,9 +27,9 @@ export function providePlatform(): EnvironmentProviders {
     { provide: WEB_VIEW_HTTP, useFactory: () => new FetchWebViewHttp(fetch.bind(globalThis)) },
     { provide: SYSTEM_BROWSER, useFactory: () => new WebSystemBrowser(window) },
     { provide: APP_LINKS, useFactory: () => new WebAppLinks(window, APP_SCHEME) },
-    { provide: CAMERA, useFactory: () => new WebCamera() },
+    { provide: CAMERA, useFactory: () => new WebCamera(document) },
     { provide: LOCATION_READER, useFactory: () => new WebLocationReader(navigator.geolocation) },
-    { provide: QR_SCANNER, useFactory: () => new WebQrScanner() },
+    { provide: QR_SCANNER, useFactory: () => new WebQrScanner(document, navigator.mediaDevices) },
     { provide: DEVICE, useFactory: () => new WebDevice(navigator.userAgent) },
   ]);
 }

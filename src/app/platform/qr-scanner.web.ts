@@ -1,19 +1,131 @@
-import { QrScanner, ScanOutcome } from './qr-scanner';
+import jsQR from 'jsqr';
+import { PrepareOutcome, QrScanner } from './qr-scanner';
 
-/** Browser QR scanner. */
+/** How often a camera frame is decoded, and the largest frame width decoded (larger frames are scaled down). */
+const FRAME_INTERVAL_MS = 200;
+const DECODE_WIDTH = 800;
+
+/** The QR scanner of a browser: the camera through getUserMedia, each frame decoded with jsQR. */
 export class WebQrScanner implements QrScanner {
-  prepare(): Promise<boolean> {
-    return Promise.resolve(false);
+  private stream: MediaStream | undefined;
+  private video: HTMLVideoElement | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private facing: 'user' | 'environment' = 'environment';
+  /** Counts runs, so a camera that starts after its run ended is released at once. */
+  private run = 0;
+
+  constructor(private readonly doc: Document, private readonly media: MediaDevices | undefined) {}
+
+  async prepare(preview: HTMLElement): Promise<PrepareOutcome> {
+    this.destroy();
+    const run = this.run;
+    if (!this.media?.getUserMedia) return 'failed';
+    const stream = await this.openCamera();
+    if (typeof stream === 'string') return stream;
+    if (run !== this.run) {
+      stopTracks(stream);
+      return 'failed';
+    }
+    this.stream = stream;
+    this.video = this.showIn(preview, stream);
+    return 'authorized';
   }
-  scan(_host: HTMLElement): Promise<ScanOutcome> {
-    return Promise.resolve({ kind: 'denied' });
+
+  scan(onCode: (text: string) => void): () => void {
+    this.stopScanning();
+    const canvas = this.doc.createElement('canvas');
+    const timer = setInterval(() => {
+      const text = this.video ? decodeFrame(this.video, canvas) : undefined;
+      if (text !== undefined && this.timer === timer) onCode(text);
+    }, FRAME_INTERVAL_MS);
+    this.timer = timer;
+    return () => {
+      if (this.timer === timer) this.stopScanning();
+    };
   }
-  hide(): void {}
-  destroy(): void {}
-  enableTorch(_on: boolean): Promise<void> {
-    return Promise.resolve();
+
+  hide(): void {
+    if (this.video) this.video.style.visibility = 'hidden';
   }
-  useCamera(_facing: 'front' | 'back'): Promise<void> {
-    return Promise.resolve();
+
+  destroy(): void {
+    this.run++;
+    this.stopScanning();
+    if (this.stream) stopTracks(this.stream);
+    this.stream = undefined;
+    this.video?.remove();
+    this.video = undefined;
   }
+
+  async enableTorch(on: boolean): Promise<void> {
+    const track = this.stream?.getVideoTracks()[0];
+    const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+    if (!track || !capabilities?.torch) return;
+    try {
+      await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    } catch {
+      /* the torch is busy or gone: nothing to switch */
+    }
+  }
+
+  async useCamera(facing: 'front' | 'back'): Promise<void> {
+    this.facing = facing === 'front' ? 'user' : 'environment';
+    if (!this.stream || !this.video) return;
+    const run = this.run;
+    const stream = await this.openCamera();
+    if (typeof stream === 'string') return;
+    if (run !== this.run || !this.video) {
+      stopTracks(stream);
+      return;
+    }
+    stopTracks(this.stream);
+    this.stream = stream;
+    this.video.srcObject = stream;
+    void this.video.play().catch(() => undefined);
+  }
+
+  private async openCamera(): Promise<MediaStream | 'denied' | 'failed'> {
+    try {
+      return await this.media!.getUserMedia({ video: { facingMode: this.facing }, audio: false });
+    } catch (error) {
+      const name = error instanceof Error ? error.name : '';
+      return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'failed';
+    }
+  }
+
+  private showIn(preview: HTMLElement, stream: MediaStream): HTMLVideoElement {
+    const video = this.doc.createElement('video');
+    video.muted = true;
+    video.autoplay = true;
+    video.playsInline = true;
+    video.setAttribute('data-testid', 'camera-preview');
+    video.style.cssText = 'width:100%;height:100%;object-fit:cover;';
+    video.srcObject = stream;
+    preview.appendChild(video);
+    void video.play().catch(() => undefined);
+    return video;
+  }
+
+  private stopScanning(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+/** The text of a QR code in the video's current frame, if one is found. */
+function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | undefined {
+  if (video.readyState < 2 || video.videoWidth === 0) return undefined;
+  const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
+  canvas.width = Math.round(video.videoWidth * scale);
+  canvas.height = Math.round(video.videoHeight * scale);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return undefined;
+  context.drawImage(video, 0, 0, canvas.width, canvas.height);
+  const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+  const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' });
+  return code && code.data !== '' ? code.data : undefined;
 }

@@ -64,7 +64,8 @@ export class FormDrafts {
       return false;
     }
     const DocRefNumber = refno ? refno : this.createRefNo(templateId);
-    const entry: DraftListEntry = { name, status, WFStatus, formMR, calendarDate };
+    // Built step by step to keep the stored member order, with `draftOtherInfo` only when given.
+    const entry = { name, status, WFStatus, formMR, calendarDate } as DraftListEntry;
     if (draftOtherInfo !== undefined) entry.draftOtherInfo = draftOtherInfo;
     Object.assign(entry, { DocRefNumber, vid });
     this.local.set(templateId, JSON.stringify([entry, ...list]));

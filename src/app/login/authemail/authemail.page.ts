@@ -1,16 +1,181 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner, IonToggle } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { commonCtrl } from '../../common/common/common-ctrl';
+import { readEncryptedLocal } from '../../common/device-key';
+import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { APP_LINKS } from '../../platform/app-links';
+import { CIPHER } from '../../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { AuthenticationService } from '../../services/authentication.service';
+import { AuthCodeResult } from '../../services/services.models';
+import { checkCode } from '../code-check';
+import { runLoginCheck } from '../login-check';
+import { LoginAlertsService } from '../login-alerts.service';
+import { emptyLoginDetails } from '../login.models';
+import { ensureDeviceKey, storeFirstLoginValues, writeLoginDetails } from '../login-records';
+import { PostLoginService } from '../post-login.service';
+import { SsoHost, SsoRoad } from './sso-road';
 
-/** Login: not built yet; its route resolves to this title-only page. */
+/** Shown when no management server answered the code check. */
+const CODE_CHECK_FAILED = 'The server could not be reached. Please check your connection and try again.';
+
+/**
+ * The first-login page: authentication code with e-mail address and password, or single sign-on. The only maker
+ * of the device key.
+ */
 @Component({
   selector: 'app-authemail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Login</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonToggle, IonButton, IonSpinner, ReactiveFormsModule, TranslatePipe],
+  templateUrl: './authemail.page.html',
+  styleUrl: './authemail.page.scss',
 })
-export class AuthemailPage {}
+export class AuthemailPage implements SsoHost {
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly auth = inject(AuthenticationService);
+  private readonly ctrl = inject(commonCtrl);
+  private readonly alerts = inject(LoginAlertsService);
+  private readonly postLogin = inject(PostLoginService);
+  private readonly links = inject(APP_LINKS);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The device key; made and stored here when `eky` is missing. */
+  readonly randomKey = ensureDeviceKey(this.local, this.cipher);
+  private processing = 'Processing...';
+  /** The working `LoginDetails` record; filled step by step. */
+  readonly loginDetails = emptyLoginDetails();
+  user = '';
+  pass = '';
+  server = '';
+  folder = '';
+
+  readonly authform = new FormGroup({
+    code: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  private readonly values = signal(this.authform.getRawValue());
+  /** A code check or login check is under way. */
+  protected readonly busy = signal(false);
+  protected readonly sso = new SsoRoad(this);
+  protected readonly codeEmpty = computed(() => this.values().code === '');
+  /** True while the login button is disabled. */
+  protected readonly btnValid = computed(() => {
+    const v = this.values();
+    if (this.busy() || v.code === '') return true;
+    if (this.sso.on()) return this.sso.ssoserver() === '';
+    return v.name === '' || v.password === '';
+  });
+
+  constructor() {
+    addIcons({ keyOutline, mailOutline, lockClosedOutline });
+    this.prefillCode();
+    void this.readProcessingText();
+    this.followForm();
+    this.listenForLinks();
+  }
+
+  /** An empty code turns single sign-on off. */
+  protected onchange(): void {
+    if (this.authform.controls.code.value === '') void this.sso.ssoToggle(false);
+  }
+
+  /** The login button. */
+  protected async SendEmail(): Promise<void> {
+    if (this.btnValid()) return;
+    if (this.sso.on()) return this.sso.ssologin();
+    this.busy.set(true);
+    try {
+      const result = await checkCode(this.auth, this.authform.controls.code.value, true);
+      if (result.kind === 'failed') return this.showError(CODE_CHECK_FAILED);
+      if (result.kind === 'rejected') return this.showLiveAlert('login.authmailerr');
+      await this.takeCodeResult(result.result);
+    } finally {
+      this.busy.set(false);
+    }
+    await this.Login();
+  }
+
+  /** The login step: the login check with the page's `user` and `pass`, then the stored values and downloads. */
+  async Login(): Promise<void> {
+    this.ctrl.processShow(this.processing);
+    this.busy.set(true);
+    try {
+      const check = await runLoginCheck(this.auth, this.user, this.pass, this.server, this.folder);
+      if (check.kind !== 'success') {
+        this.ctrl.processHide();
+        if (check.kind === 'refused') return this.showLiveAlert('login.authpasserr');
+        return this.showError(check.message);
+      }
+      const reply = check.reply;
+      this.user = reply.user.username;
+      Object.assign(this.loginDetails, { username: this.user, code: this.authform.controls.code.value, email: reply.user.email });
+      await storeFirstLoginValues(this.local, this.store, this.cipher, this.randomKey, this.loginDetails, reply);
+      this.postLogin.start({
+        details: this.loginDetails,
+        randomKey: this.randomKey,
+        loginEmail: reply.user.email,
+        hideOverlay: () => this.ctrl.processHide(),
+        endLogin: (message) => void this.showError(message),
+        resetOnUpdate: true,
+      });
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The code was accepted: the working record takes the typed login and the customer server, and is stored. */
+  private async takeCodeResult(result: AuthCodeResult): Promise<void> {
+    const { code, name, password } = this.authform.getRawValue();
+    this.user = name;
+    this.pass = password;
+    this.server = typeof result.server === 'string' ? result.server : '';
+    this.folder = typeof result.folder === 'string' ? result.folder : '';
+    Object.assign(this.loginDetails, { username: name, password, server: this.server, folder: this.folder, code });
+    await writeLoginDetails(this.store, this.cipher, this.randomKey, this.loginDetails);
+  }
+
+  /** The alert of the live language pack with its `alert.title` header and `alert.btn` button. */
+  showLiveAlert(key: string): Promise<void> {
+    return this.alerts.showLive(key);
+  }
+
+  showError(message: string, header?: string): Promise<void> {
+    return this.alerts.showError(message, header);
+  }
+
+  processingText(): string {
+    return this.processing;
+  }
+
+  private prefillCode(): void {
+    const code = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'authcode');
+    if (code) this.authform.controls.code.setValue(code);
+    this.values.set(this.authform.getRawValue());
+  }
+
+  private async readProcessingText(): Promise<void> {
+    this.processing = packText(await readStoredPack(this.store), 'public', 'processing', 'Processing...');
+  }
+
+  private followForm(): void {
+    this.authform.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.values.set(this.authform.getRawValue()));
+  }
+
+  private listenForLinks(): void {
+    const stop = this.links.listen((link) => {
+      this.browser.close();
+      void this.sso.ssoAuth(link);
+    });
+    this.destroyRef.onDestroy(stop);
+  }
+}

@@ -1,16 +1,178 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonSpinner, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { commonCtrl } from '../../common/common/common-ctrl';
+import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { readLoginDetails } from '../../portal/tabs/stored-login';
+import { APP_LINKS } from '../../platform/app-links';
+import { CIPHER } from '../../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { isWebAddress, SYSTEM_BROWSER } from '../../platform/system-browser';
+import { AuthenticationService } from '../../services/authentication.service';
+import { parseJsonRecord } from '../../services/reply-forms';
+import { CompanyBranding } from '../../services/services.models';
+import { AcceptedLogin, runLoginCheck } from '../login-check';
+import { LoginAlertsService } from '../login-alerts.service';
+import { emptyLoginDetails } from '../login.models';
+import { writeEncryptedLocal, writeLoginDetails } from '../login-records';
+import { PostLoginService } from '../post-login.service';
+import { ReferenceDownloadsService } from '../reference-downloads.service';
+import { exchangeKeys } from '../sso-exchange';
+import { isSsoReturnFor, ssoLinkKeys, ssoStartAddress } from '../sso-link';
 
-/** Login: not built yet; its route resolves to this title-only page. */
+const PEOPLE_FAILED = 'The login succeeded, but the people directory could not be downloaded. Please try again.';
+
+/** The re-login page after a log-out: the stored user signs in again with one tap, or by single sign-on. */
 @Component({
   selector: 'app-loginpass',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Login</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonContent, IonItem, IonInput, IonCheckbox, IonButton, IonSpinner, TranslatePipe],
+  templateUrl: './loginpass.page.html',
+  styleUrl: './loginpass.page.scss',
 })
-export class LoginpassPage {}
+export class LoginpassPage implements OnInit {
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly auth = inject(AuthenticationService);
+  private readonly ctrl = inject(commonCtrl);
+  private readonly alerts = inject(LoginAlertsService);
+  private readonly postLogin = inject(PostLoginService);
+  private readonly references = inject(ReferenceDownloadsService);
+  private readonly links = inject(APP_LINKS);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
+  private readonly ssoserver = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'ssoserver');
+  private readonly ssofolder = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'ssofolder');
+  private processing = 'Processing...';
+  private readonly loginDetails = emptyLoginDetails();
+  private server = '';
+  private folder = '';
+  private code = '';
+  private fullPicturesShown = false;
+
+  protected readonly user = signal('');
+  protected readonly pass = signal('');
+  protected readonly background = signal('');
+  /** No stored login: this page cannot sign in, and offers the first-login page instead. */
+  protected readonly noLogin = signal(false);
+  protected readonly busy = signal(false);
+
+  constructor() {
+    void this.readProcessingText();
+    this.listenForLinks();
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  protected typed(value: unknown): void {
+    this.pass.set(typeof value === 'string' ? value : '');
+  }
+
+  /** The login button. */
+  async Login(): Promise<void> {
+    this.ctrl.processShow(this.processing);
+    this.busy.set(true);
+    try {
+      const check = await runLoginCheck(this.auth, this.user(), this.pass(), this.server, this.folder);
+      if (check.kind === 'success') return await this.loggedIn(check.reply);
+      this.ctrl.processHide();
+      if (check.kind === 'refused') await this.alerts.showLive('login.authpasserr');
+      else await this.alerts.showError(check.message);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  /** The single-sign-on button: the start page of the server chosen at the first login. */
+  protected ssoLogin(): void {
+    if (!this.ssoserver || this.ssofolder === undefined) return;
+    if (!this.browser.open(ssoStartAddress(this.ssoserver, this.ssofolder, 'login'))) {
+      void this.alerts.showError('The single sign-on address is not a web address.');
+    }
+  }
+
+  /** A return link for this page: exchanges its keys (storing none of them) and logs in. */
+  async ssoAuth(link: string): Promise<void> {
+    if (!isSsoReturnFor(link, 'loginpass')) return;
+    const keys = ssoLinkKeys(link);
+    if (!keys) return;
+    if (!this.ssoserver || this.ssofolder === undefined) return this.alerts.showError('Login Failed 123!', 'kestovaNOW Error');
+    const answer = await exchangeKeys(this.auth, this.ssoserver, this.ssofolder, keys);
+    if (answer.kind === 'refused') return;
+    if (answer.kind === 'failed') return this.alerts.showError('Login Failed 123!', 'kestovaNOW Error');
+    this.ctrl.hide();
+    await this.Login();
+  }
+
+  protected openFirstLogin(): void {
+    void this.nav.navigateRoot(['authemail']);
+  }
+
+  private async start(): Promise<void> {
+    this.user.set(readEncryptedLocal(this.local, this.cipher, this.randomKey, 'user') ?? '');
+    const stored = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    if (!stored) {
+      this.loginDetails.email = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'email') ?? '';
+      this.loginDetails.OUCategory = this.local.get('OUCategory') ?? '';
+      this.noLogin.set(true);
+      return;
+    }
+    this.loginDetails.email = stored.email;
+    this.loginDetails.OUCategory = stored.OUCategory;
+    this.pass.set(stored.password ?? '');
+    this.server = stored.server;
+    this.folder = stored.folder;
+    this.code = stored.code;
+    void this.showStoredPictures();
+    void this.references.refreshPictures(stored).then((record) => record && this.showPictures(record, true));
+  }
+
+  /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
+  private async loggedIn(reply: AcceptedLogin): Promise<void> {
+    const d = Object.assign(this.loginDetails, {
+      username: this.user(), password: this.pass(), server: this.server, folder: this.folder, code: this.code,
+      email: reply.user.email, OUCategory: reply.user.oucategory,
+    });
+    await writeLoginDetails(this.store, this.cipher, this.randomKey, d);
+    writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor', reply.color);
+    writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'MR', reply.user.MR);
+    void this.postLogin.report(d).then((answer) => answer && this.postLogin.applyReport(d, this.randomKey, answer, false));
+    this.local.set('hasLogged', 'true');
+    writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'user', this.user());
+    this.local.set('OUCategory', reply.user.oucategory);
+    void this.references.refreshOus(d);
+    const people = await this.references.refreshPeople(d);
+    this.ctrl.processHide();
+    if (people.kind === 'ended') return this.alerts.showError(PEOPLE_FAILED);
+    await this.nav.navigateForward(['tabs/tab1'], people.lan ? { queryParams: { lan: people.lan } } : {});
+  }
+
+  private async showStoredPictures(): Promise<void> {
+    const record = parseJsonRecord<CompanyBranding>(await this.store.get<string>('HeaderCompanyLogo'));
+    if (record && !this.fullPicturesShown) this.showPictures(record, false);
+  }
+
+  private showPictures(record: CompanyBranding, full: boolean): void {
+    if (full) this.fullPicturesShown = true;
+    this.background.set(isWebAddress(record.LoginBKImage) ? record.LoginBKImage : '');
+  }
+
+  private async readProcessingText(): Promise<void> {
+    this.processing = packText(await readStoredPack(this.store), 'public', 'processing', 'Processing...');
+  }
+
+  private listenForLinks(): void {
+    const stop = this.links.listen((link) => {
+      this.browser.close();
+      void this.ssoAuth(link);
+    });
+    this.destroyRef.onDestroy(stop);
+  }
+}

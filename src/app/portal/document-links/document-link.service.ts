@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { APP_LINKS } from '../../platform/app-links';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -17,7 +17,7 @@ export interface DocumentLinkOutcome {
 /** Opens the form page of a document link, from a scanned code or an e-mailed app link. Changes no stored state. */
 @Injectable({ providedIn: 'root' })
 export class DocumentLinkService {
-  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly links = inject(APP_LINKS);
   private readonly browser = inject(SYSTEM_BROWSER);
@@ -30,7 +30,7 @@ export class DocumentLinkService {
     if (rule.kind === 'open') target = rule.target;
     if (rule.kind === 'new-smart-form') target = newSmartFormTarget(await this.storedSmartTemplates(), rule.templateDocId);
     if (!target) return { named: true, opened: false };
-    const opened = await this.router.navigate([target.route], { queryParams: target.params });
+    const opened = await this.nav.navigateForward([target.route], { queryParams: target.params });
     return { named: true, opened };
   }
 

@@ -1,16 +1,130 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonRouterOutlet, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alert, arrowBack, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
+import { commonCtrl } from '../../common/common/common-ctrl';
+import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { CIPHER } from '../../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { GetAppPortalService } from '../../services/get-app-portal.service';
+import { pageAddress, PageTarget } from '../form-list/list-routes';
+import { ListRow, rowPerson, statusIcon } from '../form-list/view-rows';
+import { LOGIN_GATE } from '../tabs/login-gate';
+import { readLoginDetails } from '../tabs/stored-login';
+import { ActionRow, actionTarget, documentTarget, FormRow, readMainDoc, readSubLists, SubListContext } from './sub-list';
 
-/** Related documents: not built yet; its route resolves to this title-only page. */
+/** What hangs off one listed document: the document itself, its actions, its associated forms and its sub-forms. */
 @Component({
   selector: 'app-form-list-sub',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Related documents</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonItemDivider, IonLabel],
+  templateUrl: './form-list-sub.page.html',
+  styleUrl: './form-list-sub.page.scss',
 })
-export class FormListSubPage {}
+export class FormListSubPage {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly portalService = inject(GetAppPortalService);
+  private readonly loginGate = inject(LOGIN_GATE);
+  /** The app-wide overlays, not an instance of the page's own. */
+  private readonly ctrl = inject(commonCtrl);
+
+  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
+  protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#b81321';
+  private cururl = '';
+  private lasturl = '';
+  private params: Params = {};
+  private context: SubListContext = { formid: '', vid: '', vtitle: '', cururl: '' };
+
+  protected readonly maindoc = signal<ListRow | undefined>(undefined);
+  protected readonly actionsDocs = signal<ActionRow[]>([]);
+  protected readonly subformsAndAssoDocs = signal<FormRow[]>([]);
+  protected readonly rowPerson = rowPerson;
+
+  constructor() {
+    addIcons({ arrowBack, checkmarkCircle, time, save, repeat, alert, leaf });
+    this.followParams();
+  }
+
+  protected icon(code: unknown) {
+    return statusIcon(code, false);
+  }
+
+  protected openMain(): void {
+    const main = this.maindoc();
+    if (main) this.open(documentTarget(main, this.context, true));
+  }
+
+  protected openFormRow(row: FormRow): void {
+    this.open(documentTarget(row, this.context, false));
+  }
+
+  protected openAction(row: ActionRow): void {
+    this.open(actionTarget(row, this.context, this.currentAddress()));
+  }
+
+  /** Back to the list that opened the page; without one, the previous page, else the home tab. */
+  protected goBack(): void {
+    if (this.lasturl) void this.nav.navigateBack(this.lasturl);
+    else if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack(['tabs/tab1']);
+  }
+
+  private open(target: PageTarget): void {
+    void this.nav.navigateForward([target.route], { queryParams: target.params });
+  }
+
+  /** The first delivery runs the login check under the overlay; later ones (a return to the page) reload only. */
+  private followParams(): void {
+    let first = true;
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      if (first) void this.openPage(params);
+      else void this.loadLists(params);
+      first = false;
+    });
+  }
+
+  private async openPage(params: ParamMap): Promise<void> {
+    const loading = packText(await readStoredPack(this.store), 'public', 'loading', 'loading....');
+    this.ctrl.processShow(loading);
+    this.takeParams(params);
+    this.cururl = this.currentAddress();
+    this.loginGate(() => this.loadLists(params), { hideOverlay: () => this.ctrl.processHide(), handOver: 'next-step', failureDelayMs: 500 });
+  }
+
+  /** Takes the parameters and loads the lists; the overlay goes 500 ms after a reply, at once without one. */
+  private async loadLists(params: ParamMap): Promise<void> {
+    this.takeParams(params);
+    const main = this.maindoc();
+    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    const lists = main && details ? readSubLists(await this.portalService.getActDocsAssoForms(details, { key: String(main.unid ?? '') })) : undefined;
+    if (!lists) {
+      this.ctrl.processHide();
+      return;
+    }
+    this.actionsDocs.set(lists.actionsDocs);
+    this.subformsAndAssoDocs.set(lists.subformsAndAssoDocs);
+    setTimeout(() => this.ctrl.processHide(), 500);
+  }
+
+  private takeParams(params: ParamMap): void {
+    this.params = Object.fromEntries(params.keys.map((key) => [key, params.get(key)]));
+    this.maindoc.set(readMainDoc(params.get('maindoc')));
+    this.lasturl = params.get('lasturl') ?? '';
+    this.context = { formid: params.get('aid') ?? '', vid: params.get('vid') ?? '', vtitle: params.get('vtitle') ?? '', cururl: this.cururl };
+    this.subformsAndAssoDocs.set([]);
+  }
+
+  private currentAddress(): string {
+    return pageAddress(this.router, 'form-list-sub', this.params);
+  }
+}

@@ -1,16 +1,264 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonItem,
+  IonLabel, IonList, IonRefresher, IonRefresherContent, IonToolbar, NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, alert, arrowBack, checkmarkCircle, folderOpen, leaf, repeat, save, search, time } from 'ionicons/icons';
+import { commonCtrl } from '../../common/common/common-ctrl';
+import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { FormDrafts } from '../../common/form-draft/form-drafts';
+import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
+import { readOfflineMode } from '../../common/offline-mode/offline-mode';
+import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { CIPHER } from '../../platform/cipher';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { GetAppPortalService } from '../../services/get-app-portal.service';
+import { LOGIN_GATE } from '../tabs/login-gate';
+import { readLoginDetails } from '../tabs/stored-login';
+import { AssociatedAction, readAssociatedActions } from './associated-actions';
+import { ListContext, newFormTarget, offersAddButton, PageTarget, pageAddress, parseNewFormIcon, parseViewAddress, rowTarget, subListTarget, ViewAddress } from './list-routes';
+import { PAGE_SIZE, ViewPager } from './view-pager';
+import { ListRow, prepareRow, readViewReply, rowPerson, rowTitle, searchRows, statusIcon } from './view-rows';
 
-/** Documents: not built yet; its route resolves to this title-only page. */
+/** The ionic event targets the list completes. */
+interface Completable {
+  complete(): unknown;
+}
+
+/**
+ * The documents of one server view, 20 rows a page (a "my" view comes whole and shows 20 rows at a time), with
+ * search, pull-to-refresh and the rows' form pages; in offline mode the offline drafts of the view's template.
+ */
 @Component({
   selector: 'app-form-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Documents</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  providers: [commonCtrl],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, IonList, IonLabel,
+    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent,
+  ],
+  templateUrl: './form-list.page.html',
+  styleUrl: './form-list.page.scss',
 })
-export class FormListPage {}
+export class FormListPage {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly cipher = inject(CIPHER);
+  private readonly portalService = inject(GetAppPortalService);
+  private readonly drafts = inject(FormDrafts);
+  private readonly offlinePrompt = inject(OfflinePromptService);
+  private readonly loginGate = inject(LOGIN_GATE);
+  private readonly ctrl = inject(commonCtrl, { self: true });
+
+  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
+  /** The mode read when the page was made; kept for the page's life. */
+  protected readonly offlineFlag = readOfflineMode(this.local);
+  protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#b81321';
+  private strDue = 'Due';
+  private strLoading = 'loading....';
+  private readonly textsRead: Promise<void>;
+  private readonly pager = new ViewPager();
+  private type = '';
+  private formid = '';
+  private vid = '';
+  private portaltitle: string | undefined;
+  private newFormIcon: unknown;
+  /** Set by a server load, never cleared. */
+  private address: ViewAddress | undefined;
+  private params: Params = {};
+  private cururl = '';
+
+  protected readonly vtitle = signal('');
+  /** The whole list loaded so far; the search filters it. */
+  private readonly databak = signal<ListRow[]>([]);
+  protected readonly searchText = signal('');
+  protected readonly data = computed(() => searchRows(this.databak(), this.searchText()));
+  protected readonly scrollOn = signal(true);
+  protected readonly showAdd = signal(false);
+  protected readonly checklistColours = signal(false);
+  protected readonly actDocs = signal<AssociatedAction[] | undefined>(undefined);
+  protected readonly rowTitle = rowTitle;
+  protected readonly rowPerson = rowPerson;
+
+  constructor() {
+    addIcons({ arrowBack, addCircleOutline, search, folderOpen, checkmarkCircle, time, save, repeat, alert, leaf });
+    this.textsRead = this.readTexts();
+    this.followParams();
+  }
+
+  protected icon(row: ListRow) {
+    return statusIcon(row.status, this.checklistColours());
+  }
+
+  protected updateSearch(value: unknown): void {
+    this.searchText.set(typeof value === 'string' ? value : '');
+  }
+
+  /** Pull-to-refresh: the login check and the first page again (offline: the drafts); the indicator ends after 2 s. */
+  protected doRefresh(event: Event): void {
+    if (this.offlineFlag) this.getLocalViewData();
+    else this.getData();
+    setTimeout(() => (event.target as unknown as Completable).complete(), 2000);
+  }
+
+  /** The end of the list: the next page (offline: the drafts again). */
+  protected async loadData(event: Event): Promise<void> {
+    const scroll = event.target as unknown as Completable;
+    if (this.offlineFlag || !this.address || this.type !== 'formlist') {
+      if (this.offlineFlag) this.getLocalViewData();
+      scroll.complete();
+      return;
+    }
+    if (this.address.isMyView) {
+      const rows = this.pager.nextMyRows(this.databak().length);
+      this.databak.update((held) => [...held, ...rows]);
+      this.endScroll(scroll);
+      return;
+    }
+    await this.loadServerPage(this.address, scroll);
+  }
+
+  protected openForm(row: ListRow): void {
+    this.open(rowTarget(row, this.context()));
+  }
+
+  protected newForm(): void {
+    this.open(newFormTarget(this.context()));
+  }
+
+  protected opensubformlist(row: ListRow, event: Event): void {
+    event.stopPropagation();
+    this.open(subListTarget(row, this.context(), this.currentAddress()));
+  }
+
+  /** A step back to the home tab, showing the list's portal. */
+  protected goBack(): void {
+    const queryParams = this.portaltitle !== undefined ? { title: this.portaltitle } : {};
+    void this.nav.navigateBack(['tabs/tab1'], { queryParams });
+  }
+
+  private open(target: PageTarget): void {
+    void this.nav.navigateForward([target.route], { queryParams: target.params });
+  }
+
+  /** Every delivery of the route's parameters: the first loads after the login check, later ones without it. */
+  private followParams(): void {
+    let first = true;
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.takeParams(params);
+      if (first) this.cururl = this.currentAddress();
+      if (this.offlineFlag) this.getLocalViewData();
+      else if (first) this.getData();
+      else void this.initData();
+      first = false;
+    });
+  }
+
+  private takeParams(params: ParamMap): void {
+    this.params = Object.fromEntries(params.keys.map((key) => [key, params.get(key)]));
+    this.portaltitle = params.get('temptitle') ?? undefined;
+    this.type = params.get('type') ?? '';
+    this.formid = params.get('formid') ?? '';
+    this.vid = params.get('vid') ?? '';
+    this.vtitle.set(params.get('vtitle') ?? '');
+    const icon = params.get('NewFormIcon');
+    if (icon !== null) this.newFormIcon = parseNewFormIcon(icon);
+    this.showAdd.set(offersAddButton(this.formid, this.newFormIcon));
+  }
+
+  private async readTexts(): Promise<void> {
+    const pack = await readStoredPack(this.store);
+    this.strDue = packText(pack, 'public', 'due', 'Due');
+    this.strLoading = packText(pack, 'public', 'loading', 'loading....');
+  }
+
+  /** The login check, then the first page; the check closes the overlay slot when it answers. */
+  private getData(): void {
+    this.loginGate(() => this.initData(), { hideOverlay: () => this.ctrl.processHide(), handOver: 'on-answer', failureDelayMs: 500 });
+  }
+
+  /** The first page; the list keeps its rows on no reply, the login page or an unreadable reply. */
+  private async initData(): Promise<void> {
+    await this.textsRead;
+    this.ctrl.processShow(this.strLoading);
+    try {
+      if (this.type !== 'formlist') return await this.loadAssociatedActions();
+      if (!this.vid) return;
+      const address = (this.address = parseViewAddress(this.vid));
+      this.checklistColours.set(address.isCKView);
+      const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+      if (!details) return;
+      const paging = { key: address.viewName, count: PAGE_SIZE, curpage: '1' };
+      const reply = readViewReply(await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'));
+      if (reply.kind === 'offline') {
+        this.ctrl.processHide();
+        this.offlinePrompt.offerOfflineMode({ offlineStep: () => this.goBack() });
+      } else if (reply.kind === 'rows') {
+        this.databak.set(this.pager.firstPage(reply.rows.map((row) => prepareRow(row, this.strDue)), address.isMyView));
+      }
+    } finally {
+      setTimeout(() => this.ctrl.processHide(), 500);
+    }
+  }
+
+  private async loadServerPage(address: ViewAddress, scroll: Completable): Promise<void> {
+    const curpage = this.pager.nextServerPage(this.databak().length);
+    this.ctrl.processShow2(this.strLoading);
+    try {
+      const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+      if (!details) return;
+      const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
+      const reply = readViewReply(await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'));
+      if (reply.kind === 'rows') {
+        const rows = reply.rows.map((row) => prepareRow(row, this.strDue));
+        this.databak.update((held) => [...held, ...rows]);
+      }
+    } finally {
+      this.endScroll(scroll);
+      setTimeout(() => this.ctrl.processHide2(), 500);
+    }
+  }
+
+  private endScroll(scroll: Completable): void {
+    scroll.complete();
+    this.scrollOn.set(this.pager.scrollOn);
+  }
+
+  /** Offline mode: the drafts of the list's template, newest first, as stored. No server request. */
+  private getLocalViewData(): void {
+    setTimeout(() => {
+      this.checklistColours.set(false);
+      this.databak.set(this.drafts.getSavedFiles(this.formid) as unknown as ListRow[]);
+    }, 0);
+  }
+
+  /** The associated-actions mode: `vid` holds a document's unid; its actions are listed and open nothing. */
+  private async loadAssociatedActions(): Promise<void> {
+    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    if (!details || !this.vid) return;
+    const actions = readAssociatedActions(await this.portalService.getActDocsAssoForms(details, { key: this.vid }));
+    if (actions) this.actDocs.set(actions);
+  }
+
+  private context(): ListContext {
+    return {
+      vid: this.vid,
+      vtitle: this.vtitle(),
+      formid: this.formid,
+      cururl: this.cururl,
+      portaltitle: this.portaltitle,
+      checklistLayout: !this.offlineFlag && (this.address?.isCKView ?? false),
+    };
+  }
+
+  private currentAddress(): string {
+    return pageAddress(this.router, 'form-list', this.params);
+  }
+}

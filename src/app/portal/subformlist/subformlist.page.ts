@@ -1,16 +1,95 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { KEY_VALUE_STORE } from '../../platform/stores';
+import { decodeBase64Result } from '../../services/reply-forms';
+import { SubformChoice, subformChoices, subformParams } from './subform-choices';
 
-/** Sub-forms: not built yet; its route resolves to this title-only page. */
+/**
+ * The sub-form chooser: lists the templates a main document allows as sub-forms (`aid`, ids joined by "**"),
+ * found in the stored smart-form templates, and opens the tapped one as a new sub-form in `new-form`. Back goes
+ * to `lasturl`, the calling document page. Makes no server call.
+ */
 @Component({
   selector: 'app-subformlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
-      <ion-toolbar><ion-title>Sub-forms</ion-title></ion-toolbar>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button data-testid="back" aria-label="Back" (click)="goBack()"><ion-icon name="arrow-back" /></ion-button>
+        </ion-buttons>
+        <ion-title>Subform Selection</ion-title>
+      </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-list>
+        @for (choice of choices(); track $index) {
+          <ion-item button detail="true" data-testid="subform" (click)="openSubform(choice)">
+            <ion-label>{{ choice.title }}</ion-label>
+          </ion-item>
+        } @empty {
+          <ion-item data-testid="no-subform"><ion-label>Not find subformlist!</ion-label></ion-item>
+        }
+      </ion-list>
+    </ion-content>
   `,
 })
-export class SubformlistPage {}
+export class SubformlistPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly nav = inject(NavController);
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  protected readonly choices = signal<SubformChoice[]>([]);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    void this.listSubforms();
+  }
+
+  protected openSubform(choice: SubformChoice): void {
+    void this.nav.navigateForward('/new-form', { queryParams: subformParams((name) => this.param(name), choice.aid) });
+  }
+
+  /** To the calling document page; without one, back in history, else home. */
+  protected async goBack(): Promise<void> {
+    const lasturl = this.param('lasturl');
+    const gone = lasturl !== 'false' && lasturl !== '' && (await this.nav.navigateBack(lasturl).catch(() => false));
+    if (gone) return;
+    if (this.outlet?.canGoBack()) this.nav.back();
+    else void this.nav.navigateBack('/tabs/tab1');
+  }
+
+  /** A parameter of the page's own address (the first of a name), "false" when it is not there. */
+  private param(name: string): string {
+    return this.route.snapshot.queryParamMap.get(name) ?? 'false';
+  }
+
+  private async listSubforms(): Promise<void> {
+    const stored = await this.store.get('allforms');
+    const text = typeof stored === 'string' ? stored : undefined;
+    const set = decodeBase64Result<{ templates?: unknown }>(text);
+    const templates = typeof set === 'object' && set !== null ? set.templates : undefined;
+    this.choices.set(subformChoices(this.param('aid'), templates));
+  }
+}

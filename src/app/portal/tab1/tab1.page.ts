@@ -117,8 +117,9 @@ export class Tab1Page {
     if (outcome.kind === 'offline') return this.offerOffline(false);
     const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
     if (!reply || !reply['status']) return;
-    await this.nav.navigateRoot(['loginpass']);
+    // Recorded before the re-login page is made, so that nothing it starts still sees a logged-in user.
     this.local.set('hasLogged', 'false');
+    await this.nav.navigateRoot(['loginpass']);
   }
 
   private async showFirstOverlay(): Promise<void> {
@@ -187,8 +188,9 @@ export class Tab1Page {
           return;
         case 'offline':
           this.overlays.first.hide();
-          if (!this.offlineFlag()) return this.offerOffline(true);
-          this.portalInfo = await readStoredPortal(this.store);
+          // Online, the record in use stays; offline mode falls back on the stored copy.
+          if (!this.offlineFlag()) this.offerOffline(true);
+          else this.portalInfo = await readStoredPortal(this.store);
           break;
         case 'unchanged':
           this.portalInfo = await readStoredPortal(this.store);
@@ -220,9 +222,22 @@ export class Tab1Page {
     this.offlinePrompt.offerOfflineMode({
       offlineStep: () => {
         this.offlineFlag.set(true);
-        if (goHome) void this.nav.navigateBack(['tabs/tab1'], { queryParams: { title: this.portalTile() } });
+        if (goHome) void this.showStoredThenGoHome();
       },
     });
+  }
+
+  /**
+   * After "yes" of the portal load: a page that holds no record yet shows the stored one at once, since a return
+   * to the address already on screen would not load the portal again and would leave the tab empty.
+   */
+  private async showStoredThenGoHome(): Promise<void> {
+    if (!this.portalInfo) {
+      this.portalInfo = await readStoredPortal(this.store);
+      await this.showPortal();
+    }
+    const title = this.portalTile();
+    await this.nav.navigateBack(['tabs/tab1'], { queryParams: title !== undefined ? { title } : {} });
   }
 
   /** When the UI language differs from the stored one: store it, report it, and download again in it. */

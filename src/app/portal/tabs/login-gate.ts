@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { AutoLoginService } from '../../login/auto-login/auto-login.service';
 import { LoginDetails } from '../../services/services.models';
 
 /** How the shared login check treats the caller's overlay once the check has answered. */
@@ -18,5 +19,8 @@ export type LoginGate = (next: () => unknown, options: LoginGateOptions) => void
 
 export const LOGIN_GATE = new InjectionToken<LoginGate>('LoginGate', {
   providedIn: 'root',
-  factory: () => (next) => void next(),
+  factory: () => {
+    const check = inject(AutoLoginService);
+    return (next, options) => check.autoLogin(next, options);
+  },
 });

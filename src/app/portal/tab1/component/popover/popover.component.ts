@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, NavController, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,7 +18,7 @@ import { portalMenuEntries, SettingsEntry, settingsEntries, settingsPortalList }
   imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
   template: `
     <ion-list lines="full">
-      @if (type() === 'setup') {
+      @if (type === 'setup') {
         @for (entry of settings(); track entry.route) {
           <ion-item button detail="false" (click)="openSetting(entry)" [attr.data-route]="entry.route">
             <ion-icon slot="start" [name]="entry.icon"></ion-icon>
@@ -40,9 +40,10 @@ export class PopoverComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly local = inject(LOCAL_STORE);
 
-  readonly type = input<'setup' | 'portal' | string>('setup');
-  readonly portal = input<PortalInfo | undefined>(undefined);
-  readonly selectPortalIndex = input<number>(0);
+  // Overlay properties: the popover controller sets them on the instance before the first check.
+  type: 'setup' | 'portal' | string = 'setup';
+  portal: PortalInfo | undefined;
+  selectPortalIndex = 0;
 
   protected readonly settings = signal<SettingsEntry[]>([]);
   protected readonly portals = signal<PortalItem[]>([]);
@@ -67,8 +68,8 @@ export class PopoverComponent implements OnInit {
   }
 
   private fixLists(): void {
-    const portal = this.portal();
-    this.settings.set(settingsEntries(readOfflineMode(this.local), this.selectPortalIndex(), settingsPortalList(portal)));
+    const portal = this.portal;
+    this.settings.set(settingsEntries(readOfflineMode(this.local), this.selectPortalIndex, settingsPortalList(portal)));
     this.portals.set(portalMenuEntries(portal));
   }
 }

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonRecord } from '../models';
+import { PORTALS, VIEWS } from './catalogue';
+import { buildChecklistSet } from './ck-templates';
+import { buildSeed } from './index';
+import { buildSmartTemplates } from './smart-templates';
+
+type Field = { name: string; xtype?: string; lookup?: { db: string; view: string }; urlText?: string };
+type Sec = { secId: string; fields: Field[]; dynamicData?: { quesList: JsonRecord[][] | string[][] } };
+
+const TEMPLATES = [...buildSmartTemplates(), ...(buildChecklistSet()['templates'] as JsonRecord[])];
+const body = (t: JsonRecord) => t['template'] as JsonRecord;
+const secsOf = (t: JsonRecord) => body(t)['secs'] as unknown as Sec[];
+const fieldsOf = (t: JsonRecord) => secsOf(t).flatMap((s) => s.fields);
+const list = (t: JsonRecord, key: string) => (body(t)[key] as JsonRecord[] | undefined) ?? [];
+
+describe('seeded templates hold together', () => {
+  it.each(TEMPLATES.map((t) => [t['templateId'] as string, t]))('%s: every rule names a field, section or table that exists', (_, t) => {
+    const names = new Set(fieldsOf(t).map((f) => f.name));
+    const secIds = new Set(secsOf(t).map((s) => s.secId));
+    const broken: string[] = [];
+    for (const m of list(t, 'mandaFields')) if (!names.has(m['fieldId'] as string)) broken.push(`mandatory ${m['fieldId']}`);
+    for (const q of list(t, 'quesFields')) {
+      if (!names.has(q['fieldId'] as string)) broken.push(`questionnaire ${q['fieldId']}`);
+      for (const ids of Object.values(q['answerWhen'] as Record<string, string[]>)) for (const id of ids) if (!secIds.has(id)) broken.push(`section ${id}`);
+    }
+    for (const h of list(t, 'hasSubFields')) {
+      for (const sub of h['subField'] as { id: string[] }[]) for (const id of sub.id) if (!names.has(`${h['parentSecId']}_${id}`)) broken.push(`sub-field ${id}`);
+    }
+    for (const sl of list(t, 'subListFields')) if (!names.has(sl['fieldId'] as string)) broken.push(`sub-list ${sl['fieldId']}`);
+    const tables = list(t, 'lookupdatas');
+    for (const f of fieldsOf(t).filter((x) => x.lookup)) {
+      if (!tables.some((x) => x['db'] === f.lookup?.db && x['vw'] === f.lookup?.view)) broken.push(`lookup ${f.name}`);
+    }
+    const docIds = new Set(TEMPLATES.map((x) => x['templateDocId']));
+    for (const f of fieldsOf(t).filter((x) => x.xtype === 'pre_url')) {
+      if (!docIds.has(/templateDocId=([^&]+)/.exec(f.urlText ?? '')?.[1] ?? '')) broken.push(`linked form ${f.name}`);
+    }
+    // The checklist summary's score field has a fixed name of its own.
+    const named = (s: Sec, f: Field) => f.name.startsWith(`${s.secId}_`) || (s.secId === 'Sys_Summary' && f.name === 'OverallScore');
+    for (const s of secsOf(t)) for (const f of s.fields) if (!named(s, f)) broken.push(`name ${f.name}`);
+    expect(broken).toEqual([]);
+    expect(names.size).toBe(fieldsOf(t).length);
+  });
+});
+
+describe('seeded documents and portals', () => {
+  const seed = buildSeed();
+  const byId = new Map(TEMPLATES.map((t) => [t['templateId'] as string, t]));
+
+  it('gives every document a known template, values of its own fields and shown sections that exist', () => {
+    const broken: string[] = [];
+    for (const d of seed.documents) {
+      const t = byId.get(d.templateId);
+      if (!t) {
+        broken.push(`${d.DocRefNumber}: template ${d.templateId}`);
+        continue;
+      }
+      const names = new Set(fieldsOf(t).map((f) => f.name));
+      for (const name of Object.keys(d.values)) if (!names.has(name)) broken.push(`${d.DocRefNumber}: ${name}`);
+      const secIds = new Set(secsOf(t).map((s) => s.secId));
+      for (const id of d.sectionids ?? []) if (!secIds.has(id)) broken.push(`${d.DocRefNumber}: section ${id}`);
+    }
+    expect(broken).toEqual([]);
+  });
+
+  it('has documents of each template in several workflow states, over 500 people and actions', () => {
+    for (const id of byId.keys()) {
+      const states = new Set(seed.documents.filter((d) => d.templateId === id).map((d) => d.WFStatus));
+      expect(states.size, id).toBeGreaterThanOrEqual(id === 'TPL-WIT' ? 2 : 3);
+    }
+    expect(seed.people.length).toBeGreaterThan(500);
+    expect(seed.actions.length).toBeGreaterThan(5);
+  });
+
+  it('points every tile at a view of its database and a template that exists', () => {
+    const broken: string[] = [];
+    for (const portal of PORTALS) {
+      for (const tile of portal.allportal) {
+        const [db, rest] = String(tile['SFMView']).split('/');
+        const name = rest.replace(/\?Openview$/, '');
+        if (!VIEWS.some((v) => v.db === db && v.name === name)) broken.push(`view ${tile['SFMView']}`);
+        if (!byId.has(String(tile['SFMForm']))) broken.push(`form ${tile['SFMForm']}`);
+      }
+    }
+    expect(broken).toEqual([]);
+    expect(PORTALS.map((p) => p.Title)).toContain('ORP Audits');
+  });
+});

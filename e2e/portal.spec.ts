@@ -1,0 +1,306 @@
+import { expect, Page, test } from '@playwright/test';
+import { PORTALS } from '../demo-server/src/seed/catalogue';
+import { demoRequests, resetDemo, setServerMode } from './support/demo';
+import { loginByPassword } from './support/login';
+
+interface Logged {
+  server: string;
+  query: Record<string, string>;
+}
+
+const home = (page: Page) => page.locator('app-tab1');
+const list = (page: Page) => page.locator('app-form-list');
+const rows = (page: Page) => list(page).getByTestId('list-row');
+const tilesOf = (title: string) => (PORTALS.find((p) => p.Title === title)?.allportal ?? []).filter((t) => t['LinkTitle'] !== '');
+
+async function queries(op: string): Promise<Record<string, string>[]> {
+  return ((await demoRequests(op)) as Logged[]).map((r) => r.query);
+}
+
+/** Opens a tile of the portal on show and waits for its list's title. */
+async function openTile(page: Page, title: string): Promise<void> {
+  await home(page).getByTestId('tile').filter({ hasText: new RegExp(`^${title}$`) }).locator('.tile-title').click();
+  await expect(list(page).getByTestId('list-title')).toHaveText(title);
+}
+
+/** Picks a portal from the tab bar's portal menu. */
+async function choosePortal(page: Page, title: string): Promise<void> {
+  await page.getByTestId('tab-portal').click();
+  await page.locator('ion-popover ion-item').filter({ hasText: title }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Scrolls the list to its end, which asks for the next page. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Writes one key of the app's key-value store (IndexedDB "kestova", object store "kv"). */
+async function setStored(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kestova');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(v, k as string);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    [key, value] as const,
+  );
+}
+
+/** Tells the list it reached its end, as the endless scroll does. */
+async function reachEnd(page: Page): Promise<void> {
+  await list(page).locator('ion-infinite-scroll').evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
+}
+
+/** The query of the page on screen. */
+function query(page: Page): URLSearchParams {
+  return new URLSearchParams(page.url().split('?')[1] ?? '');
+}
+
+test.describe('portal', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+  });
+
+  test('login lands on the default home: the proposed portal with its titled tiles and pictures', async ({ page }) => {
+    await expect(home(page).getByTestId('portal-title')).toHaveText('Field Audit');
+    const tiles = home(page).getByTestId('tile');
+    await expect(tiles).toHaveCount(tilesOf('Field Audit').length);
+    await expect(tiles.first()).toContainText('Incident Reports');
+    await expect(tiles.first().locator('img')).toHaveAttribute('src', /\/AppMgt\/appmgt\.nsf\/icons\/incident\.svg$/);
+    await expect(tiles.filter({ hasText: 'My Observations' }).locator('img')).toHaveCount(0);
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+  });
+
+  test('a stored default home is the first page of a new start', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await setStored(page, 'portal', 'HSE Management');
+    await page.goto('/#/authemail');
+    await page.reload();
+    await page.waitForURL(/#\/tabs\/tab1\?.*title=HSE%20Management/);
+    await expect(home(page).getByTestId('portal-title')).toHaveText('HSE Management');
+    await expect(home(page).getByTestId('tile')).toHaveCount(tilesOf('HSE Management').length);
+    // "Open Incidents" offers no new document; a checklist tile's add button opens the CK checklist page.
+    await expect(home(page).getByTestId('tile').filter({ hasText: 'Open Incidents' }).getByTestId('tile-add')).toHaveCount(0);
+    await home(page).getByTestId('tile').filter({ hasText: 'My Fire Inspections' }).getByTestId('tile-add').click();
+    await page.waitForURL(/#\/new-ckform\?/);
+    expect(query(page).get('aid')).toBe('CK-FIRE');
+    expect(query(page).get('temptitle')).toBe('HSE Management');
+  });
+
+  test('a tile opens its list, whose row opens the form page; search follows the case rule', async ({ page }) => {
+    await openTile(page, 'Incident Reports');
+    expect(query(page).get('formid')).toBe('TPL-INC');
+    expect(query(page).get('temptitle')).toBe('Field Audit');
+    await expect(rows(page).first()).toBeVisible();
+    const all = await rows(page).count();
+    const search = list(page).getByTestId('list-search').locator('input');
+    await search.fill('forklift');
+    await expect(rows(page)).toHaveCount(2);
+    await search.fill('Forklift');
+    await expect(rows(page)).toHaveCount(1);
+    await search.fill('');
+    await expect(rows(page)).toHaveCount(all);
+
+    // Pull-to-refresh: the login check, then the first page again; no overlay is left on screen.
+    const firstPages = async () => (await queries('getViewData')).filter((q) => q['curpage'] === '1').length;
+    const checks = async () => (await demoRequests('doLoginSuccessAuth')).length;
+    const before = { pages: await firstPages(), checks: await checks() };
+    await list(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(firstPages).toBe(before.pages + 1);
+    expect(await checks()).toBeGreaterThan(before.checks);
+    await expect(rows(page)).toHaveCount(all);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const row = rows(page).filter({ hasText: 'Slip on wet floor' });
+    await row.getByTestId('row-title').click();
+    await page.waitForURL(/#\/new-form\?/);
+    const params = query(page);
+    expect(params.get('type')).toBe('open');
+    expect(params.get('aid')).toBe('TPL-INC');
+    expect(params.get('unid')).toMatch(/^[0-9A-F]{32}$/);
+    expect(params.get('cururl')).toMatch(/^form-list\?/);
+  });
+
+  test('the sub-list shows the document, its actions, then associated forms before sub-forms', async ({ page }) => {
+    await openTile(page, 'Incident Reports');
+    await rows(page).filter({ hasText: 'Slip on wet floor' }).getByTestId('row-folder').click();
+    const sub = page.locator('app-form-list-sub');
+    await expect(sub.getByTestId('sub-main-link')).toContainText(/INC-\d{4}-0102 \(Open\)/);
+    await expect(sub.getByTestId('sub-action').first()).toBeVisible();
+    const forms = sub.getByTestId('sub-form-link');
+    await expect(forms).toHaveCount(2);
+    await expect(forms.nth(0)).toContainText('NM-');
+    await expect(forms.nth(1)).toContainText('WIT-');
+    // The sub-list is drawn above the list; every order on screen: main block, actions, then forms.
+    const order = await sub.locator('[data-testid="sub-main"], [data-testid="sub-action"], [data-testid="sub-form"]').evaluateAll((els) =>
+      els.map((el) => el.getAttribute('data-testid')),
+    );
+    expect(order[0]).toBe('sub-main');
+    expect(order.lastIndexOf('sub-action')).toBeLessThan(order.indexOf('sub-form'));
+
+    await forms.nth(1).click();
+    await page.waitForURL(/#\/new-form\?/);
+    expect(query(page).get('sbtype')).toBe('subformlist');
+    expect(query(page).get('aid')).toBe('TPL-INC');
+    expect(query(page).get('sublasturl')).toMatch(/^form-list-sub\?/);
+  });
+
+  test('scrolling adds 20 rows a page and stops for good at the cap', async ({ page }) => {
+    test.setTimeout(240_000);
+    await openTile(page, 'Safety Observations');
+    await expect(rows(page)).toHaveCount(20);
+    for (let expected = 40; expected <= 1020; expected += 20) {
+      await scrollToEnd(page);
+      await expect(rows(page)).toHaveCount(expected, { timeout: 15_000 });
+    }
+    expect(await list(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    await expect(rows(page)).toHaveCount(1020);
+    const pages = (await queries('getViewData')).filter((q) => q['viewid'] === 'vw_Observations_All').map((q) => Number(q['curpage']));
+    expect(pages).toEqual(Array.from({ length: 51 }, (_, i) => i + 1));
+  });
+
+  test('a search stays applied to pages that arrive later, and filters the whole list', async ({ page }) => {
+    await openTile(page, 'Safety Observations');
+    await expect(rows(page)).toHaveCount(20);
+    const search = list(page).getByTestId('list-search').locator('input');
+    await search.fill('unsafe condition');
+    const firstMatches = await rows(page).count();
+    expect(firstMatches).toBeGreaterThan(0);
+    await reachEnd(page);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(firstMatches);
+    for (const text of await rows(page).getByTestId('row-title').allTextContents()) expect(text).toMatch(/Unsafe condition/);
+    await search.fill('');
+    await expect(rows(page)).toHaveCount(40);
+  });
+
+  test('the ORP layout counts its lists, switches their language, and opens ORP checklists', async ({ page }) => {
+    await choosePortal(page, 'ORP Audits');
+    const links = home(page).getByTestId('orp-link');
+    await expect(links).toHaveCount(3);
+    await expect(links.locator('ion-badge')).toHaveText(['3', '5', '8']);
+    await expect(links.nth(0)).toContainText("Projets d'audits ad hoc");
+    await home(page).locator('ion-segment-button[value="en"]').click();
+    await expect(links.nth(1)).toContainText('My Draft Audits');
+    await links.nth(1).click();
+    await expect(list(page).getByTestId('list-title')).toHaveText('My Draft Audits');
+    await expect(list(page).getByTestId('list-add')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(5);
+    await rows(page).first().getByTestId('row-title').click();
+    await page.waitForURL(/#\/ckorpform\?/);
+  });
+
+  test('a failing server offers offline mode; "yes" goes home offline and the list shows the drafts', async ({ page }) => {
+    await openTile(page, 'Incident Reports');
+    await list(page).getByTestId('list-back').click();
+    await setServerMode('customer', 'drop');
+    await openTile(page, 'Near Misses');
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('The server cannot be reached');
+    await expect(prompt).toContainText('Do you want to switch to offline mode?');
+    await prompt.locator('button').first().click();
+    await page.waitForURL(/#\/tabs\/tab1\?title=Field%20Audit/);
+    expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
+
+    await setServerMode('customer', 'ok');
+    await page.evaluate(() =>
+      localStorage.setItem('TPL-NM', JSON.stringify([{ name: 'Draft1', status: 'ka_Draft', WFStatus: 'Draft', formMR: 'Marc Lefebvre', calendarDate: '01/01/2027', DocRefNumber: 'TPL-NM-001', vid: 'v' }])),
+    );
+    const before = (await queries('getViewData')).length;
+    await openTile(page, 'Near Misses');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('TPL-NM-001');
+    await expect(rows(page).first().getByTestId('row-status')).toHaveCSS('color', 'rgb(255, 153, 0)');
+    expect((await queries('getViewData')).length).toBe(before);
+    await rows(page).first().getByTestId('row-title').click();
+    await page.waitForURL(/#\/new-form\?/);
+    expect(query(page).get('docname')).toBe('Draft1');
+    expect(query(page).has('unid')).toBe(false);
+  });
+
+  test('without a connection the home tab offers offline mode, then shows the stored portal and refuses to log out', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await setServerMode('customer', 'drop');
+    await page.reload();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Do you want to switch to offline mode?');
+    await prompt.locator('button').first().click();
+    await expect(home(page).getByTestId('portal-title')).toHaveText('Field Audit');
+    await expect(home(page).getByTestId('tile')).toHaveCount(tilesOf('Field Audit').length);
+    await expect(home(page).locator('.mode-badge')).toHaveAttribute('data-mode', 'offline');
+    expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
+
+    await home(page).getByTestId('logout').click();
+    await expect(page.locator('ion-alert')).toContainText(/offline/i);
+    await page.locator('ion-alert button').click();
+    expect(await demoRequests('Logout')).toHaveLength(0);
+    expect(page.url()).toMatch(/#\/tabs\/tab1/);
+  });
+
+  test('a changed language is stored, reported, and the templates, texts and portal are downloaded again', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    const count = async (op: string) => (await queries(op)).length;
+    const before = { forms: await count('getAllForms'), ck: await count('getAllCKForms'), pack: await count('multiLan') };
+    await page.evaluate(() => localStorage.setItem('lan', 'fr'));
+    await choosePortal(page, 'HSE Management');
+    await expect(home(page).getByTestId('portal-title')).toHaveText('HSE Management');
+    await expect.poll(() => count('getAllForms')).toBe(before.forms + 1);
+    await expect.poll(() => count('getAllCKForms')).toBe(before.ck + 1);
+    await expect.poll(async () => (await queries('multiLan')).slice(before.pack).map((q) => q['lan'])).toEqual(['en']);
+    await expect.poll(async () => (await queries('setUserLan')).map((q) => q['lan'])).toContain('en');
+    await expect.poll(async () => (await queries('getAppPortal')).some((q) => q['modify'] === '')).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('lan'))).toBe('en');
+    // A second set of parameters finds the languages equal and downloads nothing more.
+    await choosePortal(page, 'Field Audit');
+    await expect(home(page).getByTestId('portal-title')).toHaveText('Field Audit');
+    expect(await count('getAllForms')).toBe(before.forms + 1);
+  });
+
+  test('an e-mailed document link opens its form page', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await page.evaluate(() =>
+      window.postMessage({ type: 'app-link', url: 'kestovasystemonline://tabs?fromemail/nw/smformdata.nsf/smForm.xsp?action=editDocument&documentId=ABC123&x=1' }, '*'),
+    );
+    await page.waitForURL(/#\/new-form\?/);
+    expect(query(page).get('unid')).toBe('ABC123');
+    expect(query(page).get('type')).toBe('edit');
+    expect(query(page).get('fromScan')).toBe('true');
+  });
+
+  test('log-out makes the re-login page the new root', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await home(page).getByTestId('logout').click();
+    await page.waitForURL(/#\/loginpass/);
+    await expect(page.locator('app-loginpass')).toBeVisible();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('hasLogged'))).toBe('false');
+    expect(await demoRequests('Logout')).toHaveLength(1);
+  });
+
+  test('the settings menu lists the settings pages and opens the chosen one', async ({ page }) => {
+    await page.getByTestId('tab-setting').click();
+    const entries = page.locator('ion-popover ion-item');
+    await expect(entries).toHaveCount(6);
+    expect(await entries.evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))).toEqual([
+      'account', 'language', 'defaulthome', 'online', 'lastrelease', 'updatedownload',
+    ]);
+    await entries.nth(1).click();
+    await page.waitForURL(/#\/language\?selectPortalIndex=0/);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+
+  test('the empty tabs show their titles above the tab bar', async ({ page }) => {
+    await page.goto('/#/tabs/inbox');
+    await expect(page.locator('app-inbox ion-title')).toHaveText('Inbox');
+    await expect(page.getByTestId('tab-home')).toBeVisible();
+  });
+});

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+
+/**
+ * The guidance viewer, a modal with the properties `title`, `content` (server HTML) and `cbgcolor` (accepted,
+ * not used). The content passes the app's allow-list sanitiser before it is shown; a tapped web link opens in
+ * the system browser. It answers nothing.
+ */
+@Component({
+  selector: 'app-guidance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SanitizeHtmlPipe],
+  styles: `
+    .guidance { margin: 15px; overflow-wrap: anywhere; }
+    .guidance :is(img) { max-width: 100%; height: auto; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button data-testid="back" aria-label="Back" (click)="close()"><ion-icon name="arrow-back" /></ion-button>
+        </ion-buttons>
+        <ion-title data-testid="guidance-title">{{ heading() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="guidance" data-testid="guidance-content" [innerHTML]="html() | sanitizeHtml" (click)="followLink($event)"></div>
+    </ion-content>
+  `,
+})
+export class GuidanceComponent implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly browser = inject(SYSTEM_BROWSER);
+
+  title: unknown;
+  content: unknown;
+  cbgcolor: unknown;
+
+  protected readonly heading = signal('');
+  protected readonly html = signal('');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.heading.set(typeof this.title === 'string' ? this.title : '');
+    this.html.set(typeof this.content === 'string' ? this.content : '');
+  }
+
+  protected close(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  /** Links never replace the app's page: web addresses go to the system browser, anything else stays put. */
+  protected followLink(event: MouseEvent): void {
+    const link = (event.target as Element | null)?.closest?.('a[href]');
+    if (!link) return;
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('mailto:') || href.startsWith('tel:')) return;
+    event.preventDefault();
+    this.browser.open(href);
+  }
+}

@@ -1,0 +1,45 @@
+import { PickerEntry } from './picker.models';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The people directory's rows from the stored `psninfo` (the JSON text of the directory record, or the record
+ * itself): each `person` entry's `EMPFullName`, in stored order. Entries without a full name have nothing to show
+ * or answer and are left out; a missing or unreadable record gives no rows.
+ */
+export function peopleEntries(stored: unknown): PickerEntry[] {
+  let record: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      record = JSON.parse(stored);
+    } catch {
+      return [];
+    }
+  }
+  const persons = isRecord(record) ? record['person'] : undefined;
+  if (!Array.isArray(persons)) return [];
+  const names = persons
+    .map((p) => (isRecord(p) ? p['EMPFullName'] : undefined))
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+  return names.map((name, index) => ({ index, text: name, answer: name }));
+}
+
+/** The role picker's rows: each role name is shown and answered; entries that are not texts are left out. */
+export function roleEntries(rolelist: unknown): PickerEntry[] {
+  if (!Array.isArray(rolelist)) return [];
+  return rolelist
+    .filter((role): role is string | number => typeof role === 'string' || typeof role === 'number')
+    .map((role, index) => ({ index, text: String(role), answer: String(role) }));
+}
+
+/** The manager picker's rows: an option's `text` is shown and searched, its `value` answered. */
+export function managerEntries(rolelist: unknown): PickerEntry[] {
+  if (!Array.isArray(rolelist)) return [];
+  return rolelist.filter(isRecord).map((option, index) => ({
+    index,
+    text: String(option['text'] ?? ''),
+    answer: String(option['value'] ?? ''),
+  }));
+}

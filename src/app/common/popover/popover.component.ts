@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { CIPHER } from '../../platform/cipher';
+import { LOCAL_STORE } from '../../platform/stores';
+import { readEncryptedLocal, takeDeviceKey } from '../device-key';
+import { DEFAULT_COMPANY_COLOUR, MenuButton, menuButtons } from './menu-button';
+
+/**
+ * The action menu of the document pages, a popover at the tapped menu icon (style class `custom-popover`).
+ * It reads only the property `data` (the page's `btnBox`); `type`, `formdata`, `unid`, `tempid` and
+ * `txtfontcolor` are accepted and not used. A tap closes it with the bare `btnType`; labels are shown as text.
+ */
+@Component({
+  selector: 'app-action-popover',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonLabel],
+  styles: `
+    ion-list { padding: 0; }
+    ion-item {
+      --color: #fff;
+      --border-radius: 8px;
+      margin: 5px;
+      text-align: center;
+    }
+  `,
+  template: `
+    <ion-list lines="full" data-testid="action-menu">
+      @for (button of buttons(); track $index) {
+        <ion-item button detail="false" data-testid="menu-button" [style.--background]="colour()" (click)="choose(button)">
+          <ion-label>{{ button.btnLabel }}</ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class PopoverComponent implements OnInit {
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly cipher = inject(CIPHER);
+
+  data: unknown;
+  type: unknown;
+  formdata: unknown;
+  unid: unknown;
+  tempid: unknown;
+  txtfontcolor: unknown;
+
+  protected readonly buttons = signal<MenuButton[]>([]);
+  protected readonly colour = signal(DEFAULT_COMPANY_COLOUR);
+
+  ngOnInit(): void {
+    this.buttons.set(menuButtons(this.data));
+    this.colour.set(this.storedColour() ?? DEFAULT_COMPANY_COLOUR);
+  }
+
+  protected choose(button: MenuButton): void {
+    void this.popoverCtrl.dismiss(button.btnType);
+  }
+
+  /** The company colour (`bgcolor`, encrypted under the device key), when stored. */
+  private storedColour(): string | undefined {
+    const colour = readEncryptedLocal(this.local, this.cipher, takeDeviceKey(this.local, this.cipher), 'bgcolor');
+    return colour ? colour : undefined;
+  }
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../config';
+import { OpenSslCipher } from '../platform/cipher';
+import { MapLocalStore } from '../services/testing/fake-platform';
+import { ensureDeviceKey, randomString } from './login-records';
+
+describe('randomString', () => {
+  it('draws n letters and digits, evenly, skipping the bytes that would favour the first characters', () => {
+    const text = randomString(2000);
+    expect(text).toMatch(/^[A-Za-z0-9]{2000}$/);
+    expect(new Set(text).size).toBe(62);
+    // Bytes 248..255 are skipped, 0 gives "A", 61 gives "9", 62 starts over at "A".
+    const fixed = () => Uint8Array.from([255, 248, 0, 61, 62]);
+    expect(randomString(3, fixed)).toBe('A9A');
+  });
+});
+
+describe('ensureDeviceKey', () => {
+  it('makes and stores a key once, and later only decrypts it', () => {
+    const local = new MapLocalStore();
+    const cipher = new OpenSslCipher();
+    const first = ensureDeviceKey(local, cipher);
+    expect(first).toMatch(/^[A-Za-z0-9]{32}$/);
+    const stored = local.get('eky');
+    expect(cipher.decrypt(stored, AppConfig.BgColor)).toBe(first);
+    expect(ensureDeviceKey(local, cipher, () => 'other')).toBe(first);
+    expect(local.get('eky')).toBe(stored);
+  });
+});

@@ -1,0 +1,135 @@
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpOutcome, NativeHttp, NATIVE_HTTP } from '../platform/http';
+import { GetallformsService } from '../services/getallforms.service';
+import { GetousService } from '../services/getous.service';
+import { GetpersoninfoService } from '../services/getpersoninfo.service';
+import { AccountService } from '../services/setup/account.service';
+import { LanguageService } from '../services/setup/language.service';
+import { fakePlatform } from '../services/testing/fake-platform';
+import { USER } from '../services/testing/fixtures';
+import { PostLoginService } from './post-login.service';
+import { ReferenceDownloadsService } from './reference-downloads.service';
+import { UpdatePromptService } from './update-prompt.service';
+
+const b64 = (value: unknown) => btoa(JSON.stringify(value));
+const reply = (data: string): HttpOutcome => ({ kind: 'reply', status: 200, data });
+const REPORT = reply(JSON.stringify({ result: b64({ AppVersionNo: '1.51', OUCategory: 'HQ/Report', EmpCurrentPortal: 'Field', lan: 'fr' }) }));
+
+/** Answers each operation by the last segment of its address; unknown operations answer "{}". */
+class RoutingHttp implements NativeHttp {
+  readonly ops: string[] = [];
+  constructor(private readonly routes: Record<string, HttpOutcome>) {}
+  setRequestTimeout(): void {}
+  setDataSerializer(): void {}
+  get(url: string): Promise<HttpOutcome> {
+    return this.route(url);
+  }
+  post(url: string): Promise<HttpOutcome> {
+    return this.route(url);
+  }
+  private route(url: string): Promise<HttpOutcome> {
+    const op = url.split('?')[0].split('/').pop() ?? '';
+    this.ops.push(op);
+    return Promise.resolve(this.routes[op] ?? reply('{}'));
+  }
+}
+
+function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unknown> = {}) {
+  const http = new RoutingHttp({ updateUserInfo: REPORT, ...routes });
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
+  const prompt = { offer: vi.fn(), resetCount: 0 };
+  const translate = { use: vi.fn(), setFallbackLang: vi.fn() };
+  const classes = [GetallformsService, GetousService, GetpersoninfoService, AccountService, LanguageService, ReferenceDownloadsService, PostLoginService];
+  const p = fakePlatform([
+    { provide: NATIVE_HTTP, useValue: http },
+    { provide: NavController, useValue: nav },
+    { provide: TranslateService, useValue: translate },
+    { provide: UpdatePromptService, useValue: prompt },
+    ...classes.map((c) => ({ provide: c, useClass: c, deps: [] })),
+  ]);
+  for (const [k, v] of Object.entries(stored)) void p.store.set(k, v);
+  const service = p.make(() => new PostLoginService());
+  const ctx = { details: { ...USER }, randomKey: 'K'.repeat(32), loginEmail: USER.email, hideOverlay: vi.fn(), endLogin: vi.fn(), resetOnUpdate: true };
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+  return { p, http, nav, prompt, translate, service, ctx, settle };
+}
+
+describe('post-login downloads', () => {
+  it('with checklist templates stored: six downloads, and the units open the home tab with their lan even when unchanged', async () => {
+    const t = setUp({ getOUs: reply(b64({ action: 'unchanged', lan: 'fr' })) }, { allckforms: '{"result":""}', ous: 'OLD', oumodify: 'TOKEN' });
+    t.service.start(t.ctx);
+    await t.settle();
+    expect(t.http.ops).not.toContain('getAllForms');
+    expect(t.http.ops).toEqual(expect.arrayContaining(['multiLan', 'getMyAccount', 'getAppTranslation', 'getReleaseInfo', 'getAppKeyword', 'getOUs', 'getPersonInfo']));
+    expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], { queryParams: { lan: 'fr' } });
+    expect(t.ctx.hideOverlay).toHaveBeenCalled();
+    expect(await t.p.store.get('ous')).toBe('OLD');
+    expect(t.p.local.get('lan')).toBe('fr');
+    expect(t.p.local.get('OUCategory')).toBe('HQ/Report');
+    expect(t.ctx.details).toMatchObject({ OUCategory: 'HQ/Report', empgroup: 'Field' });
+    expect(t.translate.use).toHaveBeenCalledWith('fr');
+  });
+
+  it('without checklist templates: both sets are downloaded and the smart-form templates open the home tab', async () => {
+    const forms = JSON.stringify({ result: b64({ templates: [] }), lan: 'en' });
+    const t = setUp({ getAllForms: reply(forms), getAllCKForms: reply(JSON.stringify({ result: b64({ templates: [] }) })) });
+    t.service.start(t.ctx);
+    await t.settle();
+    expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], { queryParams: { lan: 'en' } });
+    expect(await t.p.store.get('allforms')).toBe(forms);
+    expect(await t.p.store.get('allckforms')).toBeDefined();
+  });
+
+  it('the login page in place of the checklist templates stores nothing; offline language pack and pictures keep the stored copies', async () => {
+    const t = setUp(
+      { getAllCKForms: reply('<!DOCTYPE html>'), getAllForms: reply('{"result":""}'), multiLan: reply('{"returnResponse":"offline"}'), getAppKeyword: { kind: 'offline' } },
+      { offlinemuitldata: 'PACK', HeaderCompanyLogo: 'LOGO', compicmodify: 'T' },
+    );
+    t.service.start(t.ctx);
+    await t.settle();
+    expect(await t.p.store.get('allckforms')).toBeUndefined();
+    expect(await t.p.store.get('allforms')).toBeUndefined();
+    expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], {});
+    expect(await t.p.store.get('offlinemuitldata')).toBe('PACK');
+    expect(await t.p.store.get('HeaderCompanyLogo')).toBe('LOGO');
+  });
+
+  it.each([
+    ['the smart-form templates fail', { getAllForms: { kind: 'failed', status: 500, reason: 'status' } as HttpOutcome }],
+    ['the report cannot be decoded', { updateUserInfo: reply('{"result":"%%%"}') }],
+  ])('%s: the overlay is hidden, the user is told and the home tab stays closed', async (_, routes) => {
+    const t = setUp(routes);
+    t.service.start(t.ctx);
+    await t.settle();
+    expect(t.ctx.hideOverlay).toHaveBeenCalled();
+    expect(t.ctx.endLogin).toHaveBeenCalledOnce();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('offers the update when the report names a newer version, and goes on without waiting', async () => {
+    const newer = reply(JSON.stringify({ result: b64({ AppVersionNo: '1.6', msg: 'New <b>version</b>', btnYes: 'Go', btnNo: 'Later', AppURL: 'https://x.example/app', lan: 'en' }) }));
+    const t = setUp({ updateUserInfo: newer, getAllForms: reply('{"result":""}') });
+    t.service.start(t.ctx);
+    await t.settle();
+    expect(t.prompt.offer).toHaveBeenCalledWith({ msg: 'New <b>version</b>', btnYes: 'Go', btnNo: 'Later', AppURL: 'https://x.example/app' }, true);
+    expect(t.nav.navigateForward).toHaveBeenCalled();
+  });
+
+  it('after an accepted reset, this login opens nothing', async () => {
+    const t = setUp({ getAllForms: reply('{"result":""}') });
+    t.service.start(t.ctx);
+    t.prompt.resetCount = 1;
+    await t.settle();
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('people directory: a full reply is stored with its token', async () => {
+    const t = setUp({ getPersonInfo: reply(b64({ empCount: 42, person: [] })) }, { allckforms: '{}' });
+    t.service.start(t.ctx);
+    await t.settle();
+    expect(await t.p.store.get('pinfoModify')).toBe(42);
+    expect(JSON.parse((await t.p.store.get('psninfo')) as string)).toEqual({ empCount: 42, person: [] });
+  });
+});
