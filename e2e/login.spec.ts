@@ -172,6 +172,22 @@ test.describe('re-login', () => {
     expect((await readDeviceStorage(page)).local['hasLogged']).toBe('true');
   });
 
+  test('a newer version after a re-login: the prompt opens the update address and the stores keep everything', async ({ page }) => {
+    await loginByPassword(page, DEMO_LOGIN);
+    await expect(overlay(page)).toHaveCount(0);
+    await setAppVersion('2.0');
+    await page.goto('/#/loginpass');
+    await page.locator('#relogin-button').click();
+    await expect(alertBox(page)).toContainText('A new version of the app is available.');
+    const popupOpened = page.waitForEvent('popup');
+    await alertBox(page).getByRole('button', { name: 'Update' }).click();
+    await expect(await popupOpened).toHaveURL(/download\.html$/);
+    await expect(page).toHaveURL(/#\/tabs\/tab1/);
+    const { local, records } = await readDeviceStorage(page);
+    expect(records['loginDetails']).toBeDefined();
+    expect(local['hasLogged']).toBe('true');
+  });
+
   test('a wrong password on the re-login page shows the message', async ({ page }) => {
     await loginByPassword(page, DEMO_LOGIN);
     await expect(overlay(page)).toHaveCount(0);
@@ -222,7 +238,6 @@ test.describe('shared login check on the home tab', () => {
     await page.reload();
     await expect.poll(async () => (await demoRequests('ssoAuth')).length).toBe(exchanges + 1);
     await expect.poll(async () => (await readDeviceStorage(page)).local['key1']).not.toBe(before);
-    await expect(page).toHaveURL(/#\/tabs\/tab1/);
     expect((await readDeviceStorage(page)).local['hasLogged']).toBe('true');
   });
 

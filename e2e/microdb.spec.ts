@@ -1,4 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { demoRequests, resetDemo, setServerMode } from './support/demo';
 import { storeDemoLogin } from './support/signed-in';
 
@@ -61,6 +62,18 @@ async function pickPerson(page: Page, name: string) {
   await expect(page.locator('app-popsecurity')).toHaveCount(0);
 }
 
+/** "Select a Photo" from the camera picture, answering the file chooser with a small PNG. */
+async function addPhoto(page: Page) {
+  await field(page, 'Photos').getByTestId('camera').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Add a Photo');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Select a Photo' }).click();
+  await (await chooser).setFiles({ name: 'rail.png', mimeType: 'image/png', buffer: readFileSync('src/assets/icon/attachment/camera.png') });
+  await expect(field(page, 'Photos').getByTestId('attachment')).toHaveCount(1);
+  await expect(sheet).toHaveCount(0);
+}
+
 test.describe('sub-document editor', () => {
   test.beforeEach(async ({ page }) => {
     await resetDemo();
@@ -99,6 +112,11 @@ test.describe('sub-document editor', () => {
     await calendar.getByRole('button', { name: 'Done' }).click();
     await expect(field(page, 'Due').getByTestId('date')).toHaveText('15/03/2021');
     await field(page, 'Kind').getByRole('checkbox', { name: 'B' }).click();
+    await field(page, 'Level').locator('ion-select').click();
+    await page.locator('ion-popover.select-popover').getByRole('radio', { name: 'Low' }).click();
+    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+    await field(page, 'At').getByTestId('time').click();
+    await page.locator('ion-popover ion-datetime').getByRole('button', { name: 'Done' }).click();
     await pickPerson(page, 'Claire Dubois');
     await field(page, 'Sign').getByTestId('sign-here').click();
     await page.locator('page-signaturepad-popover').getByTestId('save').click();
@@ -118,7 +136,7 @@ test.describe('sub-document editor', () => {
     const body = await savedBody();
     expect(body.docId).toBe(ROW);
     expect([valueOf(body, 'Count'), valueOf(body, 'Verified'), valueOf(body, 'Kind')]).toEqual([0, false, ['A', 'B', 'C']]);
-    expect([valueOf(body, 'Due'), valueOf(body, 'At'), valueOf(body, 'Owner')]).toEqual(['2021-03-15', '14:05:09', 'Claire Dubois']);
+    expect([valueOf(body, 'Due'), valueOf(body, 'At'), valueOf(body, 'Owner'), valueOf(body, 'Level')]).toEqual(['2021-03-15', '14:05:09', 'Claire Dubois', 'Low']);
     expect(body.fields.find((f) => f.name === 'secF_Verified')).toMatchObject({ options: [{ value: 'true' }, { value: 'false' }] });
 
     // Opened again, the row shows what was saved, 0 and false included.
@@ -163,17 +181,23 @@ test.describe('sub-document editor', () => {
 
     await input(page, 'Item').fill('Missing guard');
     await pickPerson(page, 'Marc Lefebvre');
-    await field(page, 'Photos').getByTestId('camera').click();
-    const sheet = page.locator('ion-action-sheet');
-    await expect(sheet).toContainText('Add a Photo');
-    for (const label of ['Take a Photo', 'Select a Photo', 'Remove a Photo']) await expect(sheet.getByRole('button', { name: label })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet).toHaveCount(0);
+    // A photo added, removed again (the camera picture returns), and added once more.
+    const photos = field(page, 'Photos');
+    await addPhoto(page);
+    await expect(photos.getByTestId('attachment').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(photos.getByTestId('camera')).toHaveCount(0);
+    await photos.getByTestId('attachment').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Remove a Photo' }).click();
+    await expect(photos.getByTestId('attachment')).toHaveCount(0);
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await addPhoto(page);
     await editor(page).getByTestId('save').click();
     const data = (await answer).data as { result: string; unid: string };
     expect(data).toMatchObject({ result: 'success', firstDisVal: 'Missing guard', firstDisType: 'text', secondDisType: 'number', thirdDisType: 'radio' });
     expect(data.unid).toMatch(/^MIC/);
-    expect((await savedBody()).docId).toBeNull();
+    const body = await savedBody();
+    expect(body.docId).toBeNull();
+    expect(valueOf(body, 'Photos')).toEqual([{ type: 'image', value: expect.stringMatching(/^data:image\/png;base64,./) }]);
   });
 
   test('input is blocked while the row loads, and after a failed load only Close is offered', async ({ page }) => {

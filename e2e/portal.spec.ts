@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { PORTALS } from '../demo-server/src/seed/catalogue';
+import { setStoredValue } from './support/app-store';
 import { demoRequests, resetDemo, setServerMode } from './support/demo';
 import { loginByPassword } from './support/login';
 
@@ -35,24 +36,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await list(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
-/** Writes one key of the app's key-value store (IndexedDB "kestova", object store "kv"). */
-async function setStored(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('kestova');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          tx.objectStore('kv').put(v, k as string);
-          tx.oncomplete = () => (open.result.close(), resolve());
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-    [key, value] as const,
-  );
-}
-
 /** Tells the list it reached its end, as the endless scroll does. */
 async function reachEnd(page: Page): Promise<void> {
   await list(page).locator('ion-infinite-scroll').evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
@@ -81,7 +64,7 @@ test.describe('portal', () => {
 
   test('a stored default home is the first page of a new start', async ({ page }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
-    await setStored(page, 'portal', 'HSE Management');
+    await setStoredValue(page, 'portal', 'HSE Management');
     await page.goto('/#/authemail');
     await page.reload();
     await page.waitForURL(/#\/tabs\/tab1\?.*title=HSE%20Management/);
@@ -93,6 +76,17 @@ test.describe('portal', () => {
     await page.waitForURL(/#\/new-ckform\?/);
     expect(query(page).get('aid')).toBe('CK-FIRE');
     expect(query(page).get('temptitle')).toBe('HSE Management');
+  });
+
+  test('the default home "To-Do" opens the To-Do tab, and Home reads the stored choice afresh', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await setStoredValue(page, 'portal', 'To-Do');
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL(/#\/tabs\/tab3/);
+    await setStoredValue(page, 'portal', 'ORP Audits');
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL(/#\/tabs\/tab1\?.*title=ORP%20Audits/);
+    await expect(home(page).getByTestId('orp-link')).toHaveCount(3);
   });
 
   test('a tile opens its list, whose row opens the form page; search follows the case rule', async ({ page }) => {
@@ -112,7 +106,7 @@ test.describe('portal', () => {
     // Pull-to-refresh: the login check, then the first page again; no overlay is left on screen.
     const firstPages = async () => (await queries('getViewData')).filter((q) => q['curpage'] === '1').length;
     const checks = async () => (await demoRequests('doLoginSuccessAuth')).length;
-    const before = { pages: await firstPages(), checks: await checks() };
+    let before = { pages: await firstPages(), checks: await checks() };
     await list(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect.poll(firstPages).toBe(before.pages + 1);
     expect(await checks()).toBeGreaterThan(before.checks);
@@ -127,6 +121,18 @@ test.describe('portal', () => {
     expect(params.get('aid')).toBe('TPL-INC');
     expect(params.get('unid')).toMatch(/^[0-9A-F]{32}$/);
     expect(params.get('cururl')).toMatch(/^form-list\?/);
+
+    // A form page's return to its list reloads the first page, without a new login check.
+    before = { pages: await firstPages(), checks: await checks() };
+    await page.evaluate((url) => (location.hash = `#/${url}`), params.get('cururl') ?? '');
+    await expect(list(page).getByTestId('list-title')).toHaveText('Incident Reports');
+    await expect.poll(firstPages).toBe(before.pages + 1);
+    expect(await checks()).toBe(before.checks);
+    await expect(rows(page)).toHaveCount(all);
+
+    await list(page).getByTestId('list-add').click();
+    await page.waitForURL(/#\/new-form\?/);
+    expect(Object.fromEntries(query(page))).toMatchObject({ aid: 'TPL-INC', aTitle: 'Incident Reports', temptitle: 'Field Audit' });
   });
 
   test('the sub-list shows the document, its actions, then associated forms before sub-forms', async ({ page }) => {
@@ -150,7 +156,15 @@ test.describe('portal', () => {
     await page.waitForURL(/#\/new-form\?/);
     expect(query(page).get('sbtype')).toBe('subformlist');
     expect(query(page).get('aid')).toBe('TPL-INC');
-    expect(query(page).get('sublasturl')).toMatch(/^form-list-sub\?/);
+    const back = query(page).get('sublasturl') ?? '';
+    expect(back).toMatch(/^form-list-sub\?/);
+
+    // Leaving the sub-form returns to this page, which loads its lists again.
+    const loads = (await demoRequests('getActDocsAssoForms')).length;
+    await page.evaluate((url) => (location.hash = `#/${url}`), back);
+    await expect(sub.getByTestId('sub-form-link')).toHaveCount(2);
+    await expect.poll(async () => (await demoRequests('getActDocsAssoForms')).length).toBe(loads + 1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('scrolling adds 20 rows a page and stops for good at the cap', async ({ page }) => {

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServers } from './index';
 import { basePortFor, control, loggedRequests, startForSpec } from './spec-client';
 import { DEMO_LOGIN } from './seed/company';
+import { unidOf } from './seed/documents';
 
 const SLOT = 4;
 
@@ -57,7 +58,10 @@ beforeAll(async () => {
     username: 'Claire Dubois', password: DEMO_LOGIN.password, empgroup: 'Field Audit',
   };
 });
-afterAll(() => demo.close());
+afterAll(async () => {
+  await demo.close();
+  delete (globalThis as unknown as { location?: URL }).location;
+});
 beforeEach(async () => void (await control(demo, { reset: true })));
 
 const data = (outcome: { kind: string; data?: string }) => {
@@ -142,6 +146,35 @@ describe('the app clients against the demo servers', () => {
     expect(s.replies.isUnchangedReply(s.replies.parseJson(data(await s.portal.getPortalInfo(user, '', portal?.modify))))).toBe(true);
     const pics = s.replies.parseJsonRecord<{ modify: string }>(data(await s.ous.getLoginPic(user, undefined)));
     expect(s.replies.isUnchangedReply(s.replies.parseJson(data(await s.ous.getLoginPic(user, pics?.modify))))).toBe(true);
+  });
+
+  it('exchanges sign-on keys once, on the folder sent as one escaped segment', async () => {
+    const start = `${demo.customer.server}/${demo.customer.folder}/kestovaws.nsf/ssordnew.xsp?come=auth`;
+    const page = await (await fetch(start, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'account=sso.user%40northwind.example' })).text();
+    const link = /var link = "([^"]+)"/.exec(page)?.[1] ?? '';
+    const keys = new URLSearchParams(link.slice(link.indexOf('?') + 1));
+    const exchange = async () => s.replies.parseJsonRecord<{ result: string; key1: string }>(
+      data(await s.auth.ssoData(demo.customer.server, demo.customer.folder, { key1: keys.get('key1'), key2: keys.get('key2') })),
+    );
+    const accepted = await exchange();
+    expect(accepted?.result).not.toBe('false');
+    expect(accepted?.key1).toMatch(/[+/=]/);
+    expect((await exchange())?.result).toBe('false');
+  });
+
+  it('uploads drafts of two templates in one request and reassigns an audit to a name beyond ASCII', async () => {
+    const drafts = [
+      { tempid: 'TPL-NM', formAction: 'save', docId: '', fields: [{ name: 'secNM_NmTitle', value: 'Brouillon hors ligne – quai 2' }], app_offline_NewForm: '1' },
+      { tempid: 'CK-FIRE', formAction: 'save', docId: '', multiSelectable: [], secs: [], app_offline_NewForm: '1', database: 'chklistData' },
+    ];
+    expect(s.replies.parseJsonRecord(data(await s.forms.syncSave(user, drafts)))).toMatchObject({ returnResponse: 'Success' });
+    const list = s.replies.decodeBase64Result<{ data: { title: string }[] }>(data(await s.portal.getViewData(user, { key: 'vw_NearMiss_All', count: 20, curpage: 1 }, '')));
+    expect(list?.data.map((r) => r.title)).toContain('Brouillon hors ligne – quai 2');
+    const unid = unidOf('ORP-0');
+    expect(s.replies.parseJsonRecord(data(await s.forms.orpReassign(user, { unid, auditor: "Sinéad O'Brien" })))).toEqual({ result: 'sucessful' });
+    const audit = s.replies.decodeBase64Result<TemplateSet>(data(await s.forms.getORPCKFormData(user, { unid, isedit: 'no' })));
+    const fields = audit?.templates[0].template.secs.flatMap((x) => x.fields) ?? [];
+    expect(fields.find((f) => f.name === 'secAudit_Auditor')?.value).toBe("Sinéad O'Brien");
   });
 
   it('loads the language pack from the first fallback while the primary server fails', async () => {

@@ -13,8 +13,10 @@ export function smartTemplateSet(lan: string): JsonRecord {
   return { templates: localiseTemplates(structuredClone(SMART), lan) };
 }
 
-export function checklistTemplateSet(): JsonRecord {
-  return structuredClone(CHECKLISTS);
+/** The checklist set in a language: as for the smart forms, only the titles change. */
+export function checklistTemplateSet(lan: string): JsonRecord {
+  const set = structuredClone(CHECKLISTS);
+  return { ...set, templates: localiseTemplates(set['templates'] as JsonRecord[], lan) };
 }
 
 /** Every template of both sets, as seeded (not copies: callers only read them). */

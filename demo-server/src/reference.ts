@@ -21,7 +21,7 @@ const getAllForms: CustomerOp = (ctx, _state, user) => {
   return base64Result(smartTemplateSet(lan), { lan });
 };
 
-const getAllCKForms: CustomerOp = () => base64Result(checklistTemplateSet());
+const getAllCKForms: CustomerOp = (ctx, _state, user) => base64Result(checklistTemplateSet(language(ctx, user)));
 
 /** Full tree unless the token's `modify` is current; the token record goes back as `oumodify`. */
 const getOUs: CustomerOp = (ctx, _state, user) => {

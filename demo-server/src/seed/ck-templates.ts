@@ -18,6 +18,23 @@ import { riskMatrixDefinition } from './risk-assessment';
 
 const YES_NO = ['Yes', 'No', 'N/A'];
 
+/**
+ * A chooser of an activity and an area, whose complete choice inserts a selectable section. The ORP page keys on
+ * the chosen texts and the section `title`, the CK page on the options' values and `entitle`: both are the same here.
+ */
+function activityChooser(secId: string, title: string, multiSecFlag: '1' | '2'): JsonRecord {
+  return section(secId, title, [
+    field(secId, 'Activity', 'Activity', 'select', { ckindex: 0, enlabel: 'Activity', options: opts('Warehouse', 'Workshop'), placeholder: 'Choose an activity' }),
+    field(secId, 'Area', 'Area', 'select', { ckindex: 1, enlabel: 'Area', options: [], placeholder: 'Choose an area' }),
+  ], {
+    sectionType: 'S',
+    multiSecFlag,
+    entitle: 'Activity',
+    // Both choices are key fields; the area is the last key, whose choice inserts a section.
+    Keys: [{ label: 'Activity', name: `${secId}_Activity` }, { label: 'Area', name: `${secId}_Area` }],
+  });
+}
+
 function fireInspection(): JsonRecord {
   const s = 'secInfo';
   return template(
@@ -50,6 +67,7 @@ function fireInspection(): JsonRecord {
           'Exit signs are lit',
           'Assembly point signage is visible',
         ], YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
+        activityChooser('SELF', 'Activity', '1'),
         summarySection(),
         auditTrailSection(),
       ],
@@ -116,10 +134,7 @@ function orpAudit(): JsonRecord {
           field(s, 'Signature', 'Auditor signature', 'signature'),
         ]),
         weighted,
-        section('SEL01', 'Activity', [
-          field('SEL01', 'Activity', 'Activity', 'select', { ckindex: 0, options: opts('Warehouse', 'Workshop'), placeholder: 'Choose an activity' }),
-          field('SEL01', 'Area', 'Area', 'select', { ckindex: 1, options: [], placeholder: 'Choose an area' }),
-        ], { sectionType: 'S', multiSecFlag: '2' }),
+        activityChooser('SEL01', 'Activity', '2'),
         summarySection(),
         auditTrailSection(),
       ],
@@ -128,18 +143,21 @@ function orpAudit(): JsonRecord {
   );
 }
 
-/** Sections that the ORP activity chooser inserts, keyed by the chosen texts joined by "~". */
+/**
+ * Sections that the ORP activity chooser inserts. The page looks them up by the chosen texts joined without a
+ * separator (`LUKey`); the selection summary names them by the server's own form of the key (`strLUKey`).
+ */
 function selectableSecs(): JsonRecord[] {
-  const make = (secId: string, key: string, title: string, questions: string[]) => ({
-    ...questionSection(secId, title, questions, YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
-    LUKey: key,
-    strLUKey: key,
+  const make = (secId: string, [activity, area]: [string, string], questions: string[]) => ({
+    ...questionSection(secId, `${activity} – ${area}`, questions, YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
+    LUKey: activity + area,
+    strLUKey: `${activity}~${area}`,
   });
   return [
-    make('SS01', 'Warehouse~Racking', 'Warehouse – Racking', ['Racking is undamaged', 'Load signs are displayed']),
-    make('SS02', 'Warehouse~Loading dock', 'Warehouse – Loading dock', ['Dock levellers are checked', 'Wheel chocks are used']),
-    make('SS03', 'Workshop~Machinery', 'Workshop – Machinery', ['Machine guards are in place', 'Emergency stops work']),
-    make('SS04', 'Workshop~Welding bay', 'Workshop – Welding bay', ['Screens are in place', 'Fume extraction runs']),
+    make('SS01', ['Warehouse', 'Racking'], ['Racking is undamaged', 'Load signs are displayed']),
+    make('SS02', ['Warehouse', 'Loading dock'], ['Dock levellers are checked', 'Wheel chocks are used']),
+    make('SS03', ['Workshop', 'Machinery'], ['Machine guards are in place', 'Emergency stops work']),
+    make('SS04', ['Workshop', 'Welding bay'], ['Screens are in place', 'Fume extraction runs']),
   ];
 }
 

@@ -44,6 +44,30 @@ describe('seeded templates hold together', () => {
   });
 });
 
+describe('selectable choosers', () => {
+  it('lead every complete choice to a selectable section, by title (ORP page) and by entitle (CK page)', () => {
+    const set = buildChecklistSet();
+    const categories = set['SelectableOptions'] as { category: string; col2: { value: string }[] }[];
+    const keys = new Set((set['selectableSecs'] as JsonRecord[]).map((x) => x['LUKey']));
+    const choosers = TEMPLATES.flatMap((t) => secsOf(t) as (Sec & JsonRecord)[]).filter((x) => x['sectionType'] === 'S');
+    expect(choosers.length).toBeGreaterThanOrEqual(2);
+    const missing: string[] = [];
+    for (const c of choosers) {
+      expect(c['title']).toBe(c['entitle']);
+      const first = (c.fields[0] as unknown as { options: { value: string; text: string }[] }).options;
+      for (const o of first) {
+        expect(o.value).toBe(o.text);
+        const cat = categories.find((x) => x.category === `${c['entitle']}${o.value}`);
+        if (!cat) missing.push(`category ${o.value}`);
+        for (const a of cat?.col2 ?? []) if (!keys.has(o.value + a.value)) missing.push(`section ${o.value}${a.value}`);
+      }
+      const labels = (c['Keys'] as { label: string }[]).map((k) => k.label);
+      expect(c.fields.map((f) => (f as unknown as JsonRecord)['enlabel'])).toEqual(labels);
+    }
+    expect(missing).toEqual([]);
+  });
+});
+
 describe('seeded documents and portals', () => {
   const seed = buildSeed();
   const byId = new Map(TEMPLATES.map((t) => [t['templateId'] as string, t]));

@@ -188,6 +188,8 @@ const TITLES_FR: Record<string, string> = {
   'TPL-OBS': 'Observation sécurité',
   'TPL-WIT': 'Déclaration de témoin',
   'TPL-RA': 'Évaluation des risques',
+  'CK-FIRE': 'Inspection sécurité incendie',
+  ORP: 'Audit PRP',
 };
 
 export function buildSmartTemplates(): JsonRecord[] {

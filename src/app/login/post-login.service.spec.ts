@@ -117,12 +117,15 @@ describe('post-login downloads', () => {
     expect(t.nav.navigateForward).toHaveBeenCalled();
   });
 
-  it('after an accepted reset, this login opens nothing', async () => {
-    const t = setUp({ getAllForms: reply('{"result":""}') });
+  it('after an accepted reset, this login stores and opens nothing more', async () => {
+    const t = setUp({ getAllForms: reply(JSON.stringify({ result: b64({ templates: [] }) })), getPersonInfo: reply(b64({ empCount: 1 })) });
     t.service.start(t.ctx);
     t.prompt.resetCount = 1;
     await t.settle();
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(t.ctx.endLogin).not.toHaveBeenCalled();
+    const kept = [...t.p.store.values.keys()].filter((key) => key !== 'loginDetails');
+    expect(kept).toEqual([]);
   });
 
   it('people directory: a full reply is stored with its token', async () => {

@@ -66,7 +66,7 @@ export class PostLoginService {
     // After an accepted update prompt the stores are empty again: this login neither opens the home tab nor ends.
     ctx = { ...ctx, stale: () => this.updatePrompt.resetCount !== resets };
     void this.report(ctx.details).then((answer) => this.afterReport(ctx, answer));
-    void this.references.refreshPeople(ctx.details);
+    void this.references.refreshPeople(ctx.details, ctx.stale);
   }
 
   /** The user and device report through the fallback chain, decoded. */
@@ -77,14 +77,8 @@ export class PostLoginService {
     return isRecord(result) ? result : undefined;
   }
 
-  /** Takes the user's settings from the report: language and category stored, UI language switched. */
+  /** Takes the user's settings from the report (language and category stored, UI language switched), then offers a newer version. */
   async applyReport(details: LoginDetails, randomKey: string, answer: UserInfoResult, resetOnUpdate: boolean): Promise<string> {
-    if (needsUpdate(answer.AppVersionNo, AppConfig.appversion)) {
-      this.updatePrompt.offer(
-        { msg: textOf(answer.msg), btnYes: textOf(answer.btnYes), btnNo: textOf(answer.btnNo), AppURL: textOf(answer.AppURL) },
-        resetOnUpdate,
-      );
-    }
     details.OUCategory = textOf(answer.OUCategory);
     details.empgroup = textOf(answer.EmpCurrentPortal);
     const lan = textOf(answer.lan);
@@ -95,6 +89,13 @@ export class PostLoginService {
       this.translate.use(lan);
     }
     await writeLoginDetails(this.store, this.cipher, randomKey, details);
+    // Offered once the settings are written, so that a reset on "yes" cannot be followed by these writes.
+    if (needsUpdate(answer.AppVersionNo, AppConfig.appversion)) {
+      this.updatePrompt.offer(
+        { msg: textOf(answer.msg), btnYes: textOf(answer.btnYes), btnNo: textOf(answer.btnNo), AppURL: textOf(answer.AppURL) },
+        resetOnUpdate,
+      );
+    }
     return lan;
   }
 
@@ -109,7 +110,7 @@ export class PostLoginService {
   /** Checklist templates stored: six downloads; the organisational units open the home tab. */
   private downloadWithChecklists(ctx: PostLoginContext, lan: string): void {
     this.startCommonDownloads(ctx, lan);
-    void this.references.refreshOus(ctx.details).then((outcome) => {
+    void this.references.refreshOus(ctx.details, ctx.stale).then((outcome) => {
       if (outcome.kind === 'ended') return this.end(ctx, DOWNLOAD_FAILED);
       return this.openHome(ctx, outcome.lan);
     });
@@ -117,47 +118,52 @@ export class PostLoginService {
 
   /** No checklist templates stored: both template sets too; the smart-form templates open the home tab. */
   private downloadAll(ctx: PostLoginContext, lan: string): void {
-    void this.downloadChecklists(ctx.details, lan);
+    void this.downloadChecklists(ctx, lan);
     void this.forms.getAllForms(ctx.details, lan).then(async (outcome) => {
       ctx.hideOverlay();
       if (outcome.kind === 'offline' || isOfflineOutcome(outcome)) return this.openHome(ctx, undefined);
       const reply = outcome.kind === 'reply' && !isLoginPageReply(outcome.data) ? parseJsonRecord(outcome.data) : undefined;
       if (!reply) return this.end(ctx, DOWNLOAD_FAILED);
-      if (outcome.kind === 'reply' && isTemplateSetText(outcome.data)) await this.store.set('allforms', JSON.stringify(reply));
+      if (outcome.kind === 'reply' && isTemplateSetText(outcome.data)) await this.save(ctx, 'allforms', JSON.stringify(reply));
       return this.openHome(ctx, optionalText(reply['lan']));
     });
     this.startCommonDownloads(ctx, lan);
-    void this.references.refreshOus(ctx.details);
+    void this.references.refreshOus(ctx.details, ctx.stale);
   }
 
-  private async downloadChecklists(details: LoginDetails, lan: string): Promise<void> {
-    const outcome = await this.forms.getAllCKForms(details, lan);
+  private async downloadChecklists(ctx: PostLoginContext, lan: string): Promise<void> {
+    const outcome = await this.forms.getAllCKForms(ctx.details, lan);
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome)) return;
-    if (isTemplateSetText(outcome.data)) await this.store.set('allckforms', JSON.stringify(parseJsonRecord(outcome.data)));
+    if (isTemplateSetText(outcome.data)) await this.save(ctx, 'allckforms', JSON.stringify(parseJsonRecord(outcome.data)));
   }
 
   /** Language pack, account, languages offered, release information and company pictures. */
   private startCommonDownloads(ctx: PostLoginContext, lan: string): void {
     const d = ctx.details;
     void withFallbacks((needback) => this.auth.getOfflineMultiData(lan, needback)).then((outcome) => {
-      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data)) return this.store.set('offlinemuitldata', outcome.data);
+      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data)) return this.save(ctx, 'offlinemuitldata', outcome.data);
       return undefined;
     });
     void withFallbacks((needback) => this.account.getAccount(d.username, ctx.loginEmail, needback)).then((outcome) => {
       const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
-      if (reply && reply['returnResponse'] !== 'offline' && typeof reply['result'] === 'string') return this.store.set('accountData', reply['result']);
+      if (reply && reply['returnResponse'] !== 'offline' && typeof reply['result'] === 'string') return this.save(ctx, 'accountData', reply['result']);
       return undefined;
     });
-    void this.languages.getAppTranslation(d.username, d.password, d.server, d.folder).then((outcome) => this.storeRecord('apptranslation', outcome));
-    void withFallbacks((needback) => this.account.getReleaseInfo(needback)).then((outcome) => this.storeRecord('releaseinfo', outcome));
-    void this.references.refreshPictures(d);
+    void this.languages.getAppTranslation(d.username, d.password, d.server, d.folder).then((outcome) => this.storeRecord(ctx, 'apptranslation', outcome));
+    void withFallbacks((needback) => this.account.getReleaseInfo(needback)).then((outcome) => this.storeRecord(ctx, 'releaseinfo', outcome));
+    void this.references.refreshPictures(d, ctx.stale);
   }
 
   /** Stores a plain JSON reply whole, unless it is the offline reply, the login page or not a record. */
-  private async storeRecord(key: string, outcome: { kind: string; data?: string }): Promise<void> {
+  private async storeRecord(ctx: PostLoginContext, key: string, outcome: { kind: string; data?: string }): Promise<void> {
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data)) return;
     const reply = parseJsonRecord(outcome.data);
-    if (reply && reply['returnResponse'] !== 'offline') await this.store.set(key, JSON.stringify(reply));
+    if (reply && reply['returnResponse'] !== 'offline') await this.save(ctx, key, JSON.stringify(reply));
+  }
+
+  /** Stores a downloaded record unless the stores were reset since this login started. */
+  private async save(ctx: PostLoginContext, key: string, value: unknown): Promise<void> {
+    if (!ctx.stale?.()) await this.store.set(key, value);
   }
 
   private async openHome(ctx: PostLoginContext, lan: string | undefined): Promise<void> {

@@ -7,6 +7,10 @@ import { decodeBase64Body, isLoginPageReply, isOfflineOutcome, isRecord, isUncha
 import { CompanyBranding, CustomerTarget, LoginDetails, OuReply, PeopleReply } from '../services/services.models';
 import { optionalText } from './login-records';
 
+/** Whether the stores were reset since the download started: its reply is then not stored. */
+export type Stale = () => boolean;
+const never: Stale = () => false;
+
 /** How a refreshed reference record came back: stored anew, unchanged on the server, or not at all. */
 export type RefreshOutcome = { kind: 'stored' | 'unchanged'; lan?: string } | { kind: 'ended' };
 
@@ -21,26 +25,26 @@ export class ReferenceDownloadsService {
   private readonly ous = inject(GetousService);
 
   /** `getPersonInfo` with the stored `pinfoModify`; stores `psninfo` and its token on a full reply. */
-  async refreshPeople(target: CustomerTarget): Promise<RefreshOutcome> {
+  async refreshPeople(target: CustomerTarget, stale: Stale = never): Promise<RefreshOutcome> {
     const token = await this.store.get('pinfoModify');
     const outcome = await this.people.getpersoninfo(target.username, target.password, target.server, target.folder, token, '');
     const record = outcome.kind === 'reply' ? decodeBase64Body<PeopleReply>(outcome.data) : undefined;
     if (!isRecord(record) || isOfflineOutcome(outcome)) return { kind: 'ended' };
     const lan = optionalText(record['lan']);
-    if (isUnchangedReply(record)) return { kind: 'unchanged', lan };
+    if (isUnchangedReply(record) || stale()) return { kind: 'unchanged', lan };
     await Promise.all([this.store.set('psninfo', JSON.stringify(record)), this.store.set('pinfoModify', record['empCount'] ?? '')]);
     return { kind: 'stored', lan };
   }
 
   /** `getOUs` with the stored `oumodify` record; stores `ous` (its `oudata`) and `oumodify` on a full reply. */
-  async refreshOus(target: CustomerTarget): Promise<RefreshOutcome> {
+  async refreshOus(target: CustomerTarget, stale: Stale = never): Promise<RefreshOutcome> {
     const token = await this.store.get('oumodify');
     const outcome = await this.ous.getous(target.username, target.password, target.server, target.folder, token);
     const record = outcome.kind === 'reply' ? decodeBase64Body<OuReply>(outcome.data) : undefined;
     if (!isRecord(record) || isOfflineOutcome(outcome)) return { kind: 'ended' };
     const lan = optionalText(record['lan']);
-    if (isUnchangedReply(record)) return { kind: 'unchanged', lan };
-    if (record['oudata'] === undefined) return { kind: 'ended' };
+    if (record['oudata'] === undefined && !isUnchangedReply(record)) return { kind: 'ended' };
+    if (isUnchangedReply(record) || stale()) return { kind: 'unchanged', lan };
     await Promise.all([this.store.set('ous', JSON.stringify(record['oudata'])), this.store.set('oumodify', record['oumodify'] ?? '')]);
     return { kind: 'stored', lan };
   }
@@ -49,12 +53,12 @@ export class ReferenceDownloadsService {
    * `getAppKeyword` with the stored `compicmodify`, through the fallback chain. Answers the record when a full
    * reply was stored, else undefined (unchanged, offline, login page, not JSON or failed).
    */
-  async refreshPictures(details: Pick<LoginDetails, 'code'>): Promise<CompanyBranding | undefined> {
+  async refreshPictures(details: Pick<LoginDetails, 'code'>, stale: Stale = never): Promise<CompanyBranding | undefined> {
     const token = await this.store.get('compicmodify');
     const outcome = await withFallbacks((needback) => this.ous.getLoginPic(details, token, needback));
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome)) return undefined;
     const record = parseJsonRecord<CompanyBranding>(outcome.data);
-    if (!record || isUnchangedReply(record)) return undefined;
+    if (!record || isUnchangedReply(record) || stale()) return undefined;
     await Promise.all([this.store.set('HeaderCompanyLogo', JSON.stringify(record)), this.store.set('compicmodify', record.modify ?? '')]);
     return record;
   }

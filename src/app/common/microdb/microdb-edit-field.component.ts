@@ -103,7 +103,9 @@ export class MicrodbEditFieldComponent {
     if (this.type() === 'date') this.valueChange.emit(value.slice(0, 10));
     else {
       const m = /T(\d{2}:\d{2})(?::(\d{2}))?/.exec(value);
-      if (m) this.valueChange.emit(`${m[1]}:${m[2] ?? '00'}`);
+      // The wheel has no seconds: a confirmed time of the same minute keeps the seconds it had.
+      const current = String(this.field().value ?? '');
+      if (m && !current.startsWith(m[1])) this.valueChange.emit(`${m[1]}:${m[2] ?? '00'}`);
     }
   }
 

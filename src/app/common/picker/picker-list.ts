@@ -100,7 +100,4 @@ export class PickerList {
   tickedAnswer(): string {
     return this.tickedAnswers().join(this.options.separator);
   }
-
-  /** How many rows the unsearched list holds (for the loader's "more to come"). */
-  readonly pageCount = computed(() => Math.ceil(this.unsearched().length / PAGE_SIZE));
 }

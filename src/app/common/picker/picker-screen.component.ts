@@ -40,6 +40,8 @@ interface InfiniteEvent {
 @Component({
   selector: 'app-picker-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A page of its own inside the overlay, so the list fills the height between toolbar and footer.
+  host: { class: 'ion-page' },
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem,
     IonLabel, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter,

@@ -21,10 +21,3 @@ export interface ManagerOption {
   text: string;
   value: string;
 }
-
-/** What the people, role and manager pickers are opened with (their named overlay inputs). */
-export interface PickerInputs {
-  stype?: PickerMode | string;
-  label?: string;
-  cbgcolor?: string;
-}

@@ -15,7 +15,7 @@ import { cameraReverse, flash } from 'ionicons/icons';
 import { QR_SCANNER } from '../../platform/qr-scanner';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { DocumentLinkService } from '../document-links/document-link.service';
-import { namesDocumentId, scannedTextKind } from './scanned-text';
+import { ScanSession } from './scan-session';
 
 /**
  * The QR scanner. Each showing of the page makes one scan run (any earlier run ended first), ended again when
@@ -55,22 +55,19 @@ export class SannerPage implements OnDestroy {
   private readonly preview = viewChild.required<ElementRef<HTMLElement>>('preview');
 
   protected readonly isShow = signal(false);
-  private light = false;
-  private frontCamera = false;
-  /** Whether the page is on show; a camera that comes up after the page was left is released. */
-  private entered = false;
-  private stopScan: (() => void) | undefined;
-  /** A scanned text is being handled: further codes wait. */
-  private handling = false;
-  /** Texts of this run that led nowhere; the camera keeps seeing them, so they are not handled again. */
-  private ignored = new Set<string>();
+  private readonly session = new ScanSession({
+    scanner: this.scanner,
+    openDocumentLink: (text) => this.links.openDocumentLink(text),
+    openInBrowser: (url) => this.browser.open(url),
+    goBack: () => void this.nav.back(),
+  });
 
   constructor() {
     addIcons({ flash, cameraReverse });
   }
 
   ionViewWillEnter(): void {
-    void this.startRun();
+    void this.session.enter(this.preview().nativeElement);
   }
 
   ionViewDidEnter(): void {
@@ -78,76 +75,18 @@ export class SannerPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.endRun();
+    this.session.leave();
   }
 
   ngOnDestroy(): void {
-    this.endRun();
+    this.session.leave();
   }
 
   protected toggleLight(): void {
-    void this.scanner.enableTorch(!this.light);
-    this.light = !this.light;
+    this.session.toggleLight();
   }
 
   protected toggleCamera(): void {
-    void this.scanner.useCamera(this.frontCamera ? 'back' : 'front');
-    this.frontCamera = !this.frontCamera;
-  }
-
-  private async startRun(): Promise<void> {
-    this.endRun();
-    this.entered = true;
-    const outcome = await this.scanner.prepare(this.preview().nativeElement);
-    if (!this.entered) {
-      this.scanner.destroy();
-      return;
-    }
-    if (outcome === 'authorized') this.startScan();
-  }
-
-  private startScan(): void {
-    this.stopScan = this.scanner.scan((text) => void this.handleText(text));
-  }
-
-  private endRun(): void {
-    this.entered = false;
-    this.stopScan?.();
-    this.stopScan = undefined;
-    this.handling = false;
-    this.ignored = new Set();
-    this.scanner.hide();
-    this.scanner.destroy();
-  }
-
-  private async handleText(text: string): Promise<void> {
-    if (this.handling || this.ignored.has(text)) return;
-    const kind = scannedTextKind(text);
-    if (kind === 'document-link') await this.openLink(text);
-    else if (kind === 'web-address') this.openInBrowser(text);
-    else this.ignored.add(text);
-  }
-
-  /** A document link: the scan pauses while the link rules run, and goes on when they opened nothing. */
-  private async openLink(text: string): Promise<void> {
-    this.handling = true;
-    this.stopScan?.();
-    this.stopScan = undefined;
-    if (namesDocumentId(text)) this.scanner.hide();
-    const outcome = await this.links.openDocumentLink(text);
-    if (!this.entered) return;
-    this.handling = false;
-    if (outcome.opened) return;
-    this.ignored.add(text);
-    this.startScan();
-  }
-
-  private openInBrowser(text: string): void {
-    this.handling = true;
-    this.browser.open(text);
-    this.scanner.hide();
-    this.stopScan?.();
-    this.stopScan = undefined;
-    this.nav.back();
+    this.session.toggleCamera();
   }
 }

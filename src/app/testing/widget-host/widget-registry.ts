@@ -21,5 +21,5 @@ WIDGETS['popsecurity'] = { kind: 'popover', cssClass: 'sucritypop', load: () => 
 WIDGETS['role'] = { kind: 'modal', load: () => import('../../common/role/role.component').then((m) => m.RoleComponent) };
 WIDGETS['mrtemplate'] = { kind: 'modal', load: () => import('../../common/mrtemplate/mrtemplate.component').then((m) => m.MrtemplateComponent) };
 WIDGETS['guidance'] = { kind: 'modal', load: () => import('../../common/guidance/guidance.component').then((m) => m.GuidanceComponent) };
-WIDGETS['signaturepad'] = { kind: 'popover', load: () => import('../../portal/signaturepad-popover/signaturepad-popover').then((m) => m.SignaturepadPopover) };
+WIDGETS['signaturepad'] = { kind: 'popover', cssClass: 'signature-popover', load: () => import('../../portal/signaturepad-popover/signaturepad-popover').then((m) => m.SignaturepadPopover) };
 WIDGETS['photo-capture'] = { kind: 'modal', load: () => import('./photo-capture-probe.component').then((m) => m.PhotoCaptureProbeComponent) };
