@@ -18,6 +18,14 @@ export function loadingTextOf(pack: unknown): string {
   }
 }
 
+/** Overlay slots' factory on Ionic loading overlays that the user cannot tap away. */
+export function loadingOverlays(loadingCtrl: LoadingController): OverlayFactory {
+  return async (message, limitMs) => {
+    const loading = await loadingCtrl.create({ message, duration: limitMs, backdropDismiss: false });
+    return { present: () => loading.present(), dismiss: () => loading.dismiss(), discard: () => loading.remove() };
+  };
+}
+
 /**
  * Three independent loading overlays. One instance serves the app; a page or dialog that lists `commonCtrl` in
  * its own providers gets its own slots and reads its own loading text when it is made.
@@ -28,8 +36,7 @@ export class commonCtrl {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly store = inject(KEY_VALUE_STORE);
   private strLoading = DEFAULT_LOADING_TEXT;
-  private readonly factory: OverlayFactory = (message, limitMs) =>
-    this.loadingCtrl.create({ message, duration: limitMs, backdropDismiss: false });
+  private readonly factory = loadingOverlays(this.loadingCtrl);
   private readonly loading = new OverlaySlot(this.factory, LOADING_LIMIT_MS);
   private readonly processing = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);
   private readonly processing2 = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);

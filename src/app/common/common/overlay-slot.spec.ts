@@ -4,13 +4,14 @@ import { OverlayHandle, OverlaySlot } from './overlay-slot';
 
 /** A fake overlay factory whose overlays record their fate; `settle` lets every pending promise run. */
 function fakeOverlays() {
-  const made: { message: string; limitMs: number; presented: boolean; dismissed: boolean }[] = [];
+  const made: { message: string; limitMs: number; presented: boolean; dismissed: boolean; discarded: boolean }[] = [];
   const factory = vi.fn(async (message: string, limitMs: number): Promise<OverlayHandle> => {
-    const record = { message, limitMs, presented: false, dismissed: false };
+    const record = { message, limitMs, presented: false, dismissed: false, discarded: false };
     made.push(record);
     return {
       present: async () => void (record.presented = true),
       dismiss: async () => void (record.dismissed = true),
+      discard: () => void (record.discarded = true),
     };
   });
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -25,6 +26,8 @@ describe('OverlaySlot', () => {
     slot.hide();
     await settle();
     expect(made.every((o) => !o.presented || o.dismissed)).toBe(true);
+    // one that was made but never shown leaves no element behind in the page either
+    expect(made.every((o) => o.presented || o.discarded)).toBe(true);
   });
 
   it('show, show, hide: the displaced overlay is dismissed too, none is left blocking', async () => {

@@ -2,6 +2,8 @@
 export interface OverlayHandle {
   present(): Promise<void>;
   dismiss(): Promise<unknown>;
+  /** Takes an overlay that was made but never shown out of the page. */
+  discard(): void;
 }
 
 /** Makes an overlay that shows the message and dismisses itself after the time limit. */
@@ -41,7 +43,10 @@ export class OverlaySlot {
   private async make(entry: SlotEntry, message: string): Promise<OverlayHandle | undefined> {
     try {
       const overlay = await this.factory(message, this.limitMs);
-      if (entry.hidden) return undefined;
+      if (entry.hidden) {
+        overlay.discard();
+        return undefined;
+      }
       await overlay.present();
       return overlay;
     } catch (error) {

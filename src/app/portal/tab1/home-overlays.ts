@@ -1,5 +1,6 @@
 import { LoadingController } from '@ionic/angular';
-import { OverlayFactory, OverlaySlot } from '../../common/common/overlay-slot';
+import { loadingOverlays } from '../../common/common/common-ctrl';
+import { OverlaySlot } from '../../common/common/overlay-slot';
 
 /** The home tab's own overlays (not the app-wide ones), each with its self-dismissal limit. */
 export class HomeOverlays {
@@ -9,7 +10,7 @@ export class HomeOverlays {
   readonly processing: OverlaySlot;
 
   constructor(loadingCtrl: LoadingController) {
-    const factory: OverlayFactory = (message, limitMs) => loadingCtrl.create({ message, duration: limitMs, backdropDismiss: false });
+    const factory = loadingOverlays(loadingCtrl);
     this.first = new OverlaySlot(factory, 2000);
     this.portal = new OverlaySlot(factory, 3 * 60_000);
     this.orp = new OverlaySlot(factory, 5 * 60_000);

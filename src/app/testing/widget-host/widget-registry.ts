@@ -13,7 +13,7 @@ export interface WidgetEntry {
 export const WIDGETS: Record<string, WidgetEntry> = {};
 
 WIDGETS['riskmatrix'] = { kind: 'modal', load: () => import('../../common/riskmatrix/riskmatrix.component').then((m) => m.RiskmatrixComponent) };
-WIDGETS['microdb'] = { kind: 'modal', load: () => import('../../common/microdb/microdb.component').then((m) => m.MicrodbComponent) };
+WIDGETS['microdb'] = { kind: 'modal', load: () => import('../../portal/microdb/microdb.component').then((m) => m.MicrodbComponent) };
 WIDGETS['open-modal'] = { kind: 'modal', load: () => import('../../common/open-modal/open-modal.component').then((m) => m.OpenModalComponent) };
 WIDGETS['action-menu'] = { kind: 'popover', cssClass: 'custom-popover', load: () => import('../../common/popover/popover.component').then((m) => m.PopoverComponent) };
 WIDGETS['security'] = { kind: 'modal', load: () => import('../../common/security/security.component').then((m) => m.SecurityComponent) };

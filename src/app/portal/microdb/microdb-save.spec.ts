@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField, TemplateSection } from '../form-engine/form.models';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { OFFLINE_REPLY_TEXT, type CustomerOutcome } from '../../services/services.models';
 import { checkMandatoryField, readLoad, readSave, saveFailedMessage, savedResult, saveRequest } from './microdb-save';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateField, TemplateSection } from '../form-engine/form.models';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { applyRowValues, dateBounds, isEditView, loadedDate, loadedTime, localDay, prepareFields, shownDate, shownTime, tickOption, valueText } from './microdb-fields';
 
 const opt = (value: string, text = value) => ({ value, text });

@@ -15,8 +15,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline, chevronForward, personAdd } from 'ionicons/icons';
-import type { AttachmentItem, FieldOption, TemplateField } from '../form-engine/form.models';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import type { AttachmentItem, FieldOption, TemplateField } from '../../common/form-engine/form.models';
+import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { dateBounds, isChosenOption, shownDate, shownTime, valueText } from './microdb-fields';
 import { MicrodbHeadlineComponent } from './microdb-headline.component';
 

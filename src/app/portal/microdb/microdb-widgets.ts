@@ -1,14 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
-import { SignaturepadPopover } from '../../portal/signaturepad-popover/signaturepad-popover';
-import type { TemplateField } from '../form-engine/form.models';
-import { GuidanceComponent } from '../guidance/guidance.component';
-import { PhotoCaptureService } from '../photo-capture/photo-capture.service';
-import type { PhotoChanged } from '../photo-capture/photo-capture.service';
-import type { PhotoHolder } from '../photo-capture/photo-capture';
-import type { PickerResult } from '../picker/picker.models';
-import { PopsecurityComponent } from '../popsecurity/popsecurity.component';
-import { RiskmatrixComponent } from '../riskmatrix/riskmatrix.component';
+import { SignaturepadPopover } from '../signaturepad-popover/signaturepad-popover';
+import type { TemplateField } from '../../common/form-engine/form.models';
+import { GuidanceComponent } from '../../common/guidance/guidance.component';
+import { PhotoCaptureService } from '../../common/photo-capture/photo-capture.service';
+import type { PhotoChanged } from '../../common/photo-capture/photo-capture.service';
+import type { PhotoHolder } from '../../common/photo-capture/photo-capture';
+import type { PickerResult } from '../../common/picker/picker.models';
+import { PopsecurityComponent } from '../../common/popsecurity/popsecurity.component';
+import { RiskmatrixComponent } from '../../common/riskmatrix/riskmatrix.component';
 
 /**
  * The widgets the sub-document editor opens over itself, each awaited before its answer is written: the people

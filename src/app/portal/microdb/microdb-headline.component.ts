@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { TemplateField } from '../form-engine/form.models';
+import type { TemplateField } from '../../common/form-engine/form.models';
 
 /** A `headline` field: its label as a heading in the field's own label styling. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular';
-import type { AttachmentItem, TemplateField } from '../form-engine/form.models';
-import { recordOf } from '../riskmatrix/risk-rating';
-import type { RiskMatrixResult } from '../riskmatrix/riskmatrix.models';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import type { AttachmentItem, TemplateField } from '../../common/form-engine/form.models';
+import { recordOf } from '../../common/riskmatrix/risk-rating';
+import type { RiskMatrixResult } from '../../common/riskmatrix/riskmatrix.models';
+import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { valueText } from './microdb-fields';
 import { MicrodbHeadlineComponent } from './microdb-headline.component';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TemplateSection } from '../form-engine/form.models';
+import type { TemplateSection } from '../../common/form-engine/form.models';
 import { MicrodbFieldState } from './microdb-field-state';
 
 function section(): TemplateSection {

@@ -3,7 +3,7 @@
  * document of its own on the customer server; `mianunid` (sic) is the wire's name of the main document's id.
  */
 
-import type { TemplateField, TemplateSection } from '../form-engine/form.models';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 
 /** The editor's named overlay inputs, set by the opening form page. */
 export interface MicrodbInputs {

@@ -4,7 +4,7 @@
  * records and never change the ones they are given.
  */
 
-import type { FieldOption, TemplateField, TemplateSection } from '../form-engine/form.models';
+import type { FieldOption, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import type { RowValues } from './microdb.models';
 
 /** The fields in their shown order (copies) and the names of the attachment fields, once each, in that order. */

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { TemplateField, TemplateSection } from '../form-engine/form.models';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { applyRowValues, prepareFields } from './microdb-fields';
 import type { RowValues } from './microdb.models';
 

@@ -3,8 +3,8 @@
  * replies. Plain functions.
  */
 
-import { escapeHtml } from '../escape-html';
-import type { TemplateField, TemplateSection } from '../form-engine/form.models';
+import { escapeHtml } from '../../common/escape-html';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { isLoginPageReply, isOfflineOutcome, isRecord, parseJsonRecord } from '../../services/reply-forms';
 import type { CustomerOutcome } from '../../services/services.models';
 import type { DisplayValues, LoadOutcome, MandatoryCheck, MicrodbResult, MicroSaveRequest, SaveOutcome } from './microdb.models';
