@@ -1,8 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { DEMO_LOGIN, demoRequests, resetDemo, setServerMode, SSO_CODE } from './support/demo';
 import {
-  expireSsoSessions, fillPasswordLogin, refuseSsoKeys, loginByPassword, loginBySso, openFirstLogin, putDeviceRecord, readDeviceStorage, setAppVersion, signOnInPopup,
+  expireSsoSessions, fillPasswordLogin, refuseSsoKeys, loginByPassword, loginBySso, openFirstLogin, putDeviceRecord, readDecryptedLogin, readDeviceStorage,
+  setAppVersion, signOnInPopup,
 } from './support/login';
+
+const LOGIN_FIELDS = ['email', 'code', 'OUCategory', 'server', 'folder', 'username', 'password', 'empgroup'];
+const USER_VALUES = ['email', 'MR', 'bgcolor', 'authcode', 'user'] as const;
 
 interface Logged {
   server: string;
@@ -41,6 +45,16 @@ test.describe('first login', () => {
       expect(everything, `stored in clear: ${secret}`).not.toContain(secret);
     }
     expect(records['loginDetails']).toMatch(/^"U2FsdGVkX1/);
+    // Under the device key: the server's user name, the typed password, and the report's category and portal group.
+    const { details, values } = await readDecryptedLogin(page, USER_VALUES);
+    expect(Object.keys(details)).toEqual(LOGIN_FIELDS);
+    expect(details).toMatchObject({
+      email: DEMO_LOGIN.email, code: DEMO_LOGIN.code, OUCategory: 'Northwind Group/Europe/France/Lyon Plant', username: 'Claire Dubois',
+      password: DEMO_LOGIN.password, empgroup: 'Field Audit',
+    });
+    expect(details['server']).toMatch(/^http/);
+    expect(values).toEqual({ email: DEMO_LOGIN.email, MR: 'Marc Lefebvre', bgcolor: '#0b5394', authcode: DEMO_LOGIN.code, user: 'Claire Dubois' });
+    expect(local['OUCategory']).toBe('Northwind Group/Europe/France/Lyon Plant');
   });
 
   test('by single sign-on: server choice, start page, return link, exchange and a login without credentials', async ({ page }) => {
@@ -61,6 +75,11 @@ test.describe('first login', () => {
     expect(checks.at(-1)).toMatchObject({ authorization: false, user: 'Samuel Okafor', cookie: true });
     const { local } = await readDeviceStorage(page);
     for (const key of ['key1', 'key2', 'keyname', 'logintime', 'ssoserver', 'ssofolder']) expect(local[key]).toMatch(/^U2FsdGVkX1/);
+    const { details, values } = await readDecryptedLogin(page, ['user', 'ssoserver', 'key1', 'logintime']);
+    expect(details).toMatchObject({ username: 'Samuel Okafor', password: '', code: SSO_CODE });
+    expect(values['user']).toBe('Samuel Okafor');
+    expect(values['ssoserver']).toMatch(/^http/);
+    for (const key of ['key1', 'logintime']) expect(values[key]).not.toMatch(/^(undefined)?$/);
   });
 
   test('sign-on edge cases: a rejected code turns the switch off; a return link before any choice fails', async ({ page }) => {

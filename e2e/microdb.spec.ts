@@ -86,6 +86,8 @@ test.describe('sub-document editor', () => {
     let answer = openEditor(page, { unid: ROW });
     await expect(editor(page).getByTestId('loading')).toHaveCount(0);
     await expect(editor(page).getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
+    const [load] = (await demoRequests('getFormData')) as { query: Record<string, string> }[];
+    expect(load.query).toEqual({ key: ROW, attfields: 'secF_Photos' });
     await expect(input(page, 'Item')).toHaveValue('Guard rail loose at dock 3');
     await expect(input(page, 'Count')).toHaveValue('0');
     await expect(field(page, 'Verified').getByRole('radio', { name: 'No' })).toBeChecked();
@@ -216,6 +218,45 @@ test.describe('sub-document editor', () => {
     await editor(page).getByTestId('close').click();
     expect((await answer).data).toEqual({ result: '' });
     expect(await demoRequests('saveMicroData')).toEqual([]);
+  });
+
+  test('a row that loads only after its editor closed writes nothing into the next opening of the table', async ({ page }) => {
+    // The opener hands every opening the same section, its values removed, as the form pages do.
+    const openShared = (props: Record<string, unknown>) =>
+      page.evaluate(
+        (p) => {
+          const w = window as unknown as { __section?: { fields: { value?: unknown }[] } };
+          w.__section ??= p.section as { fields: { value?: unknown }[] };
+          for (const f of w.__section.fields) delete f.value;
+          return window.widgetHost!.open('microdb', { ...p, section: w.__section });
+        },
+        { section: findingsSection(), cbgcolor: COLOUR, mianunid: MAIN, type: 'edit', ...props },
+      );
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const isLoad = (url: URL) => url.pathname.endsWith('/getFormData');
+    await page.route(isLoad, async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    const first = openShared({ unid: ROW });
+    await expect(editor(page).getByTestId('loading')).toBeVisible();
+    await editor(page).getByTestId('close').click();
+    expect((await first).data).toEqual({ result: '' });
+    await expect(editor(page)).toHaveCount(0);
+
+    const answer = openShared({ unid: null });
+    await input(page, 'Item').fill('Ladder checked');
+    await pickPerson(page, 'Claire Dubois');
+    const late = page.waitForResponse((r) => isLoad(new URL(r.url())));
+    release();
+    await late;
+    await expect(input(page, 'Item')).toHaveValue('Ladder checked');
+    await editor(page).getByTestId('save').click();
+    expect((await answer).data).toMatchObject({ result: 'success', firstDisVal: 'Ladder checked' });
+    const body = await savedBody();
+    expect([body.docId, valueOf(body, 'Item'), valueOf(body, 'Count'), valueOf(body, 'Owner')]).toEqual([null, 'Ladder checked', undefined, 'Claire Dubois']);
   });
 
   test('the read-only view shows the values as text without a footer; any close answers an empty result', async ({ page }) => {

@@ -36,6 +36,28 @@ async function scrollToEnd(page: Page): Promise<void> {
   await list(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
+/**
+ * Scrolls the list to its end again and again, each time as soon as the rows of the last scroll are on screen,
+ * until the endless scroll switches itself off (or `maxScrolls` is reached). Polls inside the page, so that a
+ * page of rows costs little more than its request. Answers the row count after each scroll.
+ */
+async function scrollUntilStopped(page: Page, maxScrolls: number): Promise<number[]> {
+  return list(page).evaluate(async (host, max) => {
+    const content = host.querySelector('ion-content') as HTMLIonContentElement;
+    const scroll = host.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    const count = () => host.querySelectorAll('[data-testid="list-row"]').length;
+    const counts: number[] = [];
+    while (counts.length < max && !scroll.disabled) {
+      const before = count();
+      await content.scrollToBottom(0);
+      const deadline = Date.now() + 15_000;
+      while (count() === before && Date.now() < deadline) await new Promise((done) => setTimeout(done, 20));
+      counts.push(count());
+    }
+    return counts;
+  }, maxScrolls);
+}
+
 /** Tells the list it reached its end, as the endless scroll does. */
 async function reachEnd(page: Page): Promise<void> {
   await list(page).locator('ion-infinite-scroll').evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
@@ -168,13 +190,11 @@ test.describe('portal', () => {
   });
 
   test('scrolling adds 20 rows a page and stops for good at the cap', async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(120_000);
     await openTile(page, 'Safety Observations');
     await expect(rows(page)).toHaveCount(20);
-    for (let expected = 40; expected <= 1020; expected += 20) {
-      await scrollToEnd(page);
-      await expect(rows(page)).toHaveCount(expected, { timeout: 15_000 });
-    }
+    const expected = Array.from({ length: 50 }, (_, i) => 40 + i * 20);
+    expect(await scrollUntilStopped(page, expected.length + 2)).toEqual(expected);
     expect(await list(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
     await scrollToEnd(page);
     await page.waitForTimeout(1500);
@@ -306,6 +326,9 @@ test.describe('portal', () => {
     await expect(entries).toHaveCount(6);
     expect(await entries.evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))).toEqual([
       'account', 'language', 'defaulthome', 'online', 'lastrelease', 'updatedownload',
+    ]);
+    await expect(entries.locator('ion-label')).toHaveText([
+      'My Account', 'Language', 'Default Home', 'Offline Mode', 'Last Release', 'Update Download',
     ]);
     await entries.nth(1).click();
     await page.waitForURL(/#\/language\?selectPortalIndex=0/);

@@ -1,4 +1,6 @@
 import { expect, Page, request } from '@playwright/test';
+import { createDecipheriv, createHash } from 'node:crypto';
+import { appSettings } from '../../src/environments/app-config';
 import { CUSTOMER_URL, DEMO_LOGIN } from './demo';
 
 /** A login by authentication code, e-mail address and password. */
@@ -120,4 +122,28 @@ export async function putDeviceRecord(page: Page, key: string, value: unknown): 
     },
     [key, value] as const,
   );
+}
+
+/** Reads an OpenSSL salted text (`openssl enc -d -aes-256-cbc -md md5 -a`) as the app stores encrypted values. */
+function opensslDecrypt(encrypted: string, passphrase: string): string {
+  const bytes = Buffer.from(encrypted, 'base64');
+  const salt = bytes.subarray(8, 16);
+  const pass = Buffer.from(passphrase, 'utf8');
+  const blocks: Buffer[] = [];
+  for (let last = Buffer.alloc(0); blocks.length < 3; ) {
+    last = createHash('md5').update(Buffer.concat([last, pass, salt])).digest();
+    blocks.push(last);
+  }
+  const keyIv = Buffer.concat(blocks);
+  const decipher = createDecipheriv('aes-256-cbc', keyIv.subarray(0, 32), keyIv.subarray(32, 48));
+  return Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString('utf8');
+}
+
+/** The device's encrypted values in clear: `loginDetails` (parsed) and the named local-store values, under `eky`. */
+export async function readDecryptedLogin(page: Page, localKeys: readonly string[]): Promise<{ details: Record<string, string>; values: Record<string, string> }> {
+  const { local, records } = await readDeviceStorage(page);
+  const deviceKey = opensslDecrypt(local['eky'], appSettings.BgColor);
+  const details = JSON.parse(opensslDecrypt(JSON.parse(records['loginDetails']) as string, deviceKey)) as Record<string, string>;
+  const values = Object.fromEntries(localKeys.map((key) => [key, opensslDecrypt(local[key], deviceKey)]));
+  return { details, values };
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { DEVICE } from './platform/device';
 import { LOCAL_STORE } from './platform/stores';
 import { StartupLoginCheckService } from './services/startup-login-check.service';
+import { UiLanguageSetter } from './services/ui-language';
 
 /** The root: one page outlet. At start it checks a remembered login, readies the device and sets the UI language. */
 @Component({
@@ -15,7 +15,7 @@ import { StartupLoginCheckService } from './services/startup-login-check.service
 export class AppComponent {
   private readonly device = inject(DEVICE);
   private readonly local = inject(LOCAL_STORE);
-  private readonly translate = inject(TranslateService);
+  private readonly uiLanguage = inject(UiLanguageSetter);
   private readonly startupCheck = inject(StartupLoginCheckService);
 
   constructor() {
@@ -35,6 +35,6 @@ export class AppComponent {
 
   /** The stored language, else English; the dictionary arrives through the translation loader. */
   private initTranslate(): void {
-    this.translate.use(this.local.get('lan') || 'en');
+    this.uiLanguage.use(this.local.get('lan') || 'en');
   }
 }

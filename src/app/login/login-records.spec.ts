@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import { OpenSslCipher } from '../platform/cipher';
 import { MapLocalStore } from '../services/testing/fake-platform';
-import { ensureDeviceKey, randomString } from './login-records';
+import { ensureDeviceKey, randomString, writeEncryptedLocal } from './login-records';
 
 describe('randomString', () => {
   it('draws n letters and digits, evenly, skipping the bytes that would favour the first characters', () => {
@@ -25,5 +25,25 @@ describe('ensureDeviceKey', () => {
     expect(cipher.decrypt(stored, AppConfig.BgColor)).toBe(first);
     expect(ensureDeviceKey(local, cipher, () => 'other')).toBe(first);
     expect(local.get('eky')).toBe(stored);
+  });
+
+  it.each([
+    ['written under another passphrase', (c: OpenSslCipher) => c.encrypt('K'.repeat(32), 'another build')],
+    ['damaged', () => 'not an encrypted text'],
+  ])('replaces an eky that no longer decrypts (%s), so nothing is encrypted under an empty key', (_, unreadable) => {
+    const local = new MapLocalStore();
+    const cipher = new OpenSslCipher();
+    local.set('eky', unreadable(cipher));
+    const key = ensureDeviceKey(local, cipher, () => 'N'.repeat(32));
+    expect(key).toBe('N'.repeat(32));
+    expect(cipher.decrypt(local.get('eky'), AppConfig.BgColor)).toBe(key);
+  });
+});
+
+describe('writeEncryptedLocal', () => {
+  it('writes nothing without a device key', () => {
+    const local = new MapLocalStore();
+    writeEncryptedLocal(local, new OpenSslCipher(), '', 'email', 'ann@x.org');
+    expect(local.get('email')).toBeUndefined();
   });
 });

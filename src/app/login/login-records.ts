@@ -25,18 +25,22 @@ function webRandomBytes(length: number): Uint8Array {
 
 /**
  * The device key: `eky` decrypted under the build's passphrase, or, when `eky` is missing, a new key that is
- * stored under `eky` first. A stored `eky` is never replaced.
+ * stored under `eky` first. A readable `eky` is never replaced; one that no longer decrypts (written under another
+ * passphrase, or damaged) can open nothing stored and is replaced too, so that nothing is ever encrypted under an
+ * empty key.
  */
 export function ensureDeviceKey(local: LocalStore, cipher: Cipher, makeKey: () => string = () => randomString(32)): string {
   const stored = local.get('eky');
-  if (stored !== undefined) return cipher.decrypt(stored, AppConfig.BgColor) ?? '';
+  const current = stored === undefined ? undefined : cipher.decrypt(stored, AppConfig.BgColor);
+  if (current) return current;
   const key = makeKey();
   local.set('eky', cipher.encrypt(key, AppConfig.BgColor));
   return key;
 }
 
-/** Stores the whole record, encrypted under the device key, under `loginDetails`. */
-export function writeLoginDetails(store: KeyValueStore, cipher: Cipher, randomKey: string, details: LoginDetails): Promise<void> {
+/** Stores the whole record, encrypted under the device key, under `loginDetails`; without a key nothing is written. */
+export async function writeLoginDetails(store: KeyValueStore, cipher: Cipher, randomKey: string, details: LoginDetails): Promise<void> {
+  if (!randomKey) return;
   const record: LoginDetails = {
     email: details.email,
     code: details.code,
@@ -47,11 +51,15 @@ export function writeLoginDetails(store: KeyValueStore, cipher: Cipher, randomKe
     password: details.password,
     empgroup: details.empgroup,
   };
-  return store.set('loginDetails', cipher.encrypt(JSON.stringify(record), randomKey));
+  await store.set('loginDetails', cipher.encrypt(JSON.stringify(record), randomKey));
 }
 
-/** Stores a user value encrypted under the device key; a missing value is stored as the empty text. */
+/**
+ * Stores a user value encrypted under the device key; a missing value is stored as the empty text. Without a key
+ * (no readable `eky`) nothing is written: a value encrypted under the empty text would be readable by anyone.
+ */
 export function writeEncryptedLocal(local: LocalStore, cipher: Cipher, randomKey: string, key: EncryptedUserValue, value: string | undefined): void {
+  if (!randomKey) return;
   local.set(key, cipher.encrypt(value ?? '', randomKey));
 }
 

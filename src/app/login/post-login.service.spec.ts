@@ -12,6 +12,7 @@ import { USER } from '../services/testing/fixtures';
 import { PostLoginService } from './post-login.service';
 import { ReferenceDownloadsService } from './reference-downloads.service';
 import { UpdatePromptService } from './update-prompt.service';
+import { UiLanguageSetter } from '../services/ui-language';
 
 const b64 = (value: unknown) => btoa(JSON.stringify(value));
 const reply = (data: string): HttpOutcome => ({ kind: 'reply', status: 200, data });
@@ -41,7 +42,7 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const prompt = { offer: vi.fn(), resetCount: 0 };
   const translate = { use: vi.fn(), setFallbackLang: vi.fn() };
-  const classes = [GetallformsService, GetousService, GetpersoninfoService, AccountService, LanguageService, ReferenceDownloadsService, PostLoginService];
+  const classes = [GetallformsService, GetousService, GetpersoninfoService, AccountService, LanguageService, ReferenceDownloadsService, UiLanguageSetter, PostLoginService];
   const p = fakePlatform([
     { provide: NATIVE_HTTP, useValue: http },
     { provide: NavController, useValue: nav },

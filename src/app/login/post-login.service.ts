@@ -17,6 +17,7 @@ import { optionalText, textOf, writeLoginDetails } from './login-records';
 import { ReferenceDownloadsService } from './reference-downloads.service';
 import { UpdatePromptService } from './update-prompt.service';
 import { needsUpdate } from './version-check';
+import { UiLanguageSetter } from '../services/ui-language';
 
 /** What the login page hands over once its login check answered "Success". */
 export interface PostLoginContext {
@@ -58,6 +59,7 @@ export class PostLoginService {
   private readonly references = inject(ReferenceDownloadsService);
   private readonly updatePrompt = inject(UpdatePromptService);
   private readonly translate = inject(TranslateService);
+  private readonly uiLanguage = inject(UiLanguageSetter);
   private readonly nav = inject(NavController);
 
   /** Starts the report and the people directory; returns at once. */
@@ -86,7 +88,7 @@ export class PostLoginService {
     this.local.set('lan', lan);
     if (lan) {
       this.translate.setFallbackLang(lan);
-      this.translate.use(lan);
+      this.uiLanguage.use(lan);
     }
     await writeLoginDetails(this.store, this.cipher, randomKey, details);
     // Offered once the settings are written, so that a reset on "yes" cannot be followed by these writes.

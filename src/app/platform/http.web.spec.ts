@@ -49,6 +49,12 @@ describe('WebNativeHttp', () => {
     expect(await new WebNativeHttp(fakeFetch(answer).fn, online).get('https://c/x', {})).toEqual(outcome);
   });
 
+  it.each(['', 'kestovaws.nsf/x', 'undefined/undefined/kestovaws.nsf/x', 'ftp://c/x'])('fails without sending for the address "%s", even offline', async (url) => {
+    const f = fakeFetch(async () => new Response('{}'));
+    expect(await new WebNativeHttp(f.fn, { onLine: false }).get(url, {})).toEqual({ kind: 'failed', status: 0, reason: 'bad address' });
+    expect(f.calls).toEqual([]);
+  });
+
   it('answers offline without sending when the browser reports itself offline', async () => {
     const f = fakeFetch(async () => new Response('{}'));
     expect(await new WebNativeHttp(f.fn, { onLine: false }).get('https://c/x', {})).toEqual({ kind: 'offline' });

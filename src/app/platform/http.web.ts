@@ -1,4 +1,5 @@
 import { BodyMode, HttpOutcome, NativeHttp } from './http';
+import { isWebAddress } from './system-browser';
 
 /** Timers the client uses for its time-out; injectable so tests can drive them. */
 export interface TimerFns {
@@ -47,6 +48,8 @@ export class WebNativeHttp implements NativeHttp {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpOutcome> {
+    // An address that cannot be sent is a failure of its own: only the network's failures mean no connection.
+    if (!isWebAddress(url)) return { kind: 'failed', status: 0, reason: 'bad address' };
     if (this.nav.onLine === false) return { kind: 'offline' };
     const abort = new AbortController();
     let timedOut = false;

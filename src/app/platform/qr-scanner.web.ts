@@ -1,11 +1,14 @@
-import jsQR from 'jsqr';
+import { prepareZXingModule, readBarcodes, ReaderOptions } from 'zxing-wasm/reader';
 import { PrepareOutcome, QrScanner } from './qr-scanner';
 
 /** How often a camera frame is decoded, and the largest frame width decoded (larger frames are scaled down). */
 const FRAME_INTERVAL_MS = 200;
 const DECODE_WIDTH = 800;
+/** The decoder's WebAssembly, served with the app (never from a CDN). */
+const DECODER_WASM = 'assets/zxing/zxing_reader.wasm';
+const READER_OPTIONS: ReaderOptions = { formats: ['QRCode'], tryHarder: true, maxNumberOfSymbols: 1 };
 
-/** The QR scanner of a browser: the camera through getUserMedia, each frame decoded with jsQR. */
+/** The QR scanner of a browser: the camera through getUserMedia, each frame decoded with ZXing (WebAssembly). */
 export class WebQrScanner implements QrScanner {
   private stream: MediaStream | undefined;
   private video: HTMLVideoElement | undefined;
@@ -14,7 +17,10 @@ export class WebQrScanner implements QrScanner {
   /** Counts runs, so a camera that starts after its run ended is released at once. */
   private run = 0;
 
-  constructor(private readonly doc: Document, private readonly media: MediaDevices | undefined) {}
+  constructor(private readonly doc: Document, private readonly media: MediaDevices | undefined) {
+    const wasm = new URL(DECODER_WASM, doc.baseURI).href;
+    prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path) } });
+  }
 
   async prepare(preview: HTMLElement): Promise<PrepareOutcome> {
     this.destroy();
@@ -34,9 +40,15 @@ export class WebQrScanner implements QrScanner {
   scan(onCode: (text: string) => void): () => void {
     this.stopScanning();
     const canvas = this.doc.createElement('canvas');
+    let decoding = false;
     const timer = setInterval(() => {
-      const text = this.video ? decodeFrame(this.video, canvas) : undefined;
-      if (text !== undefined && this.timer === timer) onCode(text);
+      if (decoding || !this.video) return;
+      decoding = true;
+      void decodeFrame(this.video, canvas)
+        .then((text) => {
+          if (text !== undefined && this.timer === timer) onCode(text);
+        })
+        .finally(() => (decoding = false));
     }, FRAME_INTERVAL_MS);
     this.timer = timer;
     return () => {
@@ -116,8 +128,8 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The text of a QR code in the video's current frame, if one is found. */
-function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | undefined {
+/** The text of a QR code in the video's current frame, if one is found. Never rejects. */
+async function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): Promise<string | undefined> {
   if (video.readyState < 2 || video.videoWidth === 0) return undefined;
   const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
   canvas.width = Math.round(video.videoWidth * scale);
@@ -125,7 +137,11 @@ function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return undefined;
   context.drawImage(video, 0, 0, canvas.width, canvas.height);
-  const frame = context.getImageData(0, 0, canvas.width, canvas.height);
-  const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'attemptBoth' });
-  return code && code.data !== '' ? code.data : undefined;
+  try {
+    const [code] = await readBarcodes(context.getImageData(0, 0, canvas.width, canvas.height), READER_OPTIONS);
+    return code?.isValid && code.text !== '' ? code.text : undefined;
+  } catch (error) {
+    console.warn('qr scanner: the decoder did not run', error instanceof Error ? error.name : '');
+    return undefined;
+  }
 }

@@ -22,7 +22,7 @@ export class CreateFromService {
   async getPriority(logindetail: LoginDetails): Promise<WebViewReply> {
     const address = customerAppAddress(logindetail.server, logindetail.folder, 'getActPriority');
     if (!mayCarryCredentials(address)) return { kind: 'insecure', message: INSECURE_SERVER_MESSAGE };
-    const authorization = basicAuthorization(logindetail.username, logindetail.password);
+    const authorization = basicAuthorization(textOf(logindetail.username), textOf(logindetail.password));
     if (authorization === undefined) return { kind: 'failure', text: this.common.handleError({ reason: 'credentials not encodable' }) };
     const outcome = await this.webView.getJson(address, credentialHeaders(authorization));
     if (outcome.kind === 'json' && isRecord(outcome.value)) return { kind: 'record', record: outcome.value as PriorityReply };
@@ -41,4 +41,9 @@ export class CreateFromService {
     const address = customerAppAddress(logindetail.server, logindetail.folder, 'getActDocsAssoForms');
     return sendReported(this.http, { operation: 'getActDocsAssoForms', method: 'GET', address, query: { pairs: [['unid', { enc: key }]] } }, logindetail);
   }
+}
+
+/** A stored member as text: anything that is no text counts as empty. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -38,6 +38,14 @@ describe('CustomTranslateLoader', () => {
     expect(result.headers.every((h) => Object.keys(h).length === 0)).toBe(true);
   });
 
+  it('getTranslationV2 asks the primary server only', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const p = fakePlatform();
+    p.http.answer(offline, ok);
+    expect(await firstValueFrom(p.make(() => new CustomTranslateLoader()).getTranslationV2('fr'))).toEqual({});
+    expect(p.http.requests.map((r) => r.url)).toEqual([primary]);
+  });
+
   it('URI-encodes the language code', () => {
     expect(dictionaryAddress(AppConfig, undefined, 'x y&z')).toMatch(/multiLan\?lan=x%20y%26z$/);
   });

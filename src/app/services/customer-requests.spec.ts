@@ -133,6 +133,7 @@ describe('portal, list views and actions', () => {
     ['"mY" checklist view asked whole', (p) => portal(p).getViewData(USER, { ...page, key: 'mYlist' }, 'cklist'), get(`${APP}getCKMyViewData?viewid=mYlist&languageid=en&timestamp=${NOW}`)],
     ['view "m" is paged', (p) => portal(p).getViewData(USER, { ...page, key: 'm' }, 'sm'), get(`${APP}getViewData?viewid=m&countperpage=20&curpage=2&languageid=en&timestamp=${NOW}`)],
     ['empty view id is paged', (p) => portal(p).getViewData(USER, { ...page, key: '' }, 'sm'), get(`${APP}getViewData?viewid=&countperpage=20&curpage=2&languageid=en&timestamp=${NOW}`)],
+    ['missing view id is paged', (p) => portal(p).getViewData(USER, { ...page, key: undefined as unknown as string }, 'sm'), get(`${APP}getViewData?viewid=&countperpage=20&curpage=2&languageid=en&timestamp=${NOW}`)],
     ['To-Do page', (p) => portal(p).getActData(USER, { count: 10, curpage: 1 }), get(`${APP}getActViewData?countperpage=10&curpage=1&languageid=en`)],
     ['action document', (p) => portal(p).getActDocData(USER, '', 'P/1'), get(`${APP}getActDocData?unid=&pid=P%2F1&languageid=en`)],
     ['actions and forms of a document', (p) => portal(p).getActDocsAssoForms(USER, { key: 'U 1' }), get(`${APP}getActDocsAssoForms?unid=U%201`)],

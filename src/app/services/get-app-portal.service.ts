@@ -10,8 +10,8 @@ import { sendCustomer, sendManagementStrict } from './transport';
 import { languageOr, UI_LANGUAGE } from './ui-language';
 
 /** Whether a view id names a "my" view, asked for whole: its first two characters are "my" in any case. */
-export function isMyView(viewId: string): boolean {
-  return viewId.slice(0, 2).toLowerCase() === 'my';
+export function isMyView(viewId: unknown): boolean {
+  return typeof viewId === 'string' && viewId.slice(0, 2).toLowerCase() === 'my';
 }
 
 /** The portal, list views, the To-Do list, action documents, a document's actions and forms, the ORP counts. */

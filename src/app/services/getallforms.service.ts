@@ -247,9 +247,16 @@ export class GetallformsService {
     return sendCustomer(this.http, { operation, method: 'POST', address, body, json: true }, logindetail);
   }
 
-  /** A JSON post of the payload wrapped as an escaped data body. */
+  /** A JSON post of the payload wrapped as an escaped data body; a payload JSON cannot write is not sent. */
   private postData(logindetail: LoginDetails, operation: string, payload: unknown): Promise<CustomerOutcome> {
-    return this.post(logindetail, operation, escapedDataBody(payload));
+    let body: { data: string };
+    try {
+      body = escapedDataBody(payload);
+    } catch {
+      console.warn(`${operation}: payload not serialisable`);
+      return Promise.resolve({ kind: 'none' });
+    }
+    return this.post(logindetail, operation, body);
   }
 
   private orpStep(logindetail: LoginDetails, operation: string, pairs: Pairs): Promise<CustomerOutcome> {

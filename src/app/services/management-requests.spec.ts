@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import { AuthenticationService } from './authentication.service';
+import { GetAppPortalService } from './get-app-portal.service';
 import { GetousService } from './getous.service';
 import { LogoutService } from './logout.service';
 import { AccountService } from './setup/account.service';
@@ -40,6 +41,8 @@ describe('management operations send no headers and their own query', () => {
       { method: 'GET', url: `${M0}getAppKeyword?code=AC%201&server=${enc(AppConfig.domain)}&folder=AppMgt&modify=`, headers: {} }],
     ['Logout begins with ?& and never sends the password', (p) => p.make(() => new LogoutService()).setLogout('ann', 'pw', 'ann@x.org', 'en', 'Audit & Risk'),
       { method: 'GET', url: `${M0}Logout?&${EMAIL_ID}&${USER_ID}&languageCode=en&portalGroup=Audit%20%26%20Risk`, headers: {} }],
+    ['management getAppPortal begins with ?& and has no timestamp', (p) => p.make(() => new GetAppPortalService()).getPortalInfoV2(USER),
+      { method: 'GET', url: `${M0}getAppPortal?&${EMAIL_ID}`, headers: {} }],
   ];
 
   it.each(rows)('%s', async (...row) => {

@@ -5,7 +5,7 @@ import { CreateFromService } from './create-from.service';
 import { GetAppPortalService } from './get-app-portal.service';
 import { GetallformsService, REQUEST_TIMEOUT_SECONDS } from './getallforms.service';
 import { withFallbacks } from './management-chain';
-import { INSECURE_SERVER_MESSAGE, LoginDetails, OFFLINE_REPLY_TEXT } from './services.models';
+import { FormSubmission, INSECURE_SERVER_MESSAGE, LoginDetails, OFFLINE_REPLY_TEXT } from './services.models';
 import { fakePlatform } from './testing/fake-platform';
 import { APP, SSO_USER, USER, USER_HEADERS } from './testing/fixtures';
 import { useFixedClock } from './testing/request-table';
@@ -56,12 +56,20 @@ describe('GetallformsService', () => {
     ['a lone surrogate in a query value', (s: GetallformsService) => s.removeDoc(USER, 'R\uD800')],
     ['an auditor above code 255', (s: GetallformsService) => s.orpReassign(USER, { unid: 'O', auditor: 'Ōno' })],
     ['a password above code 255', (s: GetallformsService) => s.getAllForms({ ...USER, password: 'pā' })],
+    ['a payload that JSON cannot write', (s: GetallformsService) => s.submit(USER, circular())],
   ])('sends nothing and gives no reply for %s', async (_, call) => {
     const p = fakePlatform();
     expect(await call(p.make(() => new GetallformsService()))).toEqual({ kind: 'none' });
     expect(p.http.requests).toEqual([]);
   });
 });
+
+/** A save payload that refers to itself, as an edited field holding its section would. */
+function circular(): FormSubmission {
+  const payload: FormSubmission = { tempid: 'T', formAction: 'save', docId: '' };
+  payload['self'] = payload;
+  return payload;
+}
 
 describe('GetAppPortalService e-mail address', () => {
   useFixedClock();
@@ -113,6 +121,13 @@ describe('CreateFromService', () => {
     const p = fakePlatform();
     p.webView.answers.push(answer);
     expect(await p.make(() => new CreateFromService()).getPriority(USER)).toEqual({ kind: 'failure', text: "{'returnResponse':'failure'}" });
+  });
+
+  it('getPriority of a stored record without a password sends the user name and colon', async () => {
+    const p = fakePlatform();
+    p.webView.answers.push({ kind: 'json', value: {} });
+    await p.make(() => new CreateFromService()).getPriority({ ...USER, password: undefined } as unknown as LoginDetails);
+    expect(p.webView.requests[0].headers['Authorization']).toBe('Basic YW5uOg==');
   });
 
   it('getPriority sends nothing to a plain-http server', async () => {

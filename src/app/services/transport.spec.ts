@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOutcome } from '../platform/http';
 import { INSECURE_SERVER_MESSAGE, OFFLINE_REPLY_TEXT } from './services.models';
 import { RecordingHttp } from './testing/fake-platform';
-import { sendCustomer, sendManagement, sendManagementStrict, sendReported, WireRequest } from './transport';
+import { Credentials, sendCustomer, sendManagement, sendManagementStrict, sendReported, WireRequest } from './transport';
 
 const reply: HttpOutcome = { kind: 'reply', status: 200, data: '{"a":1}' };
 const offline: HttpOutcome = { kind: 'offline' };
@@ -69,6 +69,9 @@ describe('credentials', () => {
     ['loopback http with password', 'http://127.0.0.1:8104/x', { username: 'ann', password: 'pw' }, { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic YW5uOnB3' }],
     ['no password: no headers', 'http://company.example/x', { username: 'ann', password: '' }, {}],
     ['no user name: no headers', 'https://c/x', { username: '', password: 'pw' }, {}],
+    ['a stored record without a password: no headers', 'https://c/x', { username: 'ann' } as Credentials, {}],
+    ['a stored password that is no text: no headers', 'https://c/x', { username: 'ann', password: null } as unknown as Credentials, {}],
+    ['a stored user name that is no text: no headers', 'https://c/x', { username: 7, password: 'pw' } as unknown as Credentials, {}],
   ])('%s', async (_, address, credentials, headers) => {
     const http = new RecordingHttp();
     await sendCustomer(http, get(address), credentials);

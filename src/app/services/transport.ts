@@ -34,9 +34,13 @@ export function credentialHeaders(authorization: string): Record<string, string>
   return { 'Content-Type': 'application/json; charset=utf-8', Authorization: authorization };
 }
 
-/** Whether a customer request carries the credentials header set. */
+/** Whether a customer request carries the credentials header set; a member that is no text counts as empty. */
 export function hasCredentials(credentials: Credentials | undefined): boolean {
-  return !!credentials && credentials.username !== '' && credentials.password !== '';
+  return !!credentials && isFilled(credentials.username) && isFilled(credentials.password);
+}
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 type Sent = { kind: 'sent'; outcome: HttpOutcome } | { kind: 'unsendable' } | { kind: 'insecure' };

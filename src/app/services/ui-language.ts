@@ -1,12 +1,32 @@
-import { inject, InjectionToken } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * Sets the UI language. The choice holds at once, for every reader of `UI_LANGUAGE`, while the translation
+ * service is still loading that language's texts (it reports the new language only once they have arrived).
+ */
+@Injectable({ providedIn: 'root' })
+export class UiLanguageSetter {
+  private readonly translate = inject(TranslateService);
+  private chosen = '';
+
+  use(lan: string): void {
+    this.chosen = lan;
+    this.translate.use(lan);
+  }
+
+  /** The language last set, else the translation service's own, else its fallback, else "en". */
+  current(): string {
+    return this.chosen || this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';
+  }
+}
 
 /** The UI language: the language last set for the translation service, else its fallback, else "en". */
 export const UI_LANGUAGE = new InjectionToken<() => string>('UiLanguage', {
   providedIn: 'root',
   factory: () => {
-    const translate = inject(TranslateService);
-    return () => translate.getCurrentLang() || translate.getFallbackLang() || 'en';
+    const setter = inject(UiLanguageSetter);
+    return () => setter.current();
   },
 });
 

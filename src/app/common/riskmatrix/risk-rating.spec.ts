@@ -117,6 +117,14 @@ describe('calculate', () => {
     expect(state.obj.ResultCell).toBe('Q');
   });
 
+  it('without a table shows the computed score, marks nothing and keeps the answer as it was', () => {
+    const { RMTable: _, ...def } = definition('+');
+    const state = pick(def, opened(def, saved), 'Major', 'Certain');
+    expect(scoreLine(state.rating)).toBe('Score: 6 (): ');
+    expect(state.marks).toEqual([]);
+    expect(resultText(state.obj)).toBe(JSON.stringify(saved));
+  });
+
   it('changes nothing without a definition', () => {
     const state = openingState({ riskMatrixSaveData: saved });
     expect(calculate(undefined, state)).toBe(state);

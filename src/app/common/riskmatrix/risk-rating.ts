@@ -176,6 +176,11 @@ function computedScore(def: RiskMatrixDefinition, rating: RiskRating): AxisValue
   return rating.seletedScore;
 }
 
+/** Whether the definition carries a table of cells (`RMTable` as a record). */
+function hasTable(def: RiskMatrixDefinition): boolean {
+  return typeof def.RMTable === 'object' && def.RMTable !== null && !Array.isArray(def.RMTable);
+}
+
 /** The first cell of each row (table order) standing at the chosen pair (`showCellDisplay`). */
 function cellsAtPair(def: RiskMatrixDefinition, rating: RiskRating): MatrixCellView[] {
   const found: MatrixCellView[] = [];
@@ -192,10 +197,15 @@ function cellsAtPair(def: RiskMatrixDefinition, rating: RiskRating): MatrixCellV
  * The calculation (`calculate`): the score from the weights, then the cells at the chosen pair are marked and
  * the last one gives score, rank, description (`RankingResultDes_2D`), colour and cell. When no cell stands at
  * the pair, rank, description, colour and cell are cleared, so the answer never pairs a computed score with
- * another cell's rank. Without a definition nothing changes.
+ * another cell's rank. Without a definition nothing changes; a definition without a table shows the computed
+ * score but keeps the answer as it was, since there is no cell to rate with.
  */
 export function calculate(def: RiskMatrixDefinition | undefined, state: RiskMatrixState): RiskMatrixState {
   if (!def) return state;
+  if (!hasTable(def)) {
+    const rating: RiskRating = { Consequence: state.rating.Consequence, Likelihood: state.rating.Likelihood, seletedScore: computedScore(def, state.rating) };
+    return { rating, marks: [], obj: state.obj };
+  }
   const base: RiskRating = { Consequence: state.rating.Consequence, Likelihood: state.rating.Likelihood };
   let rating: RiskRating = { ...base, seletedScore: computedScore(def, state.rating) };
   const found = cellsAtPair(def, rating);

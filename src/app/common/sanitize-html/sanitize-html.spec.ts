@@ -67,6 +67,11 @@ describe('sanitizeHtml: formatting, links and pictures stay', () => {
     ['an embedded picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['a safe style', '<span style="color: red; font-weight: bold">x</span>', '<span style="color: red; font-weight: bold">x</span>'],
     ['unsafe style declarations go, the rest stays', '<div style="position:fixed; top:0; background:url(https://t.example/p); color:blue">x</div>', '<div style="top:0; color:blue">x</div>'],
+    [
+      'a dropped property spelt with an escape or a comment stays dropped',
+      '<div style="pos\\ition:fixed; position/**/:fixed; z-index:9/**/; color:blue">x</div>',
+      '<div style="color:blue">x</div>',
+    ],
     ['an unknown element is unwrapped', '<custom-tag><b>kept</b></custom-tag>', '<b>kept</b>'],
     ['a script element takes its text along', 'a<script>var t = "secret";</script>b', 'ab'],
     ['a form leaves its text', '<form><p>Step 1</p><input value="x"></form>', '<p>Step 1</p>'],

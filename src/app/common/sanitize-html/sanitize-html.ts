@@ -41,8 +41,13 @@ const PICTURE_SCHEMES = new Set(['http', 'https']);
 const DATA_PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
 /** Style declarations that are dropped: loaded or computed values, and placement over the app's own screen. */
-const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|behavior|binding|\\/i;
+const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|behavior|binding|\\|\/\*/i;
 const UNSAFE_STYLE_PROPERTY = /^(position|behavior|-moz-binding|z-index|content|cursor|pointer-events)$/i;
+/**
+ * A property name of plain letters and hyphens only: an escape or a comment inside the name would let the
+ * browser read a dropped property under another spelling.
+ */
+const PLAIN_STYLE_PROPERTY = /^-?[a-z][a-z-]*$/i;
 
 /** The server HTML made safe to insert as markup; anything that is not a text reads as the empty text. */
 export function sanitizeHtml(html: unknown, parser: DOMParser = new DOMParser()): string {
@@ -112,7 +117,11 @@ function safeStyle(style: string): string {
       const colon = declaration.indexOf(':');
       if (colon <= 0) return false;
       const property = declaration.slice(0, colon).trim();
-      return !UNSAFE_STYLE_PROPERTY.test(property) && !UNSAFE_STYLE_VALUE.test(declaration.slice(colon + 1));
+      return (
+        PLAIN_STYLE_PROPERTY.test(property) &&
+        !UNSAFE_STYLE_PROPERTY.test(property) &&
+        !UNSAFE_STYLE_VALUE.test(declaration.slice(colon + 1))
+      );
     })
     .join('; ');
 }

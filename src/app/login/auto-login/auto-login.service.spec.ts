@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, Mock, vi } from 'vitest';
 import { AppConfig } from '../../config';
 import { HttpOutcome } from '../../platform/http';
 import { fakePlatform } from '../../services/testing/fake-platform';
@@ -27,8 +27,8 @@ function setUp(details: LoginDetails | undefined, answers: HttpOutcome[]) {
   return { p, service, keys };
 }
 
-function options(handOver: AutoLoginOptions['handOver'], failureDelayMs = 0): AutoLoginOptions & { hideOverlay: ReturnType<typeof vi.fn> } {
-  return { hideOverlay: vi.fn(), handOver, failureDelayMs };
+function options(handOver: AutoLoginOptions['handOver'], failureDelayMs = 0): AutoLoginOptions & { hideOverlay: Mock<() => void> } {
+  return { hideOverlay: vi.fn<() => void>(), handOver, failureDelayMs };
 }
 
 describe('autoLogin reply table', () => {

@@ -98,6 +98,8 @@ export class FormListSubPage {
     this.ctrl.processShow(loading);
     this.takeParams(params);
     this.cururl = this.currentAddress();
+    // The main document shows before the login check answers (and stays when it fails): it returns here too.
+    this.context = { ...this.context, cururl: this.cururl };
     this.loginGate(() => this.loadLists(params), { hideOverlay: () => this.ctrl.processHide(), handOver: 'next-step', failureDelayMs: 500 });
   }
 

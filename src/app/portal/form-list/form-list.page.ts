@@ -6,7 +6,9 @@ import {
   IonLabel, IonList, IonRefresher, IonRefresherContent, IonToolbar, NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, alert, arrowBack, checkmarkCircle, folderOpen, leaf, repeat, save, search, time } from 'ionicons/icons';
+import {
+  addCircleOutline, alert, arrowBack, checkmarkCircle, checkmarkCircleOutline, closeCircle, folderOpen, leaf, repeat, save, search, time,
+} from 'ionicons/icons';
 import { commonCtrl } from '../../common/common/common-ctrl';
 import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
@@ -88,7 +90,10 @@ export class FormListPage {
   protected readonly rowPerson = rowPerson;
 
   constructor() {
-    addIcons({ arrowBack, addCircleOutline, search, folderOpen, checkmarkCircle, time, save, repeat, alert, leaf });
+    addIcons({
+      arrowBack, addCircleOutline, search, folderOpen, checkmarkCircle, time, save, repeat, alert, leaf,
+      checkmarkCircleOutline, closeCircle,
+    });
     this.textsRead = this.readTexts();
     this.followParams();
   }

@@ -6,12 +6,13 @@ const opt = (value: string, text = value) => ({ value, text });
 
 describe('prepareFields', () => {
   it('drops radio options without a value and unticks every check box, leaving the given fields alone', () => {
-    const radio: TemplateField = { name: 's_r', xtype: 'radio', options: [opt(''), opt('Y', 'Yes'), opt('N', 'No')] };
+    // An option without a value counts as empty too.
+    const radio: TemplateField = { name: 's_r', xtype: 'radio', options: [opt(''), opt('Y', 'Yes'), { text: '-' } as never, opt('N', 'No')] };
     const box: TemplateField = { name: 's_c', xtype: 'checkbox', options: [{ ...opt('A'), ischeck: true }, opt('B')] };
     const { fields } = prepareFields([radio, box]);
     expect(fields[0].options?.map((o) => o.value)).toEqual(['Y', 'N']);
     expect(fields[1].options?.map((o) => o.ischeck)).toEqual([false, false]);
-    expect(radio.options).toHaveLength(3);
+    expect(radio.options).toHaveLength(4);
     expect(box.options?.[0].ischeck).toBe(true);
   });
 

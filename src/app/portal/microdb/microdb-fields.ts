@@ -41,7 +41,7 @@ export function prepareFields(fields: readonly TemplateField[]): PreparedFields 
   const attachmentNames: string[] = [];
   for (let i = 0; i < list.length; i++) {
     const field = list[i].field;
-    if (field.xtype === 'radio' && field.options) field.options = field.options.filter((o) => o.value !== '');
+    if (field.xtype === 'radio' && field.options) field.options = field.options.filter((o) => (o.value ?? '') !== '');
     // A field pulled from above lands where the headline stood and the headline moves up one, so the pass
     // goes on with the first field it has not seen either way.
     if (field.xtype === 'headline') pullUnderHeadline(list, i);

@@ -128,6 +128,9 @@ export class MicrodbComponent implements OnInit {
     const outcome = details
       ? readLoad(await this.forms.getDocData(details, unid, this.state.attachmentNames.join('**')))
       : ({ kind: 'failed', message: `${LOAD_FAILED_MESSAGE} ${NOT_SIGNED_IN}` } as const);
+    // The section's field objects belong to the opener again once the editor closed (a later opening may be
+    // editing another row in them): a late reply writes nothing.
+    if (this.closed) return undefined;
     if (outcome.kind === 'failed') {
       this.loadFailed(outcome.message);
       return undefined;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, NavController, PopoverController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowUpCircle, colorWand, download, home, hourglass, person } from 'ionicons/icons';
 import { readOfflineMode } from '../../../../common/offline-mode/offline-mode';
@@ -15,14 +15,14 @@ import { portalMenuEntries, SettingsEntry, settingsEntries, settingsPortalList }
 @Component({
   selector: 'app-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonList, IonItem, IonIcon, IonLabel],
   template: `
     <ion-list lines="full">
       @if (type === 'setup') {
         @for (entry of settings(); track entry.route) {
           <ion-item button detail="false" (click)="openSetting(entry)" [attr.data-route]="entry.route">
             <ion-icon slot="start" [name]="entry.icon"></ion-icon>
-            <ion-label>{{ entry.label | translate }}</ion-label>
+            <ion-label>{{ entry.text }}</ion-label>
           </ion-item>
         }
       } @else {
@@ -39,13 +39,15 @@ export class PopoverComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
   private readonly local = inject(LOCAL_STORE);
+  private readonly translate = inject(TranslateService);
 
   // Overlay properties: the popover controller sets them on the instance before the first check.
   type: 'setup' | 'portal' | string = 'setup';
   portal: PortalInfo | undefined;
   selectPortalIndex = 0;
 
-  protected readonly settings = signal<SettingsEntry[]>([]);
+  /** The entries with their labels from the live language pack, looked up once when the menu is made. */
+  protected readonly settings = signal<(SettingsEntry & { text: string })[]>([]);
   protected readonly portals = signal<PortalItem[]>([]);
 
   constructor() {
@@ -69,7 +71,14 @@ export class PopoverComponent implements OnInit {
 
   private fixLists(): void {
     const portal = this.portal;
-    this.settings.set(settingsEntries(readOfflineMode(this.local), this.selectPortalIndex, settingsPortalList(portal)));
+    const entries = settingsEntries(readOfflineMode(this.local), this.selectPortalIndex, settingsPortalList(portal));
+    this.settings.set(entries.map((entry) => ({ ...entry, text: this.label(entry.label) })));
     this.portals.set(portalMenuEntries(portal));
+  }
+
+  /** A label of the live pack; empty (the icon alone) when no pack holds it, rather than the key itself. */
+  private label(key: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text !== key ? text : '';
   }
 }
