@@ -97,6 +97,15 @@ test.describe('first login', () => {
     await expect(page.locator('#auth-email')).toBeVisible();
     await page.locator('#auth-code input').fill('');
     await expect(page.locator('#sso-toggle')).toHaveAttribute('aria-disabled', 'true');
+    // Two servers, OK with none selected: the choice closes, no browser opens, the login button stays disabled.
+    await page.locator('#auth-code input').fill(SSO_CODE);
+    await page.locator('#sso-toggle').click();
+    await expect(alertBox(page).locator('.alert-radio-button')).toHaveCount(2);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.locator('#login-button')).toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a rejected code shows the message and stores nothing', async ({ page }) => {

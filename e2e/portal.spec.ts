@@ -187,6 +187,31 @@ test.describe('portal', () => {
     await expect(sub.getByTestId('sub-form-link')).toHaveCount(2);
     await expect.poll(async () => (await demoRequests('getActDocsAssoForms')).length).toBe(loads + 1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // An action opens the action page, which returns to this page.
+    await sub.getByTestId('sub-action-link').first().click();
+    await page.waitForURL(/#\/myaction\?/);
+    expect(Object.fromEntries(query(page))).toMatchObject({ type: 'open', sbtype: 'subformlist', sublasturl: back });
+    expect(query(page).get('lasturl')).toMatch(/^form-list-sub\?/);
+    expect(query(page).get('unid')).toMatch(/\S/);
+  });
+
+  test("the list's associated-actions mode shows a document's actions with their icons", async ({ page }) => {
+    await openTile(page, 'Incident Reports');
+    await rows(page).filter({ hasText: 'Slip on wet floor' }).getByTestId('row-title').click();
+    await page.waitForURL(/#\/new-form\?/);
+    const unid = query(page).get('unid') ?? '';
+    await page.evaluate((id) => (location.hash = `#/form-list?type=actions&vid=${id}&vtitle=Actions`), unid);
+    const actions = list(page).getByTestId('act-doc');
+    await expect(actions.first()).toBeVisible();
+    // Every icon shown is drawn (its picture is known to the app), in the fixed colour.
+    const icons = actions.locator('ion-icon');
+    expect(await icons.count()).toBeGreaterThan(0);
+    for (const icon of await icons.all()) {
+      await expect(icon.locator('svg')).toBeAttached();
+      await expect(icon).toHaveCSS('color', 'rgb(0, 188, 212)');
+    }
+    await expect(list(page).getByTestId('list-row')).toHaveCount(0);
   });
 
   test('scrolling adds 20 rows a page and stops for good at the cap', async ({ page }) => {
@@ -320,6 +345,28 @@ test.describe('portal', () => {
     expect(await demoRequests('Logout')).toHaveLength(1);
   });
 
+  test('log-out without a connection tries every server, offers offline mode, and after "yes" is refused', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await setServerMode('primary', 'fail');
+    await setServerMode('f1', 'fail');
+    await setServerMode('f2', 'drop');
+    await home(page).getByTestId('logout').click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Do you want to switch to offline mode?');
+    expect(((await demoRequests('Logout')) as Logged[]).map((r) => r.server)).toEqual(['primary', 'f1', 'f2']);
+    await prompt.locator('button').first().click();
+    await expect(prompt).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
+
+    await home(page).getByTestId('logout').click();
+    await expect(prompt).toContainText('You cannot log out while the app is in offline mode.');
+    await expect(prompt).toContainText('Please switch to online mode first.');
+    await prompt.locator('button').click();
+    expect(await demoRequests('Logout')).toHaveLength(3);
+    expect(await page.evaluate(() => localStorage.getItem('hasLogged'))).toBe('true');
+    expect(page.url()).toMatch(/#\/tabs\/tab1/);
+  });
+
   test('the settings menu lists the settings pages and opens the chosen one', async ({ page }) => {
     await page.getByTestId('tab-setting').click();
     const entries = page.locator('ion-popover ion-item');
@@ -333,6 +380,20 @@ test.describe('portal', () => {
     await entries.nth(1).click();
     await page.waitForURL(/#\/language\?selectPortalIndex=0/);
     await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+
+  test('without a language pack the settings entries show their icons alone and still open their pages', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    for (const server of ['primary', 'f1', 'f2'] as const) await setServerMode(server, 'fail');
+    await page.reload();
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await page.getByTestId('tab-setting').click();
+    const entries = page.locator('ion-popover ion-item');
+    await expect(entries).toHaveCount(6);
+    await expect(entries.locator('ion-label')).toHaveText(['', '', '', '', '', '']);
+    await expect(entries.locator('ion-icon')).toHaveCount(6);
+    await entries.nth(0).click();
+    await page.waitForURL(/#\/account/);
   });
 
   test('the empty tabs show their titles above the tab bar', async ({ page }) => {

@@ -56,6 +56,20 @@ describe('OverlaySlot', () => {
     expect(made[0]).toMatchObject({ limitMs: 300_000, presented: true, dismissed: true });
   });
 
+  it('an overlay that fails to show is taken out of the page', async () => {
+    let discarded = false;
+    const factory = async (): Promise<OverlayHandle> => ({
+      present: () => Promise.reject(new Error('refused')),
+      dismiss: async () => undefined,
+      discard: () => void (discarded = true),
+    });
+    const slot = new OverlaySlot(factory, 180_000);
+    slot.show('loading....');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(discarded).toBe(true);
+    slot.hide();
+  });
+
   it('slots are independent', async () => {
     const { made, factory, settle } = fakeOverlays();
     const loading = new OverlaySlot(factory, 180_000);

@@ -41,8 +41,9 @@ export class OverlaySlot {
   }
 
   private async make(entry: SlotEntry, message: string): Promise<OverlayHandle | undefined> {
+    let overlay: OverlayHandle | undefined;
     try {
-      const overlay = await this.factory(message, this.limitMs);
+      overlay = await this.factory(message, this.limitMs);
       if (entry.hidden) {
         overlay.discard();
         return undefined;
@@ -51,6 +52,7 @@ export class OverlaySlot {
       return overlay;
     } catch (error) {
       console.warn('overlay could not be shown', (error as Error).name);
+      overlay?.discard();
       return undefined;
     }
   }

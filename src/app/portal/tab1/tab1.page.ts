@@ -150,7 +150,7 @@ export class Tab1Page {
     const hasToken = token !== undefined && token !== null && token !== '';
     if (hasToken && this.portalInfo) return this.showPortal();
     this.overlays.portal.show(this.strLoading);
-    this.loginGate(() => this.initPortal(hasToken ? token : undefined), {
+    this.loginGate(() => this.initPortal(token ?? undefined), {
       hideOverlay: () => this.overlays.portal.hide(),
       handOver: 'next-step',
       failureDelayMs: 0,
