@@ -345,6 +345,19 @@ test.describe('portal', () => {
     expect(await demoRequests('Logout')).toHaveLength(1);
   });
 
+  test('a log-out that no server records says so and keeps the user on the home tab', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    for (const server of ['primary', 'f1', 'f2'] as const) await setServerMode(server, 'fail');
+    await home(page).getByTestId('logout').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('The log-out could not be recorded.');
+    await alert.locator('button').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('hasLogged'))).toBe('true');
+    expect(page.url()).toMatch(/#\/tabs\/tab1/);
+  });
+
   test('log-out without a connection tries every server, offers offline mode, and after "yes" is refused', async ({ page }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
     await setServerMode('primary', 'fail');

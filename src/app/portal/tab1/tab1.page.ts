@@ -69,6 +69,7 @@ export class Tab1Page {
   protected readonly orpCount = signal<number[]>([0, 0, 0]);
   protected readonly deflanguage = signal<OrpLanguage>('fr');
   protected readonly offlineFlag = signal(readOfflineMode(this.local));
+  private loggingOut = false;
   protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#B81321';
   protected readonly titlelog = signal<string | undefined>(undefined);
   protected readonly orpLinks = ORP_LINKS;
@@ -109,14 +110,24 @@ export class Tab1Page {
       await this.alert.presentAlert(message, '', 'OK');
       return;
     }
+    if (this.loggingOut) return;
     const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
     if (!details) return;
+    // One notice at a time: the chain of servers can take a while, and a second tap would send it again.
+    this.loggingOut = true;
+    this.overlays.processing.show(this.strLoading);
     const outcome = await withFallbacks((needback) =>
       this.logoutService.setLogout(details.username, details.password, details.email, language, this.portalTile() ?? '', needback),
-    );
+    ).finally(() => {
+      this.loggingOut = false;
+      this.overlays.processing.hide();
+    });
     if (outcome.kind === 'offline') return this.offerOffline(false);
     const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
-    if (!reply || !reply['status']) return;
+    if (!reply || !reply['status']) {
+      await this.alert.presentAlert('The log-out could not be recorded. Please try again.', '', 'OK');
+      return;
+    }
     // Recorded before the re-login page is made, so that nothing it starts still sees a logged-in user.
     this.local.set('hasLogged', 'false');
     await this.nav.navigateRoot(['loginpass']);
