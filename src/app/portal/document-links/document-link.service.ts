@@ -22,14 +22,18 @@ export class DocumentLinkService {
   private readonly links = inject(APP_LINKS);
   private readonly browser = inject(SYSTEM_BROWSER);
 
-  /** Applies the link rules and opens at most one form page above the page on show; shows no message. */
-  async openDocumentLink(text: string): Promise<DocumentLinkOutcome> {
+  /**
+   * Applies the link rules and opens at most one form page above the page on show; shows no message.
+   * `beforeOpen` runs just before a form page is opened (the scanner hides its camera picture there).
+   */
+  async openDocumentLink(text: string, beforeOpen?: () => void): Promise<DocumentLinkOutcome> {
     const rule = documentLinkRule(text);
     if (rule.kind === 'not-a-link') return { named: false, opened: false };
     let target: DocumentLinkTarget | undefined;
     if (rule.kind === 'open') target = rule.target;
     if (rule.kind === 'new-smart-form') target = newSmartFormTarget(await this.storedSmartTemplates(), rule.templateDocId);
     if (!target) return { named: true, opened: false };
+    beforeOpen?.();
     const opened = await this.nav.navigateForward([target.route], { queryParams: target.params });
     return { named: true, opened };
   }

@@ -57,7 +57,7 @@ export class SannerPage implements OnDestroy {
   protected readonly isShow = signal(false);
   private readonly session = new ScanSession({
     scanner: this.scanner,
-    openDocumentLink: (text) => this.links.openDocumentLink(text),
+    openDocumentLink: (text, beforeOpen) => this.links.openDocumentLink(text, beforeOpen),
     openInBrowser: (url) => this.browser.open(url),
     goBack: () => void this.nav.back(),
   });

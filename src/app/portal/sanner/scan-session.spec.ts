@@ -31,7 +31,11 @@ function session(prepared?: PrepareOutcome, opened = true) {
   const fake = fakeScanner(prepared);
   const deps = {
     scanner: fake.scanner,
-    openDocumentLink: vi.fn(async () => ({ opened })),
+    // like the real routine, runs `beforeOpen` only when it opens a form page
+    openDocumentLink: vi.fn(async (_text: string, beforeOpen: () => void) => {
+      if (opened) beforeOpen();
+      return { opened };
+    }),
     openInBrowser: vi.fn(),
     goBack: vi.fn(),
   };
@@ -71,10 +75,18 @@ describe('ScanSession', () => {
     const text = 'https://x/smformdata.nsf/smForm.xsp?documentId=D1&action=editDocument';
     fake.deliver(text);
     await flush();
-    expect(deps.openDocumentLink).toHaveBeenCalledWith(text);
-    expect(fake.calls.slice(4)).toEqual(['stop', 'hide']);
+    expect(deps.openDocumentLink).toHaveBeenCalledWith(text, expect.any(Function));
+    expect(fake.calls.slice(4)).toEqual(['stop', 'hide', 'hide']);
     fake.deliver(text);
     expect(deps.openDocumentLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('a template link hides the picture just before its form page opens', async () => {
+    const { fake, run } = session();
+    await run.enter(preview);
+    fake.deliver('smformdata.nsf/smForm.xsp?TemplateId=T1');
+    await flush();
+    expect(fake.calls.slice(4)).toEqual(['stop', 'hide']);
   });
 
   it('a link that opens nothing keeps the picture for a template link, scans on and is not handled again', async () => {

@@ -4,8 +4,8 @@ import { namesDocumentId, scannedTextKind } from './scanned-text';
 /** What the scanner page hands its session: the device scanner and the ways out of the page. */
 export interface ScanSessionDeps {
   scanner: QrScanner;
-  /** The shared document-link routine; resolves whether a form page was opened. */
-  openDocumentLink(text: string): Promise<{ opened: boolean }>;
+  /** The shared document-link routine; runs `beforeOpen` just before it opens a form page, and resolves whether it did. */
+  openDocumentLink(text: string, beforeOpen: () => void): Promise<{ opened: boolean }>;
   openInBrowser(url: string): void;
   goBack(): void;
 }
@@ -81,7 +81,7 @@ export class ScanSession {
     this.handling = true;
     this.stop();
     if (namesDocumentId(text)) this.deps.scanner.hide();
-    const { opened } = await this.deps.openDocumentLink(text);
+    const { opened } = await this.deps.openDocumentLink(text, () => this.deps.scanner.hide());
     if (!this.entered || opened) return;
     this.handling = false;
     this.ignored.add(text);
