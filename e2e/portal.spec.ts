@@ -233,11 +233,14 @@ test.describe('portal', () => {
     await expect(rows(page)).toHaveCount(20);
     const search = list(page).getByTestId('list-search').locator('input');
     await search.fill('unsafe condition');
+    const titles = () => rows(page).getByTestId('row-title').allTextContents();
+    // the filter has run once only the matching rows are left
+    await expect.poll(async () => (await titles()).every((t) => /Unsafe condition/.test(t))).toBe(true);
     const firstMatches = await rows(page).count();
     expect(firstMatches).toBeGreaterThan(0);
     await reachEnd(page);
     await expect.poll(() => rows(page).count()).toBeGreaterThan(firstMatches);
-    for (const text of await rows(page).getByTestId('row-title').allTextContents()) expect(text).toMatch(/Unsafe condition/);
+    for (const text of await titles()) expect(text).toMatch(/Unsafe condition/);
     await search.fill('');
     await expect(rows(page)).toHaveCount(40);
   });

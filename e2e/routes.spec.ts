@@ -55,6 +55,14 @@ test.describe('route table', () => {
     }
   });
 
+  test('the tab shell alone, and tabs/tabs, lead to the home tab', async ({ page }) => {
+    for (const path of ['tabs', 'tabs/tabs']) {
+      await page.goto(`/#/${path}`);
+      await expect(page, path).toHaveURL(/#\/tabs\/tab1$/);
+      await expect(page.locator('app-tabs app-tab1').last(), path).toBeVisible();
+    }
+  });
+
   test('a root scanner page stands alone', async ({ page }) => {
     await page.goto('/#/sanner');
     await expect(page.locator('app-sanner')).toBeVisible();

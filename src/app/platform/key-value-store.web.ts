@@ -21,7 +21,15 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await this.run('readwrite', (store) => store.put(toStorable(value), key));
+    // Copied at the call, so a caller that changes the record afterwards does not change what is stored.
+    let copy: unknown;
+    try {
+      copy = toStorable(value);
+    } catch (error) {
+      console.warn('key-value store: value is not storable', (error as Error).name);
+      return;
+    }
+    await this.run('readwrite', (store) => store.put(copy, key));
   }
 
   async remove(key: string): Promise<void> {
@@ -32,18 +40,25 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     await this.run('readwrite', (store) => store.clear());
   }
 
-  /** Starts the transaction synchronously once the database is open, so call order is transaction order. */
+  /**
+   * Starts the transaction synchronously once the database is open, so call order is transaction order. A write
+   * resolves when its transaction has committed (a quota fault aborts it only after the request succeeded).
+   */
   private async run(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
     const db = await this.db;
     if (!db) return undefined;
     return new Promise((resolve) => {
       try {
-        const request = op(db.transaction(STORE_NAME, mode).objectStore(STORE_NAME));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => {
-          console.warn('key-value store: operation failed', request.error?.name);
+        const transaction = db.transaction(STORE_NAME, mode);
+        const request = op(transaction.objectStore(STORE_NAME));
+        const failed = () => {
+          console.warn('key-value store: operation failed', (request.error ?? transaction.error)?.name);
           resolve(undefined);
         };
+        if (mode === 'readwrite') transaction.oncomplete = () => resolve(undefined);
+        else request.onsuccess = () => resolve(request.result);
+        request.onerror = failed;
+        transaction.onabort = failed;
       } catch (error) {
         console.warn('key-value store: operation refused', (error as Error).name);
         resolve(undefined);

@@ -9,10 +9,10 @@ import { NATIVE_HTTP } from './http';
 import { WebNativeHttp } from './http.web';
 import { IndexedDbKeyValueStore } from './key-value-store.web';
 import { LOCATION_READER, WebLocationReader } from './location';
-import { WebLocalStore } from './local-store.web';
+import { MemoryLocalStore, WebLocalStore } from './local-store.web';
 import { QR_SCANNER } from './qr-scanner';
 import { WebQrScanner } from './qr-scanner.web';
-import { KEY_VALUE_STORE, LOCAL_STORE } from './stores';
+import { KEY_VALUE_STORE, LOCAL_STORE, LocalStore } from './stores';
 import { SYSTEM_BROWSER, WebSystemBrowser } from './system-browser';
 import { WEB_VIEW_HTTP } from './web-view-http';
 import { FetchWebViewHttp } from './web-view-http.web';
@@ -21,7 +21,7 @@ import { FetchWebViewHttp } from './web-view-http.web';
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: KEY_VALUE_STORE, useFactory: () => new IndexedDbKeyValueStore(indexedDB) },
-    { provide: LOCAL_STORE, useFactory: () => new WebLocalStore(localStorage) },
+    { provide: LOCAL_STORE, useFactory: webLocalStore },
     { provide: CIPHER, useFactory: () => new OpenSslCipher() },
     { provide: NATIVE_HTTP, useFactory: () => new WebNativeHttp(fetch.bind(globalThis), navigator) },
     { provide: WEB_VIEW_HTTP, useFactory: () => new FetchWebViewHttp(fetch.bind(globalThis)) },
@@ -32,4 +32,14 @@ export function providePlatform(): EnvironmentProviders {
     { provide: QR_SCANNER, useFactory: () => new WebQrScanner(document, navigator.mediaDevices) },
     { provide: DEVICE, useFactory: () => new WebDevice(navigator.userAgent) },
   ]);
+}
+
+/** localStorage, or a store in memory where the browser refuses access to it (storage switched off). */
+function webLocalStore(): LocalStore {
+  try {
+    return new WebLocalStore(localStorage);
+  } catch {
+    console.warn('local store: localStorage unavailable, values last for this run only');
+    return new MemoryLocalStore();
+  }
 }

@@ -25,6 +25,15 @@ describe('IndexedDbKeyValueStore', () => {
     expect(again).not.toBe(record);
   });
 
+  it('stores the value as it was at the call, even when the caller changes it before the write has run', async () => {
+    const store = new IndexedDbKeyValueStore(new IDBFactory());
+    const record = { modify: 'A1', items: ['Safety'] };
+    const written = store.set('offlinePortalInfo', record);
+    record.items.push('Quality');
+    await written;
+    expect(await store.get('offlinePortalInfo')).toEqual({ modify: 'A1', items: ['Safety'] });
+  });
+
   it('reads a missing key as nothing, removes it quietly, and clears everything', async () => {
     const store = new IndexedDbKeyValueStore(new IDBFactory());
     expect(await store.get('never')).toBeUndefined();

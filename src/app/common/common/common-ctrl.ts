@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { KEY_VALUE_STORE } from '../../platform/stores';
+import { escapeHtml } from '../escape-html';
 import { OverlayFactory, OverlaySlot } from './overlay-slot';
 
 const LOADING_LIMIT_MS = 3 * 60_000;
@@ -18,10 +19,13 @@ export function loadingTextOf(pack: unknown): string {
   }
 }
 
-/** Overlay slots' factory on Ionic loading overlays that the user cannot tap away. */
-export function loadingOverlays(loadingCtrl: LoadingController): OverlayFactory {
+/**
+ * Overlay slots' factory on Ionic loading overlays that the user cannot tap away. Their messages are texts (some
+ * from the server's language pack), while the overlay renders markup, so they are escaped.
+ */
+export function loadingOverlays(loadingCtrl: Pick<LoadingController, 'create'>): OverlayFactory {
   return async (message, limitMs) => {
-    const loading = await loadingCtrl.create({ message, duration: limitMs, backdropDismiss: false });
+    const loading = await loadingCtrl.create({ message: escapeHtml(message), duration: limitMs, backdropDismiss: false });
     return { present: () => loading.present(), dismiss: () => loading.dismiss(), discard: () => loading.remove() };
   };
 }

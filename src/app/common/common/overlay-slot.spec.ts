@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadingTextOf } from './common-ctrl';
+import { LoadingOptions } from '@ionic/angular';
+import { loadingOverlays, loadingTextOf } from './common-ctrl';
 import { OverlayHandle, OverlaySlot } from './overlay-slot';
 
 /** A fake overlay factory whose overlays record their fate; `settle` lets every pending promise run. */
@@ -92,5 +93,13 @@ describe('loadingTextOf', () => {
     ['pack text', JSON.stringify({ public: { loading: 'Chargement...' } }), 'Chargement...'],
   ])('%s', (_, pack, expected) => {
     expect(loadingTextOf(pack)).toBe(expected);
+  });
+});
+
+describe('loadingOverlays', () => {
+  it('shows the message as text, with the time limit, and no tap on the backdrop closes it', async () => {
+    const create = vi.fn(async (options: LoadingOptions) => ({ options }) as unknown as HTMLIonLoadingElement);
+    await loadingOverlays({ create })('Chargement <b>vite</b> & "bien"', 180_000);
+    expect(create).toHaveBeenCalledWith({ message: 'Chargement &lt;b&gt;vite&lt;/b&gt; &amp; &quot;bien&quot;', duration: 180_000, backdropDismiss: false });
   });
 });

@@ -14,13 +14,23 @@ export class SharedAlertService {
 
   /** Resolves when the alert is on screen; choices reach the caller only through the button handlers. */
   async presentAlert(message: string, header: string, buttons: AlertButton | AlertButton[]): Promise<void> {
-    const list = Array.isArray(buttons) ? buttons : [buttons];
+    let outsideTap = false;
+    const list = (Array.isArray(buttons) ? buttons : [buttons]).map((button) => guardHandler(button, () => outsideTap));
     const alert = await this.alertCtrl.create({
       header: header || undefined,
       subHeader: '',
       message: new IonicSafeString(message),
       buttons: list,
     });
+    // Seen before the alert's own backdrop handling, which would run the handler of a "cancel" button.
+    alert.addEventListener('ionBackdropTap', () => (outsideTap = true), { capture: true });
     await alert.present();
   }
+}
+
+/** A tap outside the alert closes it without running any handler. */
+function guardHandler(button: AlertButton, tappedOutside: () => boolean): AlertButton {
+  if (typeof button === 'string' || !button.handler) return button;
+  const handler = button.handler;
+  return { ...button, handler: () => (tappedOutside() ? undefined : handler()) };
 }

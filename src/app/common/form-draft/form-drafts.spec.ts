@@ -68,12 +68,14 @@ describe('FormDrafts', () => {
     expect(local.get('NONE')).toBeUndefined();
   });
 
-  it('reads a damaged list as empty and refuses to overwrite it', () => {
+  it.each([['{not json'], ['{"name":"Draft1"}'], ['[null]'], ['["Draft1"]']])('reads the damaged list %s as empty and never overwrites it', (damaged) => {
     const { local, drafts } = setup();
-    local.set('INC', '{not json');
+    local.set('INC', damaged);
     expect(drafts.getSavedFiles('INC')).toEqual([]);
     expect(drafts.saveFiletoBepersisted('Draft9', 'ka_Draft', 'INC', 'v', '01/01/2027', 'Ann', 'Draft')).toBe(false);
-    expect(local.get('INC')).toBe('{not json');
+    drafts.updateStatus('Draft1', 'ka_Open', 'Open', 'INC', '01/01/2027', 'Ann');
+    drafts.deleteFile('Draft1', 'INC');
+    expect(local.get('INC')).toBe(damaged);
   });
 
   it('never hands out a number twice when the counter is damaged', () => {

@@ -24,12 +24,13 @@ export function formatRefNo(templateId: string, counter: number): string {
   return `${templateId}-${String(counter).padStart(3, '0')}`;
 }
 
-/** A list text that does not parse, or is not a list, reads as undefined (not as an empty list). */
+/** A list text that does not parse, or is not a list of records, reads as undefined (not as an empty list). */
 function parseList(text: string | undefined): DraftListEntry[] | undefined {
   if (text === undefined) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as DraftListEntry[]) : undefined;
+    const records = Array.isArray(parsed) && parsed.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+    return records ? (parsed as DraftListEntry[]) : undefined;
   } catch {
     return undefined;
   }

@@ -55,7 +55,7 @@ export class OfflinePromptService {
           steps.offlineStep?.();
         },
       },
-      // No cancel role: a cancel button's handler would also run when the alert is closed by its backdrop.
+      // A tap outside the alert closes it without either answer.
       { text: texts.no, handler: () => steps.noAnswer?.() },
     ]);
   }

@@ -39,7 +39,7 @@ describe('tilesOf', () => {
 });
 
 describe('tile add button', () => {
-  it.each<[string, object, boolean]>([
+  it.each<[string, Record<string, unknown>, boolean]>([
     ['missing NewFormIcon', { SFMForm: 'TPL' }, true],
     ['true', { SFMForm: 'TPL', NewFormIcon: true }, true],
     ['false', { SFMForm: 'TPL', NewFormIcon: false }, false],
