@@ -91,11 +91,15 @@ test.describe('QR scanner: a web address', () => {
 
 test.describe('QR scanner: any other text', () => {
   test.use({ code: 'javascript:alert(document.domain)' });
+  test.beforeEach(async () => {
+    await resetDemo();
+  });
 
   test('is ignored: nothing opens and scanning goes on until the user leaves by the back button', async ({ scannerPage: page }) => {
-    await page.goto('/#/tabs/tab1');
-    await page.evaluate(() => (location.hash = '#/sanner'));
-    await expect(page.getByTestId('camera-preview')).toHaveCount(1);
+    // Signed in, so that nothing but the scanner moves the app while the code is in front of the camera.
+    await loginByPassword(page);
+    await page.locator('ion-tab-button', { hasText: 'QR' }).click();
+    await expect(page.getByTestId('camera-preview')).toHaveCount(1, { timeout: 20_000 });
     await page.waitForTimeout(1500);
     await expect(page).toHaveURL(/#\/sanner$/);
     await expect(page.getByTestId('camera-preview')).toHaveCount(1);
