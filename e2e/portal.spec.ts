@@ -296,6 +296,8 @@ test.describe('portal', () => {
     const prompt = page.locator('ion-alert');
     await expect(prompt).toContainText('Do you want to switch to offline mode?');
     await prompt.locator('button').first().click();
+    // the prompt has gone before the next alert is looked for
+    await expect(prompt).toHaveCount(0);
     await expect(home(page).getByTestId('portal-title')).toHaveText('Field Audit');
     await expect(home(page).getByTestId('tile')).toHaveCount(tilesOf('Field Audit').length);
     await expect(home(page).locator('.mode-badge')).toHaveAttribute('data-mode', 'offline');
