@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { isLanguagePackText } from '../common/offline-mode/stored-pack';
+import { isLanguagePackText, STORED_PACK_KEY } from '../common/offline-mode/stored-pack';
 import { isTemplateSetText } from '../portal/tab1/home-downloads';
 import { AppConfig } from '../config';
 import { CIPHER } from '../platform/cipher';
@@ -143,7 +143,7 @@ export class PostLoginService {
   private startCommonDownloads(ctx: PostLoginContext, lan: string): void {
     const d = ctx.details;
     void withFallbacks((needback) => this.auth.getOfflineMultiData(lan, needback)).then((outcome) => {
-      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data)) return this.save(ctx, 'offlinemuitldata', outcome.data);
+      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data)) return this.save(ctx, STORED_PACK_KEY, outcome.data);
       return undefined;
     });
     void withFallbacks((needback) => this.account.getAccount(d.username, ctx.loginEmail, needback)).then((outcome) => {

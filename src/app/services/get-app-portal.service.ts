@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { readEncryptedLocal, takeDeviceKey } from '../common/device-key';
 import { AppConfig } from '../config';
 import { CIPHER } from '../platform/cipher';
 import { NATIVE_HTTP } from '../platform/http';
@@ -22,7 +23,7 @@ export class GetAppPortalService {
   private readonly cipher = inject(CIPHER);
   private readonly uiLanguage = inject(UI_LANGUAGE);
   /** The device key, decrypted once; used only to read the stored `email`. */
-  private readonly randomKey = this.cipher.decrypt(this.local.get('eky'), AppConfig.BgColor) ?? '';
+  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
 
   /**
    * `getAppPortal`: `PortalInfo` or an unchanged reply. The e-mail address is the `LoginDetails` one, else the
@@ -105,7 +106,7 @@ export class GetAppPortalService {
 
   private email(logindetail: LoginDetails): string {
     if (logindetail.email) return logindetail.email;
-    return this.cipher.decrypt(this.local.get('email'), this.randomKey) ?? '';
+    return readEncryptedLocal(this.local, this.cipher, this.randomKey, 'email') ?? '';
   }
 
   /** The stored `lan` when set, else the UI language. */

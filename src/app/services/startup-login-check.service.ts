@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppConfig } from '../config';
+import { readLoginDetails, takeDeviceKey } from '../common/device-key';
 import { CIPHER } from '../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
 import { AuthenticationService } from './authentication.service';
@@ -22,21 +22,14 @@ export class StartupLoginCheckService {
   /** Starts the check once, at root-component construction; resolves when it has ended. Never rejects. */
   async run(): Promise<void> {
     try {
-      const randomKey = this.cipher.decrypt(this.local.get('eky'), AppConfig.BgColor) ?? '';
+      const randomKey = takeDeviceKey(this.local, this.cipher);
       const hasLogged = this.local.get('hasLogged');
-      const stored = await this.store.get<unknown>('loginDetails');
-      const details = this.readLoginDetails(stored, randomKey);
+      const details = await readLoginDetails(this.store, this.cipher, randomKey);
       if (!details) return;
       if ((await this.stillSignedIn(details)) && hasLogged === 'true') await this.router.navigateByUrl('/tabs/tab1');
     } catch {
       console.warn('start-up login check ended early');
     }
-  }
-
-  private readLoginDetails(stored: unknown, randomKey: string): LoginDetails | undefined {
-    if (typeof stored !== 'string' || stored === '') return undefined;
-    const record = parseJsonRecord(this.cipher.decrypt(stored, randomKey));
-    return record ? (record as unknown as LoginDetails) : undefined;
   }
 
   /** Signed in (true or 1) or offline; a missing reply, the login page or a non-JSON body is not. */

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { escapeHtml } from '../escape-html';
+import { packText, parseStoredPack, STORED_PACK_KEY } from '../offline-mode/stored-pack';
 import { OverlayFactory, OverlaySlot } from './overlay-slot';
 
 const LOADING_LIMIT_MS = 3 * 60_000;
@@ -10,13 +11,7 @@ export const DEFAULT_LOADING_TEXT = 'loading....';
 
 /** The general overlay's text from a stored language pack: its `public.loading`, else the default. */
 export function loadingTextOf(pack: unknown): string {
-  try {
-    const parsed = typeof pack === 'string' ? JSON.parse(pack) : pack;
-    const text = parsed?.public?.loading;
-    return typeof text === 'string' && text !== '' ? text : DEFAULT_LOADING_TEXT;
-  } catch {
-    return DEFAULT_LOADING_TEXT;
-  }
+  return packText(parseStoredPack(pack), 'public', 'loading', DEFAULT_LOADING_TEXT);
 }
 
 /**
@@ -70,6 +65,6 @@ export class commonCtrl {
   }
 
   private async readLoadingText(): Promise<void> {
-    this.strLoading = loadingTextOf(await this.store.get('offlinemuitldata'));
+    this.strLoading = loadingTextOf(await this.store.get(STORED_PACK_KEY));
   }
 }

@@ -1,8 +1,5 @@
+import { isRecord } from '../../services/reply-forms';
 import { PickerEntry } from './picker.models';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The people directory's rows from the stored `psninfo` (the JSON text of the directory record, or the record

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { readLoginDetails } from '../../portal/tabs/stored-login';
-import { takeDeviceKey } from '../../common/device-key';
+import { readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { AuthenticationService } from '../../services/authentication.service';

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal 
 import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonSpinner, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
-import { readLoginDetails } from '../../portal/tabs/stored-login';
 import { APP_LINKS } from '../../platform/app-links';
 import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';

@@ -5,7 +5,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonItem
 import { addIcons } from 'ionicons';
 import { alert, arrowBack, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
 import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
 import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
@@ -13,7 +13,6 @@ import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { pageAddress, PageTarget } from '../form-list/list-routes';
 import { ListRow, rowPerson, statusIcon } from '../form-list/view-rows';
 import { LOGIN_GATE } from '../tabs/login-gate';
-import { readLoginDetails } from '../tabs/stored-login';
 import { ActionRow, actionTarget, documentTarget, FormRow, readMainDoc, readSubLists, SubListContext } from './sub-list';
 
 /** What hangs off one listed document: the document itself, its actions, its associated forms and its sub-forms. */

@@ -10,7 +10,7 @@ import {
   addCircleOutline, alert, arrowBack, checkmarkCircle, checkmarkCircleOutline, closeCircle, folderOpen, leaf, repeat, save, search, time,
 } from 'ionicons/icons';
 import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
@@ -19,7 +19,6 @@ import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { LOGIN_GATE } from '../tabs/login-gate';
-import { readLoginDetails } from '../tabs/stored-login';
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, PageTarget, pageAddress, parseNewFormIcon, parseViewAddress, rowTarget, subListTarget, ViewAddress } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';

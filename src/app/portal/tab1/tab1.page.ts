@@ -8,7 +8,7 @@ import {
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cloudDone, cloudOffline, power } from 'ionicons/icons';
 import { SharedAlertService } from '../../common/common/shared-alert.service';
-import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { escapeHtml } from '../../common/escape-html';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
@@ -24,7 +24,6 @@ import { LoginDetails, PortalInfo, PortalTile } from '../../services/services.mo
 import { UI_LANGUAGE } from '../../services/ui-language';
 import { LOGIN_GATE } from '../tabs/login-gate';
 import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } from '../tabs/portal-record';
-import { readLoginDetails } from '../tabs/stored-login';
 import { HomeDownloadsService } from './home-downloads';
 import { HomeOverlays } from './home-overlays';
 import {

@@ -3,7 +3,7 @@ import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, NavController, Pop
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, home, list, scan, settings } from 'ionicons/icons';
-import { readEncryptedLocal, takeDeviceKey } from '../../common/device-key';
+import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
@@ -11,7 +11,6 @@ import { PortalInfo } from '../../services/services.models';
 import { DocumentLinkService } from '../document-links/document-link.service';
 import { PopoverComponent } from '../tab1/component/popover/popover.component';
 import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } from './portal-record';
-import { readLoginDetails } from './stored-login';
 
 /**
  * The tab shell: the tab pages above a bar of five buttons. Made once per login; on creation it opens the
