@@ -1,8 +1,17 @@
 import { expect, Page, test } from '@playwright/test';
 import { DEMO_LOGIN, demoRequests, resetDemo, setServerMode, SSO_CODE } from './support/demo';
 import {
-  expireSsoSessions, fillPasswordLogin, refuseSsoKeys, loginByPassword, loginBySso, openFirstLogin, putDeviceRecord, readDecryptedLogin, readDeviceStorage,
-  setAppVersion, signOnInPopup,
+  expireSsoSessions,
+  fillPasswordLogin,
+  refuseSsoKeys,
+  loginByPassword,
+  loginBySso,
+  openFirstLogin,
+  putDeviceRecord,
+  readDecryptedLogin,
+  readDeviceStorage,
+  setAppVersion,
+  signOnInPopup,
 } from './support/login';
 
 const LOGIN_FIELDS = ['email', 'code', 'OUCategory', 'server', 'folder', 'username', 'password', 'empgroup'];
@@ -36,7 +45,9 @@ test.describe('first login', () => {
   test('by password lands on the portal and keeps no clear password or e-mail on the device', async ({ page }) => {
     await loginByPassword(page, DEMO_LOGIN);
     await expect(page).toHaveURL(/#\/tabs\/tab1/);
-    await expect.poll(async () => Object.keys((await readDeviceStorage(page)).records)).toEqual(expect.arrayContaining(['psninfo', 'ous', 'allforms']));
+    await expect
+      .poll(async () => Object.keys((await readDeviceStorage(page)).records))
+      .toEqual(expect.arrayContaining(['psninfo', 'ous', 'allforms']));
     const { local, records } = await readDeviceStorage(page);
     expect(local['hasLogged']).toBe('true');
     expect(local['eky']).toMatch(/^U2FsdGVkX1/);
@@ -49,15 +60,27 @@ test.describe('first login', () => {
     const { details, values } = await readDecryptedLogin(page, USER_VALUES);
     expect(Object.keys(details)).toEqual(LOGIN_FIELDS);
     expect(details).toMatchObject({
-      email: DEMO_LOGIN.email, code: DEMO_LOGIN.code, OUCategory: 'Northwind Group/Europe/France/Lyon Plant', username: 'Claire Dubois',
-      password: DEMO_LOGIN.password, empgroup: 'Field Audit',
+      email: DEMO_LOGIN.email,
+      code: DEMO_LOGIN.code,
+      OUCategory: 'Northwind Group/Europe/France/Lyon Plant',
+      username: 'Claire Dubois',
+      password: DEMO_LOGIN.password,
+      empgroup: 'Field Audit',
     });
     expect(details['server']).toMatch(/^http/);
-    expect(values).toEqual({ email: DEMO_LOGIN.email, MR: 'Marc Lefebvre', bgcolor: '#0b5394', authcode: DEMO_LOGIN.code, user: 'Claire Dubois' });
+    expect(values).toEqual({
+      email: DEMO_LOGIN.email,
+      MR: 'Marc Lefebvre',
+      bgcolor: '#0b5394',
+      authcode: DEMO_LOGIN.code,
+      user: 'Claire Dubois',
+    });
     expect(local['OUCategory']).toBe('Northwind Group/Europe/France/Lyon Plant');
   });
 
-  test('by single sign-on: server choice, start page, return link, exchange and a login without credentials', async ({ page }) => {
+  test('by single sign-on: server choice, start page, return link, exchange and a login without credentials', async ({
+    page,
+  }) => {
     await openFirstLogin(page);
     await page.locator('#auth-code input').fill(SSO_CODE);
     await page.locator('#sso-toggle').click();
@@ -74,7 +97,8 @@ test.describe('first login', () => {
     const checks = (await demoRequests('doLoginSuccessAuth')) as Logged[];
     expect(checks.at(-1)).toMatchObject({ authorization: false, user: 'Samuel Okafor', cookie: true });
     const { local } = await readDeviceStorage(page);
-    for (const key of ['key1', 'key2', 'keyname', 'logintime', 'ssoserver', 'ssofolder']) expect(local[key]).toMatch(/^U2FsdGVkX1/);
+    for (const key of ['key1', 'key2', 'keyname', 'logintime', 'ssoserver', 'ssofolder'])
+      expect(local[key]).toMatch(/^U2FsdGVkX1/);
     const { details, values } = await readDecryptedLogin(page, ['user', 'ssoserver', 'key1', 'logintime']);
     expect(details).toMatchObject({ username: 'Samuel Okafor', password: '', code: SSO_CODE });
     expect(values['user']).toBe('Samuel Okafor');
@@ -82,14 +106,20 @@ test.describe('first login', () => {
     for (const key of ['key1', 'logintime']) expect(values[key]).not.toMatch(/^(undefined)?$/);
   });
 
-  test('sign-on edge cases: a rejected code turns the switch off; a return link before any choice fails', async ({ page }) => {
+  test('sign-on edge cases: a rejected code turns the switch off; a return link before any choice fails', async ({
+    page,
+  }) => {
     await openFirstLogin(page);
-    await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'kestovasystemonline://authemail?key1=a&key2=b' }, '*'));
+    await page.evaluate(() =>
+      window.postMessage({ type: 'app-link', url: 'kestovasystemonline://authemail?key1=a&key2=b' }, '*'),
+    );
     await expect(alertBox(page)).toContainText('Login Failed 123!');
     await expect(alertBox(page)).toContainText('kestovaNOW Error');
     await expectAlertAndDismiss(page, 'Login Failed 123!');
     // A link for the re-login page is left alone here.
-    await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'kestovasystemonline://loginpass?key1=a&key2=b' }, '*'));
+    await page.evaluate(() =>
+      window.postMessage({ type: 'app-link', url: 'kestovasystemonline://loginpass?key1=a&key2=b' }, '*'),
+    );
     await page.locator('#auth-code input').fill('NOSUCHCODE');
     await page.locator('#sso-toggle').click();
     await expectAlertAndDismiss(page, 'The authentication code is not valid.');
@@ -119,7 +149,9 @@ test.describe('first login', () => {
     await expect(page.locator('#auth-password input')).toHaveValue(DEMO_LOGIN.password);
   });
 
-  test('a wrong password shows the message; the typed login stays stored but the user is not signed in', async ({ page }) => {
+  test('a wrong password shows the message; the typed login stays stored but the user is not signed in', async ({
+    page,
+  }) => {
     await openFirstLogin(page);
     await fillPasswordLogin(page, { ...DEMO_LOGIN, password: 'not-the-password' });
     await pressLogin(page);
@@ -130,17 +162,25 @@ test.describe('first login', () => {
     await expect(page).toHaveURL(/#\/authemail/);
   });
 
-  test('no connection to any management server: the code check tells the user and leaves no overlay', async ({ page }) => {
+  test('no connection to any management server: the code check tells the user and leaves no overlay', async ({
+    page,
+  }) => {
     for (const server of ['primary', 'f1', 'f2'] as const) await setServerMode(server, 'drop');
     await openFirstLogin(page);
     await fillPasswordLogin(page, DEMO_LOGIN);
     await pressLogin(page);
     await expectAlertAndDismiss(page, 'could not be reached');
-    expect(((await demoRequests('UserAuthentication')) as Logged[]).map((r) => r.server)).toEqual(['primary', 'f1', 'f2']);
+    expect(((await demoRequests('UserAuthentication')) as Logged[]).map((r) => r.server)).toEqual([
+      'primary',
+      'f1',
+      'f2',
+    ]);
     expect((await readDeviceStorage(page)).records['loginDetails']).toBeUndefined();
   });
 
-  test('no connection to the customer server: the login check shows the login message, not an offline prompt', async ({ page }) => {
+  test('no connection to the customer server: the login check shows the login message, not an offline prompt', async ({
+    page,
+  }) => {
     await openFirstLogin(page);
     await setServerMode('customer', 'drop');
     await fillPasswordLogin(page, DEMO_LOGIN);
@@ -151,9 +191,19 @@ test.describe('first login', () => {
     expect((await readDeviceStorage(page)).local['hasLogged']).toBeUndefined();
   });
 
-  test('a newer version: the update prompt resets the stores but keeps the device key and unsent drafts', async ({ page }) => {
+  test('a newer version: the update prompt resets the stores but keeps the device key and unsent drafts', async ({
+    page,
+  }) => {
     await openFirstLogin(page);
-    const draft = { name: 'Draft1700000000000', status: 'ka_Draft', WFStatus: 'Draft', formMR: '', calendarDate: '01/01/2027', DocRefNumber: 'T1-001', vid: 'v' };
+    const draft = {
+      name: 'Draft1700000000000',
+      status: 'ka_Draft',
+      WFStatus: 'Draft',
+      formMR: '',
+      calendarDate: '01/01/2027',
+      DocRefNumber: 'T1-001',
+      vid: 'v',
+    };
     await page.evaluate((entry) => {
       localStorage.setItem('allTemplateID', JSON.stringify(['T1']));
       localStorage.setItem('T1', JSON.stringify([entry]));
@@ -200,7 +250,9 @@ test.describe('re-login', () => {
     expect((await readDeviceStorage(page)).local['hasLogged']).toBe('true');
   });
 
-  test('a newer version after a re-login: the prompt opens the update address and the stores keep everything', async ({ page }) => {
+  test('a newer version after a re-login: the prompt opens the update address and the stores keep everything', async ({
+    page,
+  }) => {
     await loginByPassword(page, DEMO_LOGIN);
     await expect(overlay(page)).toHaveCount(0);
     await setAppVersion('2.0');
@@ -226,7 +278,9 @@ test.describe('re-login', () => {
     await expect(page).toHaveURL(/#\/loginpass/);
   });
 
-  test('by single sign-on after the sign-on session lapsed: start page with come=login, then one tap', async ({ page }) => {
+  test('by single sign-on after the sign-on session lapsed: start page with come=login, then one tap', async ({
+    page,
+  }) => {
     await loginBySso(page);
     await expect(overlay(page)).toHaveCount(0);
     const keysBefore = (await readDeviceStorage(page)).local['key1'];
@@ -269,7 +323,9 @@ test.describe('shared login check on the home tab', () => {
     expect((await readDeviceStorage(page)).local['hasLogged']).toBe('true');
   });
 
-  test('refused keys remove the sign-in flag and lead to the first-login page with the code prefilled', async ({ page }) => {
+  test('refused keys remove the sign-in flag and lead to the first-login page with the code prefilled', async ({
+    page,
+  }) => {
     await loginBySso(page);
     await expect(overlay(page)).toHaveCount(0);
     await expireSsoSessions();

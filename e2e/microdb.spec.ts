@@ -20,12 +20,25 @@ function findingsSection(itemLabel = 'Item') {
     closeLabel: 'Close',
     sectionType: '1',
     microData: { IsSupperUser: false, dcData: [] },
-    dispFields: [{ id: 'Item', label: 'Item' }, { id: 'Count', label: 'Count' }, { id: 'Verified', label: 'Verified' }],
+    dispFields: [
+      { id: 'Item', label: 'Item' },
+      { id: 'Count', label: 'Count' },
+      { id: 'Verified', label: 'Verified' },
+    ],
     fields: [
       { name: 'secF_h', xtype: 'headline', label: 'Level', labelBgColor: '#eef' },
       { name: 'secF_Item', xtype: 'text', label: itemLabel, mandatory: 'Y' },
       { name: 'secF_Count', xtype: 'number', label: 'Count' },
-      { name: 'secF_Verified', xtype: 'radio', label: 'Verified', options: [{ value: '', text: '-' }, { value: 'true', text: 'Yes' }, { value: 'false', text: 'No' }] },
+      {
+        name: 'secF_Verified',
+        xtype: 'radio',
+        label: 'Verified',
+        options: [
+          { value: '', text: '-' },
+          { value: 'true', text: 'Yes' },
+          { value: 'false', text: 'No' },
+        ],
+      },
       { name: 'secF_Due', xtype: 'date', label: 'Due', daterange: 'all' },
       { name: 'secF_At', xtype: 'time', label: 'At' },
       { name: 'secF_Kind', xtype: 'checkbox', label: 'Kind', options: opts('A', 'B', 'C') },
@@ -39,10 +52,18 @@ function findingsSection(itemLabel = 'Item') {
   };
 }
 
-const PEOPLE = JSON.stringify({ person: [{ EMPFullName: 'Claire Dubois' }, { EMPFullName: 'Julien Roux' }, { EMPFullName: 'Marc Lefebvre' }] });
+const PEOPLE = JSON.stringify({
+  person: [{ EMPFullName: 'Claire Dubois' }, { EMPFullName: 'Julien Roux' }, { EMPFullName: 'Marc Lefebvre' }],
+});
 
 function openEditor(page: Page, props: Record<string, unknown>) {
-  return page.evaluate((p) => window.widgetHost!.open('microdb', p), { section: findingsSection(), cbgcolor: COLOUR, mianunid: MAIN, type: 'edit', ...props });
+  return page.evaluate((p) => window.widgetHost!.open('microdb', p), {
+    section: findingsSection(),
+    cbgcolor: COLOUR,
+    mianunid: MAIN,
+    type: 'edit',
+    ...props,
+  });
 }
 
 const editor = (page: Page) => page.locator('app-microdb');
@@ -50,11 +71,14 @@ const field = (page: Page, name: string): Locator => editor(page).locator(`[data
 const input = (page: Page, name: string) => field(page, name).locator('input, textarea').first();
 
 async function savedBody(): Promise<{ docId: string | null; fields: { name: string; value: unknown }[] }> {
-  const rows = (await demoRequests('saveMicroData')) as { body: { docId: string | null; fields: { name: string; value: unknown }[] } }[];
+  const rows = (await demoRequests('saveMicroData')) as {
+    body: { docId: string | null; fields: { name: string; value: unknown }[] };
+  }[];
   return rows[rows.length - 1].body;
 }
 
-const valueOf = (body: { fields: { name: string; value: unknown }[] }, name: string) => body.fields.find((f) => f.name === `secF_${name}`)?.value;
+const valueOf = (body: { fields: { name: string; value: unknown }[] }, name: string) =>
+  body.fields.find((f) => f.name === `secF_${name}`)?.value;
 
 async function pickPerson(page: Page, name: string) {
   await field(page, 'Owner').getByTestId('people').click();
@@ -69,7 +93,13 @@ async function addPhoto(page: Page) {
   await expect(sheet).toContainText('Add a Photo');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Select a Photo' }).click();
-  await (await chooser).setFiles({ name: 'rail.png', mimeType: 'image/png', buffer: readFileSync('src/assets/icon/attachment/camera.png') });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'rail.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('src/assets/icon/attachment/camera.png'),
+  });
   await expect(field(page, 'Photos').getByTestId('attachment')).toHaveCount(1);
   await expect(sheet).toHaveCount(0);
 }
@@ -94,11 +124,17 @@ test.describe('sub-document editor', () => {
     await expect(field(page, 'Verified').getByRole('radio')).toHaveCount(2);
     await expect(field(page, 'Due').getByTestId('date')).toHaveText('04/03/2021');
     await expect(field(page, 'At').getByTestId('time')).toHaveText('02:05 PM');
-    for (const [box, ticked] of [['A', true], ['B', false], ['C', true]] as const) {
+    for (const [box, ticked] of [
+      ['A', true],
+      ['B', false],
+      ['C', true],
+    ] as const) {
       await expect(field(page, 'Kind').getByRole('checkbox', { name: box })).toBeChecked({ checked: ticked });
     }
     // The headline carries the select's label, so the select sits right under it without a label of its own.
-    const order = await editor(page).locator('[data-field]').evaluateAll((els) => els.map((e) => e.getAttribute('data-field')));
+    const order = await editor(page)
+      .locator('[data-field]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-field')));
     expect(order.slice(0, 3)).toEqual(['secF_h', 'secF_Level', 'secF_Item']);
     await expect(field(page, 'Level').getByTestId('label')).toHaveCount(0);
     await expect(field(page, 'Owner')).toContainText('Julien Roux');
@@ -137,9 +173,20 @@ test.describe('sub-document editor', () => {
     });
     const body = await savedBody();
     expect(body.docId).toBe(ROW);
-    expect([valueOf(body, 'Count'), valueOf(body, 'Verified'), valueOf(body, 'Kind')]).toEqual([0, false, ['A', 'B', 'C']]);
-    expect([valueOf(body, 'Due'), valueOf(body, 'At'), valueOf(body, 'Owner'), valueOf(body, 'Level')]).toEqual(['2021-03-15', '14:05:09', 'Claire Dubois', 'Low']);
-    expect(body.fields.find((f) => f.name === 'secF_Verified')).toMatchObject({ options: [{ value: 'true' }, { value: 'false' }] });
+    expect([valueOf(body, 'Count'), valueOf(body, 'Verified'), valueOf(body, 'Kind')]).toEqual([
+      0,
+      false,
+      ['A', 'B', 'C'],
+    ]);
+    expect([valueOf(body, 'Due'), valueOf(body, 'At'), valueOf(body, 'Owner'), valueOf(body, 'Level')]).toEqual([
+      '2021-03-15',
+      '14:05:09',
+      'Claire Dubois',
+      'Low',
+    ]);
+    expect(body.fields.find((f) => f.name === 'secF_Verified')).toMatchObject({
+      options: [{ value: 'true' }, { value: 'false' }],
+    });
 
     // Opened again, the row shows what was saved, 0 and false included.
     await expect(editor(page)).toHaveCount(0);
@@ -195,11 +242,19 @@ test.describe('sub-document editor', () => {
     await addPhoto(page);
     await editor(page).getByTestId('save').click();
     const data = (await answer).data as { result: string; unid: string };
-    expect(data).toMatchObject({ result: 'success', firstDisVal: 'Missing guard', firstDisType: 'text', secondDisType: 'number', thirdDisType: 'radio' });
+    expect(data).toMatchObject({
+      result: 'success',
+      firstDisVal: 'Missing guard',
+      firstDisType: 'text',
+      secondDisType: 'number',
+      thirdDisType: 'radio',
+    });
     expect(data.unid).toMatch(/^MIC/);
     const body = await savedBody();
     expect(body.docId).toBeNull();
-    expect(valueOf(body, 'Photos')).toEqual([{ type: 'image', value: expect.stringMatching(/^data:image\/png;base64,./) }]);
+    expect(valueOf(body, 'Photos')).toEqual([
+      { type: 'image', value: expect.stringMatching(/^data:image\/png;base64,./) },
+    ]);
   });
 
   test('input is blocked while the row loads, and after a failed load only Close is offered', async ({ page }) => {
@@ -220,7 +275,9 @@ test.describe('sub-document editor', () => {
     expect(await demoRequests('saveMicroData')).toEqual([]);
   });
 
-  test('a row that loads only after its editor closed writes nothing into the next opening of the table', async ({ page }) => {
+  test('a row that loads only after its editor closed writes nothing into the next opening of the table', async ({
+    page,
+  }) => {
     // The opener hands every opening the same section, its values removed, as the form pages do.
     const openShared = (props: Record<string, unknown>) =>
       page.evaluate(
@@ -256,10 +313,17 @@ test.describe('sub-document editor', () => {
     await editor(page).getByTestId('save').click();
     expect((await answer).data).toMatchObject({ result: 'success', firstDisVal: 'Ladder checked' });
     const body = await savedBody();
-    expect([body.docId, valueOf(body, 'Item'), valueOf(body, 'Count'), valueOf(body, 'Owner')]).toEqual([null, 'Ladder checked', undefined, 'Claire Dubois']);
+    expect([body.docId, valueOf(body, 'Item'), valueOf(body, 'Count'), valueOf(body, 'Owner')]).toEqual([
+      null,
+      'Ladder checked',
+      undefined,
+      'Claire Dubois',
+    ]);
   });
 
-  test('the read-only view shows the values as text without a footer; any close answers an empty result', async ({ page }) => {
+  test('the read-only view shows the values as text without a footer; any close answers an empty result', async ({
+    page,
+  }) => {
     const answer = openEditor(page, { unid: ROW, type: 'open' });
     await expect(field(page, 'Count').getByTestId('value')).toHaveText('0');
     await expect(field(page, 'Verified').getByTestId('value')).toHaveText('false');

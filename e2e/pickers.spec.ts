@@ -1,8 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { setStoredValue } from './support/app-store';
 
-const names = (n: number, prefix = 'Person') => Array.from({ length: n }, (_, i) => `${prefix} ${String(i + 1).padStart(3, '0')}`);
-const directory = (people: string[]) => JSON.stringify({ empCount: String(people.length), person: people.map((EMPFullName) => ({ EMPFullName })) });
+const names = (n: number, prefix = 'Person') =>
+  Array.from({ length: n }, (_, i) => `${prefix} ${String(i + 1).padStart(3, '0')}`);
+const directory = (people: string[]) =>
+  JSON.stringify({ empCount: String(people.length), person: people.map((EMPFullName) => ({ EMPFullName })) });
 
 async function openHost(page: Page, people?: string[]): Promise<void> {
   await page.goto('/#/widget-host');
@@ -11,7 +13,10 @@ async function openHost(page: Page, people?: string[]): Promise<void> {
 }
 
 function open(page: Page, name: string, props: Record<string, unknown>) {
-  return page.evaluate(([n, p]) => window.widgetHost!.open(n as string, p as Record<string, unknown>), [name, props] as const);
+  return page.evaluate(([n, p]) => window.widgetHost!.open(n as string, p as Record<string, unknown>), [
+    name,
+    props,
+  ] as const);
 }
 
 /** The last overlay has gone, so the next one's rows are the only ones on the page. */
@@ -47,7 +52,9 @@ test.describe('people picker (modal)', () => {
     expect((await answer).data).toEqual({ result: 'Ann Lee;Bo Chan' });
   });
 
-  test('multi mode: given names are ticked, ticks change the answer in their order, Clear unticks all', async ({ page }) => {
+  test('multi mode: given names are ticked, ticks change the answer in their order, Clear unticks all', async ({
+    page,
+  }) => {
     await openHost(page, ['Ann Lee', 'Bo Chan', 'Cy Dunn', 'ann lee']);
     let answer = open(page, 'security', { stype: 'multi', value: 'Ann Lee; Bo Chan', cbgcolor: '#0b5394' });
     await expect(rows(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(2);
@@ -77,7 +84,9 @@ test.describe('people picker (modal)', () => {
     await openHost(page, names(31));
     const answer = open(page, 'security', { stype: 'single' });
     await expect(rows(page)).toHaveCount(30);
-    await page.locator('app-picker-screen ion-content').evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => el.scrollToBottom?.(0));
+    await page
+      .locator('app-picker-screen ion-content')
+      .evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => el.scrollToBottom?.(0));
     await expect(rows(page)).toHaveCount(31);
     await rows(page).last().click();
     expect((await answer).data).toEqual({ result: 'Person 031' });
@@ -121,9 +130,16 @@ test.describe('people picker (popover)', () => {
 });
 
 test.describe('role and manager pickers', () => {
-  test('role picker: caption, search by role name, a tap answers the role; back answers the given value', async ({ page }) => {
+  test('role picker: caption, search by role name, a tap answers the role; back answers the given value', async ({
+    page,
+  }) => {
     await openHost(page);
-    let answer = open(page, 'role', { stype: 'single', fieldvalue: 'QA Lead', label: 'Reviewer role', rolelist: ['QA Lead', 'HSE Manager', 'Site Director'] });
+    let answer = open(page, 'role', {
+      stype: 'single',
+      fieldvalue: 'QA Lead',
+      label: 'Reviewer role',
+      rolelist: ['QA Lead', 'HSE Manager', 'Site Director'],
+    });
     await expect(page.getByText('| Role Name')).toBeVisible();
     await search(page, 'man');
     await expect(rows(page)).toHaveText(['HSE Manager']);
@@ -136,7 +152,9 @@ test.describe('role and manager pickers', () => {
     expect((await answer).data).toEqual({ result: 'QA Lead;HSE Manager' });
   });
 
-  test('manager picker: shows and searches the text, answers the value; opened empty, back answers empty', async ({ page }) => {
+  test('manager picker: shows and searches the text, answers the value; opened empty, back answers empty', async ({
+    page,
+  }) => {
     await openHost(page);
     const options = [
       { text: 'Marc Lefebvre', value: 'CN=Marc Lefebvre/O=Northwind' },

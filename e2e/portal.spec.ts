@@ -12,7 +12,8 @@ interface Logged {
 const home = (page: Page) => page.locator('app-tab1');
 const list = (page: Page) => page.locator('app-form-list');
 const rows = (page: Page) => list(page).getByTestId('list-row');
-const tilesOf = (title: string) => (PORTALS.find((p) => p.Title === title)?.allportal ?? []).filter((t) => t['LinkTitle'] !== '');
+const tilesOf = (title: string) =>
+  (PORTALS.find((p) => p.Title === title)?.allportal ?? []).filter((t) => t['LinkTitle'] !== '');
 
 async function queries(op: string): Promise<Record<string, string>[]> {
   return ((await demoRequests(op)) as Logged[]).map((r) => r.query);
@@ -20,7 +21,11 @@ async function queries(op: string): Promise<Record<string, string>[]> {
 
 /** Opens a tile of the portal on show and waits for its list's title. */
 async function openTile(page: Page, title: string): Promise<void> {
-  await home(page).getByTestId('tile').filter({ hasText: new RegExp(`^${title}$`) }).locator('.tile-title').click();
+  await home(page)
+    .getByTestId('tile')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .locator('.tile-title')
+    .click();
   await expect(list(page).getByTestId('list-title')).toHaveText(title);
 }
 
@@ -33,7 +38,9 @@ async function choosePortal(page: Page, title: string): Promise<void> {
 
 /** Scrolls the list to its end, which asks for the next page. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await list(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await list(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
 /**
@@ -60,7 +67,9 @@ async function scrollUntilStopped(page: Page, maxScrolls: number): Promise<numbe
 
 /** Tells the list it reached its end, as the endless scroll does. */
 async function reachEnd(page: Page): Promise<void> {
-  await list(page).locator('ion-infinite-scroll').evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
+  await list(page)
+    .locator('ion-infinite-scroll')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
 }
 
 /** The query of the page on screen. */
@@ -93,7 +102,9 @@ test.describe('portal', () => {
     await expect(home(page).getByTestId('portal-title')).toHaveText('HSE Management');
     await expect(home(page).getByTestId('tile')).toHaveCount(tilesOf('HSE Management').length);
     // "Open Incidents" offers no new document; a checklist tile's add button opens the CK checklist page.
-    await expect(home(page).getByTestId('tile').filter({ hasText: 'Open Incidents' }).getByTestId('tile-add')).toHaveCount(0);
+    await expect(
+      home(page).getByTestId('tile').filter({ hasText: 'Open Incidents' }).getByTestId('tile-add'),
+    ).toHaveCount(0);
     await home(page).getByTestId('tile').filter({ hasText: 'My Fire Inspections' }).getByTestId('tile-add').click();
     await page.waitForURL(/#\/new-ckform\?/);
     expect(query(page).get('aid')).toBe('CK-FIRE');
@@ -129,7 +140,9 @@ test.describe('portal', () => {
     const firstPages = async () => (await queries('getViewData')).filter((q) => q['curpage'] === '1').length;
     const checks = async () => (await demoRequests('doLoginSuccessAuth')).length;
     let before = { pages: await firstPages(), checks: await checks() };
-    await list(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await list(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect.poll(firstPages).toBe(before.pages + 1);
     expect(await checks()).toBeGreaterThan(before.checks);
     await expect(rows(page)).toHaveCount(all);
@@ -154,7 +167,11 @@ test.describe('portal', () => {
 
     await list(page).getByTestId('list-add').click();
     await page.waitForURL(/#\/new-form\?/);
-    expect(Object.fromEntries(query(page))).toMatchObject({ aid: 'TPL-INC', aTitle: 'Incident Reports', temptitle: 'Field Audit' });
+    expect(Object.fromEntries(query(page))).toMatchObject({
+      aid: 'TPL-INC',
+      aTitle: 'Incident Reports',
+      temptitle: 'Field Audit',
+    });
   });
 
   test('the sub-list shows the document, its actions, then associated forms before sub-forms', async ({ page }) => {
@@ -168,9 +185,9 @@ test.describe('portal', () => {
     await expect(forms.nth(0)).toContainText('NM-');
     await expect(forms.nth(1)).toContainText('WIT-');
     // The sub-list is drawn above the list; every order on screen: main block, actions, then forms.
-    const order = await sub.locator('[data-testid="sub-main"], [data-testid="sub-action"], [data-testid="sub-form"]').evaluateAll((els) =>
-      els.map((el) => el.getAttribute('data-testid')),
-    );
+    const order = await sub
+      .locator('[data-testid="sub-main"], [data-testid="sub-action"], [data-testid="sub-form"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
     expect(order[0]).toBe('sub-main');
     expect(order.lastIndexOf('sub-action')).toBeLessThan(order.indexOf('sub-form'));
 
@@ -220,11 +237,17 @@ test.describe('portal', () => {
     await expect(rows(page)).toHaveCount(20);
     const expected = Array.from({ length: 50 }, (_, i) => 40 + i * 20);
     expect(await scrollUntilStopped(page, expected.length + 2)).toEqual(expected);
-    expect(await list(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    expect(
+      await list(page)
+        .locator('ion-infinite-scroll')
+        .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+    ).toBe(true);
     await scrollToEnd(page);
     await page.waitForTimeout(1500);
     await expect(rows(page)).toHaveCount(1020);
-    const pages = (await queries('getViewData')).filter((q) => q['viewid'] === 'vw_Observations_All').map((q) => Number(q['curpage']));
+    const pages = (await queries('getViewData'))
+      .filter((q) => q['viewid'] === 'vw_Observations_All')
+      .map((q) => Number(q['curpage']));
     expect(pages).toEqual(Array.from({ length: 51 }, (_, i) => i + 1));
   });
 
@@ -261,7 +284,9 @@ test.describe('portal', () => {
     await page.waitForURL(/#\/ckorpform\?/);
   });
 
-  test('a failing server offers offline mode; "yes" goes home offline and the list shows the drafts', async ({ page }) => {
+  test('a failing server offers offline mode; "yes" goes home offline and the list shows the drafts', async ({
+    page,
+  }) => {
     await openTile(page, 'Incident Reports');
     await list(page).getByTestId('list-back').click();
     await setServerMode('customer', 'drop');
@@ -275,7 +300,20 @@ test.describe('portal', () => {
 
     await setServerMode('customer', 'ok');
     await page.evaluate(() =>
-      localStorage.setItem('TPL-NM', JSON.stringify([{ name: 'Draft1', status: 'ka_Draft', WFStatus: 'Draft', formMR: 'Marc Lefebvre', calendarDate: '01/01/2027', DocRefNumber: 'TPL-NM-001', vid: 'v' }])),
+      localStorage.setItem(
+        'TPL-NM',
+        JSON.stringify([
+          {
+            name: 'Draft1',
+            status: 'ka_Draft',
+            WFStatus: 'Draft',
+            formMR: 'Marc Lefebvre',
+            calendarDate: '01/01/2027',
+            DocRefNumber: 'TPL-NM-001',
+            vid: 'v',
+          },
+        ]),
+      ),
     );
     const before = (await queries('getViewData')).length;
     await openTile(page, 'Near Misses');
@@ -289,7 +327,9 @@ test.describe('portal', () => {
     expect(query(page).has('unid')).toBe(false);
   });
 
-  test('without a connection the home tab offers offline mode, then shows the stored portal and refuses to log out', async ({ page }) => {
+  test('without a connection the home tab offers offline mode, then shows the stored portal and refuses to log out', async ({
+    page,
+  }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
     await setServerMode('customer', 'drop');
     await page.reload();
@@ -310,10 +350,16 @@ test.describe('portal', () => {
     expect(page.url()).toMatch(/#\/tabs\/tab1/);
   });
 
-  test('a changed language is stored, reported, and the templates, texts and portal are downloaded again', async ({ page }) => {
+  test('a changed language is stored, reported, and the templates, texts and portal are downloaded again', async ({
+    page,
+  }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
     const count = async (op: string) => (await queries(op)).length;
-    const before = { forms: await count('getAllForms'), ck: await count('getAllCKForms'), pack: await count('multiLan') };
+    const before = {
+      forms: await count('getAllForms'),
+      ck: await count('getAllCKForms'),
+      pack: await count('multiLan'),
+    };
     await page.evaluate(() => localStorage.setItem('lan', 'fr'));
     await choosePortal(page, 'HSE Management');
     await expect(home(page).getByTestId('portal-title')).toHaveText('HSE Management');
@@ -332,7 +378,13 @@ test.describe('portal', () => {
   test('an e-mailed document link opens its form page', async ({ page }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
     await page.evaluate(() =>
-      window.postMessage({ type: 'app-link', url: 'kestovasystemonline://tabs?fromemail/nw/smformdata.nsf/smForm.xsp?action=editDocument&documentId=ABC123&x=1' }, '*'),
+      window.postMessage(
+        {
+          type: 'app-link',
+          url: 'kestovasystemonline://tabs?fromemail/nw/smformdata.nsf/smForm.xsp?action=editDocument&documentId=ABC123&x=1',
+        },
+        '*',
+      ),
     );
     await page.waitForURL(/#\/new-form\?/);
     expect(query(page).get('unid')).toBe('ABC123');
@@ -363,7 +415,9 @@ test.describe('portal', () => {
     expect(page.url()).toMatch(/#\/tabs\/tab1/);
   });
 
-  test('log-out without a connection tries every server, offers offline mode, and after "yes" is refused', async ({ page }) => {
+  test('log-out without a connection tries every server, offers offline mode, and after "yes" is refused', async ({
+    page,
+  }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
     await setServerMode('primary', 'fail');
     await setServerMode('f1', 'fail');
@@ -390,17 +444,29 @@ test.describe('portal', () => {
     const entries = page.locator('ion-popover ion-item');
     await expect(entries).toHaveCount(6);
     expect(await entries.evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))).toEqual([
-      'account', 'language', 'defaulthome', 'online', 'lastrelease', 'updatedownload',
+      'account',
+      'language',
+      'defaulthome',
+      'online',
+      'lastrelease',
+      'updatedownload',
     ]);
     await expect(entries.locator('ion-label')).toHaveText([
-      'My Account', 'Language', 'Default Home', 'Offline Mode', 'Last Release', 'Update Download',
+      'My Account',
+      'Language',
+      'Default Home',
+      'Offline Mode',
+      'Last Release',
+      'Update Download',
     ]);
     await entries.nth(1).click();
     await page.waitForURL(/#\/language\?selectPortalIndex=0/);
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 
-  test('without a language pack the settings entries show their icons alone and still open their pages', async ({ page }) => {
+  test('without a language pack the settings entries show their icons alone and still open their pages', async ({
+    page,
+  }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
     for (const server of ['primary', 'f1', 'f2'] as const) await setServerMode(server, 'fail');
     await page.reload();

@@ -15,19 +15,46 @@ const MATRIX = {
   TemplateTitle: 'Hazard rating',
   XAxisLabel: 'Consequence',
   YAxisLabel: 'Likelihood',
-  XAxisOptions: [{ value: 'Minor', Weighting: 1 }, { value: 'Moderate', Weighting: 2 }, { value: 'Major', Weighting: 3 }],
-  YAxisOptions: [{ value: 'Rare', Weighting: 1 }, { value: 'Possible', Weighting: 2 }, { value: 'Likely', Weighting: 3 }],
+  XAxisOptions: [
+    { value: 'Minor', Weighting: 1 },
+    { value: 'Moderate', Weighting: 2 },
+    { value: 'Major', Weighting: 3 },
+  ],
+  YAxisOptions: [
+    { value: 'Rare', Weighting: 1 },
+    { value: 'Possible', Weighting: 2 },
+    { value: 'Likely', Weighting: 3 },
+  ],
   matrix_X: 3,
   CalculationMethod: '*',
   RMTable: {
-    r1: [cell('C11', 1, 'Low', 'rgb(0, 200, 0)'), cell('C12', 2, 'Low', 'rgb(0, 200, 0)'), cell('C13', 3, 'Medium', 'rgb(255, 200, 0)')],
-    r2: [cell('C21', 2, 'Low', 'rgb(0, 200, 0)'), cell('C22', 4, 'Medium', 'rgb(255, 200, 0)'), cell('C23', 6, 'High', 'rgb(255, 0, 0)')],
+    r1: [
+      cell('C11', 1, 'Low', 'rgb(0, 200, 0)'),
+      cell('C12', 2, 'Low', 'rgb(0, 200, 0)'),
+      cell('C13', 3, 'Medium', 'rgb(255, 200, 0)'),
+    ],
+    r2: [
+      cell('C21', 2, 'Low', 'rgb(0, 200, 0)'),
+      cell('C22', 4, 'Medium', 'rgb(255, 200, 0)'),
+      cell('C23', 6, 'High', 'rgb(255, 0, 0)'),
+    ],
     r3: [cell('C31', 3, 'Medium', 'rgb(255, 200, 0)'), cell('C32', 6, 'High', 'rgb(255, 0, 0)')],
   },
-  RankLegend: [{ Rank: 'Low', Des: 'Accept', Color: 'green' }, { Rank: 'High', Des: 'Stop work', Color: 'red' }],
+  RankLegend: [
+    { Rank: 'Low', Des: 'Accept', Color: 'green' },
+    { Rank: 'High', Des: 'Stop work', Color: 'red' },
+  ],
 };
 
-const SAVED = { ResultCell: 'C22', Consequence: 'Moderate', Likelihood: 'Possible', TheScore: 4, RiskRank_2D: 'Medium', RankingResultDes_2D: 'Medium (calculated)', ResultColor: 'rgb(255, 200, 0)' };
+const SAVED = {
+  ResultCell: 'C22',
+  Consequence: 'Moderate',
+  Likelihood: 'Possible',
+  TheScore: 4,
+  RiskRank_2D: 'Medium',
+  RankingResultDes_2D: 'Medium (calculated)',
+  ResultColor: 'rgb(255, 200, 0)',
+};
 
 function openWidget(page: Page, obj: Record<string, unknown>) {
   return page.evaluate((o) => window.widgetHost!.open('riskmatrix', { obj: o }), obj);
@@ -49,7 +76,12 @@ test.describe('risk matrix widget', () => {
   });
 
   test('opens on the saved cell and rates a new pair through the selects', async ({ page }) => {
-    const answer = openWidget(page, { riskMatrixFrameData: MATRIX, riskMatrixSaveData: SAVED, riskName: 'secRisk_Hazard', type: 'edit' });
+    const answer = openWidget(page, {
+      riskMatrixFrameData: MATRIX,
+      riskMatrixSaveData: SAVED,
+      riskName: 'secRisk_Hazard',
+      type: 'edit',
+    });
     await expect(marks(page)).toHaveCount(1);
     await expect(marks(page)).toHaveAttribute('data-cell', 'C22');
     await expect(page.getByTestId('score')).toHaveText('Score: 4 (Medium): Medium (calculated)');
@@ -61,20 +93,31 @@ test.describe('risk matrix widget', () => {
     expect(await answer).toEqual({
       data: {
         riskName: 'secRisk_Hazard',
-        result: '{"ResultCell":"C23","Consequence":"Major","Likelihood":"Possible","TheScore":6,"RiskRank_2D":"High","RankingResultDes_2D":"High (calculated)","ResultColor":"rgb(255, 0, 0)"}',
+        result:
+          '{"ResultCell":"C23","Consequence":"Major","Likelihood":"Possible","TheScore":6,"RiskRank_2D":"High","RankingResultDes_2D":"High (calculated)","ResultColor":"rgb(255, 0, 0)"}',
       },
       role: undefined,
     });
   });
 
-  test('a pair without a cell answers the computed score and clears rank, description, colour and cell', async ({ page }) => {
-    const answer = openWidget(page, { riskMatrixFrameData: MATRIX, riskMatrixSaveData: SAVED, riskName: 'secRisk_Hazard', type: 'edit' });
+  test('a pair without a cell answers the computed score and clears rank, description, colour and cell', async ({
+    page,
+  }) => {
+    const answer = openWidget(page, {
+      riskMatrixFrameData: MATRIX,
+      riskMatrixSaveData: SAVED,
+      riskName: 'secRisk_Hazard',
+      type: 'edit',
+    });
     await choose(page, 'likelihood', 'Likely');
     await choose(page, 'consequence', 'Major');
     await expect(page.getByTestId('score')).toHaveText('Score: 9 (): ');
     await expect(marks(page)).toHaveCount(0);
     await page.getByTestId('ok').click();
-    expect((await answer).data).toEqual({ riskName: 'secRisk_Hazard', result: '{"Consequence":"Major","Likelihood":"Likely","TheScore":9}' });
+    expect((await answer).data).toEqual({
+      riskName: 'secRisk_Hazard',
+      result: '{"Consequence":"Major","Likelihood":"Likely","TheScore":9}',
+    });
   });
 
   test('a tapped cell answers its own values and description; the back arrow answers nothing', async ({ page }) => {
@@ -85,7 +128,8 @@ test.describe('risk matrix widget', () => {
     await page.getByTestId('ok').click();
     expect((await answer).data).toEqual({
       riskName: 'secRisk_Hazard',
-      result: '{"ResultCell":"C31","Consequence":"Minor","Likelihood":"Likely","TheScore":3,"RiskRank_2D":"Medium","RankingResultDes_2D":"Medium (tapped)","ResultColor":"rgb(255, 200, 0)"}',
+      result:
+        '{"ResultCell":"C31","Consequence":"Minor","Likelihood":"Likely","TheScore":3,"RiskRank_2D":"Medium","RankingResultDes_2D":"Medium (tapped)","ResultColor":"rgb(255, 200, 0)"}',
     });
 
     // A cell tapped and left through the back arrow is not marked at the next opening.
@@ -103,7 +147,12 @@ test.describe('risk matrix widget', () => {
   });
 
   test('read-only: the values as text, no calculate and no OK, taps do nothing', async ({ page }) => {
-    const answer = openWidget(page, { riskMatrixFrameData: MATRIX, riskMatrixSaveData: SAVED, riskName: 'secRisk_Hazard', type: 'open' });
+    const answer = openWidget(page, {
+      riskMatrixFrameData: MATRIX,
+      riskMatrixSaveData: SAVED,
+      riskName: 'secRisk_Hazard',
+      type: 'open',
+    });
     await expect(page.getByTestId('consequence-text')).toHaveText('Moderate');
     await expect(page.getByTestId('likelihood-text')).toHaveText('Possible');
     await expect(page.getByTestId('calculate')).toHaveCount(0);
@@ -144,7 +193,8 @@ test.describe('risk matrix page', () => {
       title: 'INC-1',
       stat: 'false',
       refresh: expect.stringMatching(/^\d+$/),
-      value: '{"ResultCell":"C11","Consequence":"Minor","Likelihood":"Rare","TheScore":1,"RiskRank_2D":"Low","RankingResultDes_2D":"Low (calculated)","ResultColor":"rgb(0, 200, 0)"}',
+      value:
+        '{"ResultCell":"C11","Consequence":"Minor","Likelihood":"Rare","TheScore":1,"RiskRank_2D":"Low","RankingResultDes_2D":"Low (calculated)","ResultColor":"rgb(0, 200, 0)"}',
       riskName: 'secRisk_Hazard',
     });
   });

@@ -30,7 +30,11 @@ const test = base.extend<{ code: string; scannerPage: Page }>({
       ],
     });
     const { defaultBrowserType: _, ...phone } = devices['Pixel 5'];
-    const context = await browser.newContext({ ...phone, baseURL: testInfo.project.use.baseURL, permissions: ['camera'] });
+    const context = await browser.newContext({
+      ...phone,
+      baseURL: testInfo.project.use.baseURL,
+      permissions: ['camera'],
+    });
     await use(await context.newPage());
     await browser.close();
     rmSync(video, { force: true });
@@ -43,7 +47,9 @@ test.describe('QR scanner: a document link', () => {
     await resetDemo();
   });
 
-  test('a scanned document link opens its form page above the scanner, and the camera is released', async ({ scannerPage: page }) => {
+  test('a scanned document link opens its form page above the scanner, and the camera is released', async ({
+    scannerPage: page,
+  }) => {
     await loginByPassword(page);
     await page.locator('ion-tab-button', { hasText: 'QR' }).click();
     await expect(page.locator('app-sanner')).toBeVisible();
@@ -61,7 +67,9 @@ test.describe('QR scanner: a document link', () => {
     await expect(page.getByTestId('camera-preview')).toHaveCount(0);
   });
 
-  test('coming back to the scanner from the form page starts a new run, which reads the code again', async ({ scannerPage: page }) => {
+  test('coming back to the scanner from the form page starts a new run, which reads the code again', async ({
+    scannerPage: page,
+  }) => {
     await loginByPassword(page);
     await page.locator('ion-tab-button', { hasText: 'QR' }).click();
     await page.waitForURL(/#\/new-form\?/, { timeout: 20_000 });
@@ -78,8 +86,14 @@ test.describe('QR scanner: a web address', () => {
     await resetDemo();
   });
 
-  test('opens in the system browser and the app goes back to where the scanner was opened', async ({ scannerPage: page }) => {
-    await page.context().route('https://safety.northwind.example/**', (route) => route.fulfill({ body: 'notice', contentType: 'text/plain' }));
+  test('opens in the system browser and the app goes back to where the scanner was opened', async ({
+    scannerPage: page,
+  }) => {
+    await page
+      .context()
+      .route('https://safety.northwind.example/**', (route) =>
+        route.fulfill({ body: 'notice', contentType: 'text/plain' }),
+      );
     await loginByPassword(page);
     const popup = page.waitForEvent('popup');
     await page.locator('ion-tab-button', { hasText: 'QR' }).click();
@@ -95,7 +109,9 @@ test.describe('QR scanner: any other text', () => {
     await resetDemo();
   });
 
-  test('is ignored: nothing opens and scanning goes on until the user leaves by the back button', async ({ scannerPage: page }) => {
+  test('is ignored: nothing opens and scanning goes on until the user leaves by the back button', async ({
+    scannerPage: page,
+  }) => {
     // Signed in, so that nothing but the scanner moves the app while the code is in front of the camera.
     await loginByPassword(page);
     await page.locator('ion-tab-button', { hasText: 'QR' }).click();

@@ -7,7 +7,10 @@ const templates = [
   { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness (older copy)' } },
 ];
 /** `allforms` as stored: the JSON text of a reply whose `result` is the Base64 of the template set. */
-const allforms = JSON.stringify({ result: Buffer.from(JSON.stringify({ templates }), 'latin1').toString('base64'), lan: 'en' });
+const allforms = JSON.stringify({
+  result: Buffer.from(JSON.stringify({ templates }), 'latin1').toString('base64'),
+  lan: 'en',
+});
 
 async function openChooser(page: Page, query: string): Promise<void> {
   await page.goto('/#/tabs/tab2');
@@ -21,7 +24,10 @@ const lines = (page: Page) => page.locator('app-subformlist [data-testid="subfor
 test.describe('sub-form chooser', () => {
   test('lists the stored templates of aid in order and opens the tapped one as a new sub-form', async ({ page }) => {
     const cururl = encodeURIComponent('/new-form?unid=U1&aid=MAIN');
-    await openChooser(page, `aid=SF-A**SF-B**SF-C&aTitle=Main%20doc&mainunid=U1&temptitle=Safety&cururl=${cururl}&sformType=chk&lasturl=%2Ftabs%2Ftab2&subform=true`);
+    await openChooser(
+      page,
+      `aid=SF-A**SF-B**SF-C&aTitle=Main%20doc&mainunid=U1&temptitle=Safety&cururl=${cururl}&sformType=chk&lasturl=%2Ftabs%2Ftab2&subform=true`,
+    );
     await expect(lines(page)).toHaveText(['Incident report', 'Witness statement']);
     await lines(page).nth(1).click();
     await page.waitForURL(/#\/new-form\?/);

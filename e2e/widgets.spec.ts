@@ -9,7 +9,10 @@ async function openHost(page: Page): Promise<void> {
 }
 
 function open(page: Page, name: string, props: Record<string, unknown> = {}) {
-  return page.evaluate(([n, p]) => window.widgetHost!.open(n as string, p as Record<string, unknown>), [name, props] as const);
+  return page.evaluate(([n, p]) => window.widgetHost!.open(n as string, p as Record<string, unknown>), [
+    name,
+    props,
+  ] as const);
 }
 
 const overlaysGone = (page: Page) => expect(page.locator('ion-modal, ion-popover')).toHaveCount(0);
@@ -62,7 +65,9 @@ test.describe('action menu', () => {
     ],
   };
 
-  test('shows the labels as text, in order, and answers the bare type; a tap outside answers nothing', async ({ page }) => {
+  test('shows the labels as text, in order, and answers the bare type; a tap outside answers nothing', async ({
+    page,
+  }) => {
     await openHost(page);
     let answer = open(page, 'action-menu', { type: 'action', data: btnBox, unid: 'U1', tempid: 'T1' });
     const buttons = page.getByTestId('menu-button');
@@ -92,7 +97,10 @@ test.describe('action menu', () => {
 });
 
 test.describe('guidance viewer', () => {
-  test('shows the formatting and pictures, runs nothing, and opens web links in the system browser', async ({ page, context }) => {
+  test('shows the formatting and pictures, runs nothing, and opens web links in the system browser', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://kb.example/**', (route) => route.fulfill({ body: 'kb', contentType: 'text/plain' }));
     await openHost(page);
     const content =
@@ -125,7 +133,9 @@ test.describe('guidance viewer', () => {
 });
 
 test.describe('signature pad', () => {
-  test('a tap outside leaves it open; Save answers a 400 by 200 PNG of the drawing as the bare value', async ({ page }) => {
+  test('a tap outside leaves it open; Save answers a 400 by 200 PNG of the drawing as the bare value', async ({
+    page,
+  }) => {
     await openHost(page);
     let answer = open(page, 'signaturepad');
     const pad = page.getByTestId('signature-pad');
@@ -165,20 +175,31 @@ test.describe('signature pad', () => {
 });
 
 test.describe('photo capture', () => {
-  async function choosePicture(page: Page, button: 'Take a Photo' | 'Select a Photo', file: { name: string; mimeType: string; buffer: Buffer }) {
+  async function choosePicture(
+    page: Page,
+    button: 'Take a Photo' | 'Select a Photo',
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ) {
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByRole('button', { name: button }).click();
     await (await chooser).setFiles(file);
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   }
 
-  test('camera variant: photos join as JPEG data URLs, oldest first; removing the tapped one keeps the other', async ({ page }) => {
+  test('camera variant: photos join as JPEG data URLs, oldest first; removing the tapped one keeps the other', async ({
+    page,
+  }) => {
     const picture = { name: 'site.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('site photo') };
     await openHost(page);
     const answer = open(page, 'photo-capture', { variant: 'camera' });
     await page.getByTestId('camera-picture').click();
     await expect(page.locator('ion-action-sheet')).toContainText('Add a Photo');
-    await expect(page.locator('ion-action-sheet button')).toHaveText(['Take a Photo', 'Select a Photo', 'Remove a Photo', 'Cancel']);
+    await expect(page.locator('ion-action-sheet button')).toHaveText([
+      'Take a Photo',
+      'Select a Photo',
+      'Remove a Photo',
+      'Cancel',
+    ]);
     await choosePicture(page, 'Take a Photo', picture);
     await expect(page.getByTestId('photo')).toHaveCount(1);
     await page.getByTestId('camera-picture').click();
@@ -195,13 +216,17 @@ test.describe('photo capture', () => {
     expect(value[0].value).toMatch(/^data:image\/jpeg;base64,\/9j\//);
   });
 
-  test('photo variant keeps the picture\'s own format; a file that is no picture adds nothing', async ({ page }) => {
+  test("photo variant keeps the picture's own format; a file that is no picture adds nothing", async ({ page }) => {
     const picture = { name: 'plan.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('plan') };
     await openHost(page);
     const earlier = [{ type: 'file', value: 'report.pdf' }];
     const answer = open(page, 'photo-capture', { variant: 'photo', value: earlier });
     await page.getByTestId('camera-picture').click();
-    await choosePicture(page, 'Select a Photo', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await choosePicture(page, 'Select a Photo', {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a picture'),
+    });
     await page.getByTestId('camera-picture').click();
     await choosePicture(page, 'Select a Photo', picture);
     await expect(page.getByTestId('photo')).toHaveCount(2);

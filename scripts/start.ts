@@ -12,7 +12,9 @@ const demo = await startDemoServers({ basePort: base });
 
 // The Angular command line is run straight by node, so that stopping it here stops the development server too.
 const ngCli = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
-const ng = spawn(process.execPath, [ngCli, 'serve', '--port', String(base), '--host', '127.0.0.1'], { stdio: 'inherit' });
+const ng = spawn(process.execPath, [ngCli, 'serve', '--port', String(base), '--host', '127.0.0.1'], {
+  stdio: 'inherit',
+});
 
 let stopping = false;
 async function stop(code: number): Promise<void> {

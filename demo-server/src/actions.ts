@@ -24,16 +24,34 @@ export function findAction(state: DemoState, unid: string): DemoAction | undefin
 
 const LABELS: Record<string, Record<string, string>> = {
   en: {
-    ActionTitleLabel: 'Action Title', EmployeeAssignedLabel: 'Assigned To', PriorityLabel: 'Priority', WFStatusLabel: 'Status',
-    DueDateLabel: 'Due Date', DescriptionLabel: 'Description', ActionTakenLabel: 'Action Taken', AttachmentLabel: 'Photos', AuditTrailLabel: 'Audit Trail',
+    ActionTitleLabel: 'Action Title',
+    EmployeeAssignedLabel: 'Assigned To',
+    PriorityLabel: 'Priority',
+    WFStatusLabel: 'Status',
+    DueDateLabel: 'Due Date',
+    DescriptionLabel: 'Description',
+    ActionTakenLabel: 'Action Taken',
+    AttachmentLabel: 'Photos',
+    AuditTrailLabel: 'Audit Trail',
   },
   fr: {
-    ActionTitleLabel: "Titre de l'action", EmployeeAssignedLabel: 'Attribuée à', PriorityLabel: 'Priorité', WFStatusLabel: 'Statut',
-    DueDateLabel: 'Échéance', DescriptionLabel: 'Description', ActionTakenLabel: 'Mesures prises', AttachmentLabel: 'Photos', AuditTrailLabel: 'Historique',
+    ActionTitleLabel: "Titre de l'action",
+    EmployeeAssignedLabel: 'Attribuée à',
+    PriorityLabel: 'Priorité',
+    WFStatusLabel: 'Statut',
+    DueDateLabel: 'Échéance',
+    DescriptionLabel: 'Description',
+    ActionTakenLabel: 'Mesures prises',
+    AttachmentLabel: 'Photos',
+    AuditTrailLabel: 'Historique',
   },
 };
 
-const PRIORITIES = [{ text: 'High', value: 'High' }, { text: 'Medium', value: 'Medium' }, { text: 'Low', value: 'Low' }];
+const PRIORITIES = [
+  { text: 'High', value: 'High' },
+  { text: 'Medium', value: 'Medium' },
+  { text: 'Low', value: 'Low' },
+];
 
 /** The To-Do list: actions assigned to the user, soonest due first, one page. */
 const getActViewData: CustomerOp = (ctx, state, user) => {
@@ -43,8 +61,14 @@ const getActViewData: CustomerOp = (ctx, state, user) => {
     .filter((a) => a.EmployeeAssigned === user.username)
     .sort((a, b) => a.DueDate.localeCompare(b.DueDate))
     .map((a) => ({
-      unid: a.unid, actTitle: a.ActionTitle, status: statusCode(a.WFStatus), WFStatus: a.WFStatus, DueDate: dmyDate(a.DueDate),
-      DocRefNumber: a.DocRefNumber, actAssignee: a.EmployeeAssigned, FieldIDsForSearch: [a.DocRefNumber, a.ActionTitle, a.WFStatus],
+      unid: a.unid,
+      actTitle: a.ActionTitle,
+      status: statusCode(a.WFStatus),
+      WFStatus: a.WFStatus,
+      DueDate: dmyDate(a.DueDate),
+      DocRefNumber: a.DocRefNumber,
+      actAssignee: a.EmployeeAssigned,
+      FieldIDsForSearch: [a.DocRefNumber, a.ActionTitle, a.WFStatus],
     }));
   return json({ result: rows.slice((page - 1) * count, page * count), total: rows.length });
 };
@@ -58,9 +82,15 @@ function actionMenus(a: DemoAction | undefined): { open: Buttons; edit: Buttons 
   if (!a || a.WFStatus === 'Draft') return { open: [b('btnEdit', 'Edit'), close], edit: [b('btnSave', 'Save'), close] };
   switch (a.WFStatus) {
     case 'In Review':
-      return { open: [b('btnActApprove', 'Approve'), b('btnActRTA', 'Return to Assignee'), main, close], edit: [b('btnSave', 'Save'), close] };
+      return {
+        open: [b('btnActApprove', 'Approve'), b('btnActRTA', 'Return to Assignee'), main, close],
+        edit: [b('btnSave', 'Save'), close],
+      };
     case 'Completed':
-      return { open: [b('btnActReOpen', 'Reopen'), b('btnActReOpen2MR', 'Reopen to Reviewer'), main, close], edit: [b('btnSave', 'Save'), close] };
+      return {
+        open: [b('btnActReOpen', 'Reopen'), b('btnActReOpen2MR', 'Reopen to Reviewer'), main, close],
+        edit: [b('btnSave', 'Save'), close],
+      };
     default:
       return {
         open: [b('btnEdit', 'Edit'), b('btnSendForReview', 'Send for Review'), main, b('btnDelete', 'Delete'), close],
@@ -93,7 +123,8 @@ function actData(a: DemoAction | undefined, lan: string, pid: string): JsonRecor
 function parentJson(state: DemoState, pid: string): JsonRecord {
   const p = findDocument(state, pid);
   if (!p) return {};
-  const vid = p.kind === 'smart' ? 'smformdata.nsf/vw_Incidents_All?Openview' : 'chklistData.nsf/vw_FireInspections?Openview';
+  const vid =
+    p.kind === 'smart' ? 'smformdata.nsf/vw_Incidents_All?Openview' : 'chklistData.nsf/vw_FireInspections?Openview';
   return { unid: p.unid, vid, aid: p.templateId, title: p.DocRefNumber, stat: p.WFStatus };
 }
 
@@ -105,7 +136,12 @@ const getActDocData: CustomerOp = (ctx, state, user) => {
   const lan = queryValue(ctx.pairs, 'languageid') || user.lan;
   return json({
     actData: actData(a, lan, pid),
-    placeholder: { text: 'Enter a short title', select: 'Choose a priority', date: 'Choose a date', textarea: 'Enter text' },
+    placeholder: {
+      text: 'Enter a short title',
+      select: 'Choose a priority',
+      date: 'Choose a date',
+      textarea: 'Enter text',
+    },
     pJson: parentJson(state, pid),
     mJson: actionMenus(a),
   });
@@ -113,7 +149,11 @@ const getActDocData: CustomerOp = (ctx, state, user) => {
 
 function formRow(state: DemoState, d: DemoDocument): JsonRecord {
   const body = findTemplate(d.templateId)?.['template'] as JsonRecord | undefined;
-  return { ...viewRow(state, d), WFStatusOrigin: statusCode(d.WFStatus), TemplateTitle: asText(body?.['templateTitle']) };
+  return {
+    ...viewRow(state, d),
+    WFStatusOrigin: statusCode(d.WFStatus),
+    TemplateTitle: asText(body?.['templateTitle']),
+  };
 }
 
 /** The actions, associated forms and sub-forms of one document. */
@@ -124,8 +164,21 @@ const getActDocsAssoForms: CustomerOp = (ctx, state) => {
   const assoc = (doc?.assoc ?? []).map((id) => findDocument(state, id)).filter((d): d is DemoDocument => Boolean(d));
   const subs = state.seed.documents.filter((d) => !d.deleted && d.mainUnid === unid);
   return json({
-    actDocs: actions.map((a) => ({ unid: a.unid, ActionTitle: a.ActionTitle, WFStatus: a.WFStatus, status: statusCode(a.WFStatus), actAssignee: a.EmployeeAssigned, ActDueforCompletion: a.DueDate })),
-    arrDocRes: actions.map((a) => ({ unid: a.unid, ActionTitle: a.ActionTitle, WFStatus: a.WFStatus, WFStatusOrigin: statusCode(a.WFStatus), ActDueforCompletion: dmyDate(a.DueDate) })),
+    actDocs: actions.map((a) => ({
+      unid: a.unid,
+      ActionTitle: a.ActionTitle,
+      WFStatus: a.WFStatus,
+      status: statusCode(a.WFStatus),
+      actAssignee: a.EmployeeAssigned,
+      ActDueforCompletion: a.DueDate,
+    })),
+    arrDocRes: actions.map((a) => ({
+      unid: a.unid,
+      ActionTitle: a.ActionTitle,
+      WFStatus: a.WFStatus,
+      WFStatusOrigin: statusCode(a.WFStatus),
+      ActDueforCompletion: dmyDate(a.DueDate),
+    })),
     arrAssForms: assoc.map((d) => formRow(state, d)),
     arrSubdocs: subs.map((d) => formRow(state, d)),
   });
@@ -135,7 +188,16 @@ const getActDocsAssoForms: CustomerOp = (ctx, state) => {
 const getAssActData: CustomerOp = (ctx, state) => {
   const parent = state.seed.documents.find((d) => !d.deleted && d.DocRefNumber === queryValue(ctx.pairs, 'ref'));
   const rows = parent
-    ? liveActions(state).filter((a) => a.parentUnid === parent.unid).map((a) => ({ unid: a.unid, ActionTitle: a.ActionTitle, DueDate: dmyDate(a.DueDate), actAssignee: a.EmployeeAssigned, WFStatus: a.WFStatus, status: statusCode(a.WFStatus) }))
+    ? liveActions(state)
+        .filter((a) => a.parentUnid === parent.unid)
+        .map((a) => ({
+          unid: a.unid,
+          ActionTitle: a.ActionTitle,
+          DueDate: dmyDate(a.DueDate),
+          actAssignee: a.EmployeeAssigned,
+          WFStatus: a.WFStatus,
+          status: statusCode(a.WFStatus),
+        }))
     : [];
   return base64Result({ result: rows });
 };
@@ -146,13 +208,30 @@ function ymd(text: string): string {
 }
 
 /** Writes an edited action record into the store; a new action gets an id and a reference. */
-function applyActData(state: DemoState, user: DemoUser, unid: string, data: Record<string, JsonValue>, pid: string): DemoAction {
+function applyActData(
+  state: DemoState,
+  user: DemoUser,
+  unid: string,
+  data: Record<string, JsonValue>,
+  pid: string,
+): DemoAction {
   let a = unid ? findAction(state, unid) : undefined;
   if (!a) {
     const n = state.seed.actions.length + 501;
     a = {
-      unid: newUnid(state, 'ACT'), DocRefNumber: `ACT-${new Date().getFullYear()}-${String(n).padStart(4, '0')}`, ActionTitle: '', EmployeeAssigned: '',
-      Priotity: 'Medium', WFStatus: 'Open', DueDate: '', Description: '', ActionTaken: '', Attachment: [], auditTrail: [], parentUnid: pid, initiator: user.username,
+      unid: newUnid(state, 'ACT'),
+      DocRefNumber: `ACT-${new Date().getFullYear()}-${String(n).padStart(4, '0')}`,
+      ActionTitle: '',
+      EmployeeAssigned: '',
+      Priotity: 'Medium',
+      WFStatus: 'Open',
+      DueDate: '',
+      Description: '',
+      ActionTaken: '',
+      Attachment: [],
+      auditTrail: [],
+      parentUnid: pid,
+      initiator: user.username,
     };
     state.seed.actions.push(a);
     a.auditTrail.push(`${stamp()} – Raised by ${user.username}`);
@@ -187,7 +266,8 @@ const actionInvokeServerFunctions: CustomerOp = (ctx, state, user) => {
   const step = STEP_STATUS[asText(body['formaction'])];
   const a = findAction(state, asText(body['unid']));
   if (!a) return json({ status: 'fail', result: 'The action does not exist.', reason: 'The action does not exist.' });
-  if (!step) return json({ status: 'fail', result: `Unknown step "${asText(body['formaction'])}".`, reason: 'Unknown step.' });
+  if (!step)
+    return json({ status: 'fail', result: `Unknown step "${asText(body['formaction'])}".`, reason: 'Unknown step.' });
   if (body['actData']) applyActData(state, user, a.unid, asRecord(body['actData']), a.parentUnid);
   if (asText(body['formaction']) === 'reassign') {
     const emp = asText(body['emp']);
@@ -204,10 +284,19 @@ const actionInvokeServerFunctions: CustomerOp = (ctx, state, user) => {
 /** The form-encoded new-action creation of the web-view client. */
 const createActionDoc: CustomerOp = (ctx, state, user) => {
   const p = asRecord(ctx.body);
-  const a = applyActData(state, user, '', {
-    ActionTitle: asText(p['actTitle']), EmployeeAssigned: asText(p['actAssignee']), Description: asText(p['actDesc']),
-    DueDate: asText(p['actDueDate']), Priotity: asText(p['actPriorityTitle']) || asText(p['actPriority']) || 'Medium',
-  }, asText(p['pid']));
+  const a = applyActData(
+    state,
+    user,
+    '',
+    {
+      ActionTitle: asText(p['actTitle']),
+      EmployeeAssigned: asText(p['actAssignee']),
+      Description: asText(p['actDesc']),
+      DueDate: asText(p['actDueDate']),
+      Priotity: asText(p['actPriorityTitle']) || asText(p['actPriority']) || 'Medium',
+    },
+    asText(p['pid']),
+  );
   return json({ returnResponse: 'success', unid: a.unid, DocRefNumber: a.DocRefNumber });
 };
 

@@ -47,15 +47,28 @@ async function loadServices() {
 let demo: DemoServers;
 let s: Services;
 let user: {
-  email: string; code: string; OUCategory: string; server: string; folder: string; username: string; password: string; empgroup: string;
+  email: string;
+  code: string;
+  OUCategory: string;
+  server: string;
+  folder: string;
+  username: string;
+  password: string;
+  empgroup: string;
 };
 
 beforeAll(async () => {
   demo = await startForSpec(SLOT);
   s = await loadServices();
   user = {
-    email: DEMO_LOGIN.email, code: DEMO_LOGIN.code, OUCategory: '', server: demo.customer.server, folder: demo.customer.folder,
-    username: 'Claire Dubois', password: DEMO_LOGIN.password, empgroup: 'Field Audit',
+    email: DEMO_LOGIN.email,
+    code: DEMO_LOGIN.code,
+    OUCategory: '',
+    server: demo.customer.server,
+    folder: demo.customer.folder,
+    username: 'Claire Dubois',
+    password: DEMO_LOGIN.password,
+    empgroup: 'Field Audit',
   };
 });
 afterAll(async () => {
@@ -75,9 +88,17 @@ type TemplateSet = { templates: { templateId: string; template: { secs: Sec[]; t
 
 describe('the app clients against the demo servers', () => {
   it('logs in with form fields before the first JSON post and with JSON after it, Basic credentials checked', async () => {
-    const first = s.replies.parseJsonRecord(data(await s.auth.login(user.username, user.password, user.server, user.folder)));
-    expect(first).toMatchObject({ returnResponse: 'Success', authenticated: true, user: { username: 'Claire Dubois' } });
-    const code = s.replies.decodeBase64Result<{ server: string; folder: string }>(data(await s.auth.sendEmail('NWDEMO')));
+    const first = s.replies.parseJsonRecord(
+      data(await s.auth.login(user.username, user.password, user.server, user.folder)),
+    );
+    expect(first).toMatchObject({
+      returnResponse: 'Success',
+      authenticated: true,
+      user: { username: 'Claire Dubois' },
+    });
+    const code = s.replies.decodeBase64Result<{ server: string; folder: string }>(
+      data(await s.auth.sendEmail('NWDEMO')),
+    );
     expect(code).toMatchObject({ server: demo.customer.server, folder: demo.customer.folder });
     await s.forms.submit(user, { tempid: 'TPL-OBS', formAction: 'save', docId: '', fields: [] });
     expect(s.replies.isSignedIn(s.replies.parseJson(data(await s.forms.isOnline(user))))).toBe(true);
@@ -91,7 +112,9 @@ describe('the app clients against the demo servers', () => {
       data(await s.portal.getViewData(user, { key: 'vw_Observations_All', count: 20, curpage: 2 }, '')),
     );
     expect(page?.data).toHaveLength(20);
-    const mine = s.replies.decodeBase64Result<{ data: unknown[] }>(data(await s.portal.getViewData(user, { key: 'My_FireInspections', count: 20, curpage: 1 }, 'cklist')));
+    const mine = s.replies.decodeBase64Result<{ data: unknown[] }>(
+      data(await s.portal.getViewData(user, { key: 'My_FireInspections', count: 20, curpage: 1 }, 'cklist')),
+    );
     expect(mine?.data.length).toBeGreaterThan(0);
     const [logged] = await loggedRequests(demo, 'getCKMyViewData');
     expect(Object.keys(logged['query'] as object)).toEqual(['viewid', 'languageid', 'timestamp']);
@@ -103,15 +126,46 @@ describe('the app clients against the demo servers', () => {
     const set = s.replies.decodeBase64Result<TemplateSet>(data(await s.forms.getAllForms(user, 'fr')));
     expect(set?.templates.map((t) => t.template.templateTitle)).toContain('Évaluation des risques');
     const ck = s.replies.decodeBase64Result<TemplateSet>(data(await s.forms.getAllCKForms(user)));
-    const types = new Set([...(set?.templates ?? []), ...(ck?.templates ?? [])].flatMap((t) => t.template.secs.flatMap((x) => x.fields.map((f) => f.xtype))));
-    const named = ['text', 'textarea', 'number', 'date', 'time', 'checkbox', 'multiselect', 'select', 'radio', 'questionnaire', 'multiempselect',
-      'singleempselect', 'multiou', 'singleou', 'attachment', 'signature', 'riskmatrix', 'gps_dd', 'richtext', 'headline', 'computed', 'url', 'pre_url'];
+    const types = new Set(
+      [...(set?.templates ?? []), ...(ck?.templates ?? [])].flatMap((t) =>
+        t.template.secs.flatMap((x) => x.fields.map((f) => f.xtype)),
+      ),
+    );
+    const named = [
+      'text',
+      'textarea',
+      'number',
+      'date',
+      'time',
+      'checkbox',
+      'multiselect',
+      'select',
+      'radio',
+      'questionnaire',
+      'multiempselect',
+      'singleempselect',
+      'multiou',
+      'singleou',
+      'attachment',
+      'signature',
+      'riskmatrix',
+      'gps_dd',
+      'richtext',
+      'headline',
+      'computed',
+      'url',
+      'pre_url',
+    ];
     expect(named.filter((t) => !types.has(t))).toEqual([]);
   });
 
   it('answers the options of a lookup column under the value chosen in the column before', async () => {
     const options = async (key: string, column: string) =>
-      s.replies.parseJsonRecord<{ data: { text: string }[] }>(data(await s.forms.getLoopupOptions(user, { key, db: 'lookups.nsf', view: 'vwActivities', column })))?.data.map((o) => o.text);
+      s.replies
+        .parseJsonRecord<{ data: { text: string }[] }>(
+          data(await s.forms.getLoopupOptions(user, { key, db: 'lookups.nsf', view: 'vwActivities', column })),
+        )
+        ?.data.map((o) => o.text);
     expect(await options('', '1')).toEqual(['Maintenance', 'Logistics', 'Production']);
     expect(await options('Maintenance', '2')).toEqual(['Pump overhaul', 'Roof repair']);
     expect(await options('Roof repair', '3')).toEqual(['Mobile elevating platform', 'Harness and lanyard']);
@@ -119,14 +173,30 @@ describe('the app clients against the demo servers', () => {
 
   it('saves a new document with an escaped body and reads back its values and question-table rows', async () => {
     const text = 'Levage – 50 % & "grue" 😀';
-    const rows = [['The work area is fenced off', 'Yes', '', '', ''], ['Everyone involved attended the toolbox talk', 'No', 'Two absent', '', '']];
-    const saved = s.replies.parseJsonRecord<{ returnResponse: string; unid: string }>(data(await s.forms.submit(user, {
-      tempid: 'TPL-RA', formAction: 'save', docId: '',
-      fields: [{ name: 'secScope_RaTitle', value: text }, { name: 'secScope_RaPeople', value: '0' }],
-      dynamicDatas: { secChecks: { fields: [], dynamicData: { quesList: rows }, score: [1, 2, '50', '1/2   (50%)'] } },
-    })));
+    const rows = [
+      ['The work area is fenced off', 'Yes', '', '', ''],
+      ['Everyone involved attended the toolbox talk', 'No', 'Two absent', '', ''],
+    ];
+    const saved = s.replies.parseJsonRecord<{ returnResponse: string; unid: string }>(
+      data(
+        await s.forms.submit(user, {
+          tempid: 'TPL-RA',
+          formAction: 'save',
+          docId: '',
+          fields: [
+            { name: 'secScope_RaTitle', value: text },
+            { name: 'secScope_RaPeople', value: '0' },
+          ],
+          dynamicDatas: {
+            secChecks: { fields: [], dynamicData: { quesList: rows }, score: [1, 2, '50', '1/2   (50%)'] },
+          },
+        }),
+      ),
+    );
     expect(saved?.returnResponse).toBe('Success');
-    const doc = s.replies.decodeBase64Result<TemplateSet>(data(await s.forms.getFormData(user, { unid: saved?.unid ?? '', isedit: 'yes' })));
+    const doc = s.replies.decodeBase64Result<TemplateSet>(
+      data(await s.forms.getFormData(user, { unid: saved?.unid ?? '', isedit: 'yes' })),
+    );
     const secs = doc?.templates[0].template.secs ?? [];
     const fields = secs.flatMap((x) => x.fields);
     expect(fields.find((f) => f.name === 'secScope_RaTitle')?.value).toBe(text);
@@ -137,25 +207,47 @@ describe('the app clients against the demo servers', () => {
   });
 
   it('answers unchanged for current tokens and in full for none', async () => {
-    const full = s.replies.decodeBase64Body<{ oudata: unknown; oumodify: unknown }>(data(await s.ous.getous(user.username, user.password, user.server, user.folder, undefined)));
+    const full = s.replies.decodeBase64Body<{ oudata: unknown; oumodify: unknown }>(
+      data(await s.ous.getous(user.username, user.password, user.server, user.folder, undefined)),
+    );
     expect(full?.oudata).toBeTruthy();
-    const same = s.replies.decodeBase64Body(data(await s.ous.getous(user.username, user.password, user.server, user.folder, full?.oumodify)));
+    const same = s.replies.decodeBase64Body(
+      data(await s.ous.getous(user.username, user.password, user.server, user.folder, full?.oumodify)),
+    );
     expect(s.replies.isUnchangedReply(same)).toBe(true);
-    const portal = s.replies.parseJsonRecord<{ modify: string; items: unknown[] }>(data(await s.portal.getPortalInfo(user, '', undefined)));
+    const portal = s.replies.parseJsonRecord<{ modify: string; items: unknown[] }>(
+      data(await s.portal.getPortalInfo(user, '', undefined)),
+    );
     expect(portal?.items.length).toBeGreaterThan(1);
-    expect(s.replies.isUnchangedReply(s.replies.parseJson(data(await s.portal.getPortalInfo(user, '', portal?.modify))))).toBe(true);
+    expect(
+      s.replies.isUnchangedReply(s.replies.parseJson(data(await s.portal.getPortalInfo(user, '', portal?.modify)))),
+    ).toBe(true);
     const pics = s.replies.parseJsonRecord<{ modify: string }>(data(await s.ous.getLoginPic(user, undefined)));
-    expect(s.replies.isUnchangedReply(s.replies.parseJson(data(await s.ous.getLoginPic(user, pics?.modify))))).toBe(true);
+    expect(s.replies.isUnchangedReply(s.replies.parseJson(data(await s.ous.getLoginPic(user, pics?.modify))))).toBe(
+      true,
+    );
   });
 
   it('exchanges sign-on keys once, on the folder sent as one escaped segment', async () => {
     const start = `${demo.customer.server}/${demo.customer.folder}/kestovaws.nsf/ssordnew.xsp?come=auth`;
-    const page = await (await fetch(start, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'account=sso.user%40northwind.example' })).text();
+    const page = await (
+      await fetch(start, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'account=sso.user%40northwind.example',
+      })
+    ).text();
     const link = /var link = "([^"]+)"/.exec(page)?.[1] ?? '';
     const keys = new URLSearchParams(link.slice(link.indexOf('?') + 1));
-    const exchange = async () => s.replies.parseJsonRecord<{ result: string; key1: string }>(
-      data(await s.auth.ssoData(demo.customer.server, demo.customer.folder, { key1: keys.get('key1'), key2: keys.get('key2') })),
-    );
+    const exchange = async () =>
+      s.replies.parseJsonRecord<{ result: string; key1: string }>(
+        data(
+          await s.auth.ssoData(demo.customer.server, demo.customer.folder, {
+            key1: keys.get('key1'),
+            key2: keys.get('key2'),
+          }),
+        ),
+      );
     const accepted = await exchange();
     expect(accepted?.result).not.toBe('false');
     expect(accepted?.key1).toMatch(/[+/=]/);
@@ -164,15 +256,37 @@ describe('the app clients against the demo servers', () => {
 
   it('uploads drafts of two templates in one request and reassigns an audit to a name beyond ASCII', async () => {
     const drafts = [
-      { tempid: 'TPL-NM', formAction: 'save', docId: '', fields: [{ name: 'secNM_NmTitle', value: 'Brouillon hors ligne – quai 2' }], app_offline_NewForm: '1' },
-      { tempid: 'CK-FIRE', formAction: 'save', docId: '', multiSelectable: [], secs: [], app_offline_NewForm: '1', database: 'chklistData' },
+      {
+        tempid: 'TPL-NM',
+        formAction: 'save',
+        docId: '',
+        fields: [{ name: 'secNM_NmTitle', value: 'Brouillon hors ligne – quai 2' }],
+        app_offline_NewForm: '1',
+      },
+      {
+        tempid: 'CK-FIRE',
+        formAction: 'save',
+        docId: '',
+        multiSelectable: [],
+        secs: [],
+        app_offline_NewForm: '1',
+        database: 'chklistData',
+      },
     ];
-    expect(s.replies.parseJsonRecord(data(await s.forms.syncSave(user, drafts)))).toMatchObject({ returnResponse: 'Success' });
-    const list = s.replies.decodeBase64Result<{ data: { title: string }[] }>(data(await s.portal.getViewData(user, { key: 'vw_NearMiss_All', count: 20, curpage: 1 }, '')));
+    expect(s.replies.parseJsonRecord(data(await s.forms.syncSave(user, drafts)))).toMatchObject({
+      returnResponse: 'Success',
+    });
+    const list = s.replies.decodeBase64Result<{ data: { title: string }[] }>(
+      data(await s.portal.getViewData(user, { key: 'vw_NearMiss_All', count: 20, curpage: 1 }, '')),
+    );
     expect(list?.data.map((r) => r.title)).toContain('Brouillon hors ligne – quai 2');
     const unid = unidOf('ORP-0');
-    expect(s.replies.parseJsonRecord(data(await s.forms.orpReassign(user, { unid, auditor: "Sinéad O'Brien" })))).toEqual({ result: 'sucessful' });
-    const audit = s.replies.decodeBase64Result<TemplateSet>(data(await s.forms.getORPCKFormData(user, { unid, isedit: 'no' })));
+    expect(
+      s.replies.parseJsonRecord(data(await s.forms.orpReassign(user, { unid, auditor: "Sinéad O'Brien" }))),
+    ).toEqual({ result: 'sucessful' });
+    const audit = s.replies.decodeBase64Result<TemplateSet>(
+      data(await s.forms.getORPCKFormData(user, { unid, isedit: 'no' })),
+    );
     const fields = audit?.templates[0].template.secs.flatMap((x) => x.fields) ?? [];
     expect(fields.find((f) => f.name === 'secAudit_Auditor')?.value).toBe("Sinéad O'Brien");
   });

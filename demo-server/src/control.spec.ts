@@ -26,7 +26,9 @@ describe('server modes', () => {
 
   it('answers the HTML login page in loginpage mode', async () => {
     await control(demo, { server: 'customer', mode: 'loginpage' });
-    const text = await (await fetch(appUrl(demo, 'getAllCKForms', 'languageid=en&timestamp=1'), { headers: basic() })).text();
+    const text = await (
+      await fetch(appUrl(demo, 'getAllCKForms', 'languageid=en&timestamp=1'), { headers: basic() })
+    ).text();
     expect(text).toContain('<!DOCTYPE html>');
   });
 
@@ -34,7 +36,10 @@ describe('server modes', () => {
     await control(demo, { server: 'f2', mode: 'timeout' });
     const pending = fetch(mgmtUrl(demo, 'f2', 'getReleaseInfo', 'os=iOS'));
     let settled = false;
-    void pending.then(() => (settled = true), () => (settled = true));
+    void pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     await fetch(`${demo.customer.server}/__demo/state`); // a round trip during which the held request stays open
     expect(settled).toBe(false);
     await control(demo, { reset: true });
@@ -44,7 +49,10 @@ describe('server modes', () => {
 
   it('answers preflights with 204 whatever the mode', async () => {
     await control(demo, { server: 'customer', mode: 'fail' });
-    const res = await fetch(appUrl(demo, 'getOUs'), { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8100', 'Access-Control-Request-Headers': 'authorization' } });
+    const res = await fetch(appUrl(demo, 'getOUs'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8100', 'Access-Control-Request-Headers': 'authorization' },
+    });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
   });
@@ -53,9 +61,20 @@ describe('server modes', () => {
 describe('reset and the request log', () => {
   it('restores deleted documents and ends sign-on sessions', async () => {
     const listed = async () =>
-      (await decodeResult<{ data: { unid: string }[] }>(await fetch(appUrl(demo, 'getViewData', 'viewid=vw_PTW_All&countperpage=20&curpage=1&languageid=en&timestamp=1'), { headers: basic() }))).data;
+      (
+        await decodeResult<{ data: { unid: string }[] }>(
+          await fetch(
+            appUrl(demo, 'getViewData', 'viewid=vw_PTW_All&countperpage=20&curpage=1&languageid=en&timestamp=1'),
+            { headers: basic() },
+          ),
+        )
+      ).data;
     const [first] = await listed();
-    const del = (await (await fetch(appUrl(demo, 'deleteDoc', `unid=${first.unid}&cm=${encodeURIComponent('Doublon & erreur')}`), { headers: basic() })).json()) as Record<string, string>;
+    const del = (await (
+      await fetch(appUrl(demo, 'deleteDoc', `unid=${first.unid}&cm=${encodeURIComponent('Doublon & erreur')}`), {
+        headers: basic(),
+      })
+    ).json()) as Record<string, string>;
     expect(del['status']).toBe('success');
     expect((await listed()).map((r) => r.unid)).not.toContain(first.unid);
     await control(demo, { reset: true });
@@ -67,7 +86,10 @@ describe('reset and the request log', () => {
     await fetch(appUrl(demo, 'getOUs', 'ouType=&modify='));
     const log = await loggedRequests(demo, 'getOUs');
     expect(log.map((e) => e['authorization'])).toEqual([true, false]);
-    expect(log[0]['pairs']).toEqual([{ name: 'ouType', value: '' }, { name: 'modify', value: '' }]);
+    expect(log[0]['pairs']).toEqual([
+      { name: 'ouType', value: '' },
+      { name: 'modify', value: '' },
+    ]);
     expect(JSON.stringify(log)).not.toContain('Audit2027');
   });
 });

@@ -24,7 +24,8 @@ function applyControl(state: DemoState, cmd: Record<string, unknown>): Reply {
   if (cmd['server'] !== undefined || cmd['mode'] !== undefined) {
     const server = asText(cmd['server'] as string) as ServerRole;
     const mode = asText(cmd['mode'] as string) as ServerMode;
-    if (!allRoles().includes(server) || !MODES.includes(mode)) return json({ ok: false, error: 'unknown server or mode' }, 400);
+    if (!allRoles().includes(server) || !MODES.includes(mode))
+      return json({ ok: false, error: 'unknown server or mode' }, 400);
     state.modes[server] = mode;
     if (mode !== 'timeout' && !allRoles().some((r) => state.modes[r] === 'timeout')) releaseHeld(state);
   }

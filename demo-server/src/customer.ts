@@ -14,7 +14,14 @@ import type { Service } from './server-host';
 import { WORKFLOW_OPS } from './workflow';
 import { queryValue } from './wire';
 
-const APP_OPS: Record<string, CustomerOp> = { ...REFERENCE_OPS, ...VIEW_OPS, ...DOCUMENT_OPS, ...ACTION_OPS, ...WORKFLOW_OPS, ...MICRODB_OPS };
+const APP_OPS: Record<string, CustomerOp> = {
+  ...REFERENCE_OPS,
+  ...VIEW_OPS,
+  ...DOCUMENT_OPS,
+  ...ACTION_OPS,
+  ...WORKFLOW_OPS,
+  ...MICRODB_OPS,
+};
 
 /** The address below the database folder, or undefined for an address outside it. */
 function rest(path: string): string | undefined {

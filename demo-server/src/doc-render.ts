@@ -39,7 +39,16 @@ function smartMenu(doc: DemoDocument, user: DemoUser, subforms: boolean): Button
     case 'Rejected':
       return [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnDelete', 'Delete'], CLOSE];
     case 'Open':
-      return [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], ...sub, ['btnEmailLink', 'E-mail Link'], CLOSE];
+      return [
+        ['btnEdit', 'Edit'],
+        ['btnSave', 'Save'],
+        ['btnSendForRv', 'Send for Review'],
+        ['btnReAssign', 'Re-assign'],
+        ['btnNewAction', 'New Action'],
+        ...sub,
+        ['btnEmailLink', 'E-mail Link'],
+        CLOSE,
+      ];
     case 'In Review':
     case 'Pending Acceptance':
     case 'Pending Management Representative Review':
@@ -56,12 +65,37 @@ function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
   switch (doc.WFStatus) {
     case 'Draft':
       return orp
-        ? [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnComplete', 'Complete'], ['btnPerformAudit', 'Perform Audit'], ['btnDraftReassign', 'Reassign Auditor'], ['btnDelete', 'Delete'], CLOSE]
+        ? [
+            ['btnEdit', 'Edit'],
+            ['btnSave', 'Save'],
+            ['btnComplete', 'Complete'],
+            ['btnPerformAudit', 'Perform Audit'],
+            ['btnDraftReassign', 'Reassign Auditor'],
+            ['btnDelete', 'Delete'],
+            CLOSE,
+          ]
         : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnDelete', 'Delete'], CLOSE];
     case 'Open':
       return orp
-        ? [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmitback', 'Submit'], ['btnComplete', 'Complete'], ['btnSubmitAndComplete', 'Submit and Complete'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE]
-        : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSendForRv', 'Send for Review'], ['btnReAssign', 'Re-assign'], ['btnNewAction', 'New Action'], CLOSE];
+        ? [
+            ['btnEdit', 'Edit'],
+            ['btnSave', 'Save'],
+            ['btnSubmitback', 'Submit'],
+            ['btnComplete', 'Complete'],
+            ['btnSubmitAndComplete', 'Submit and Complete'],
+            ['btnSendForRv', 'Send for Review'],
+            ['btnReAssign', 'Re-assign'],
+            ['btnNewAction', 'New Action'],
+            CLOSE,
+          ]
+        : [
+            ['btnEdit', 'Edit'],
+            ['btnSave', 'Save'],
+            ['btnSendForRv', 'Send for Review'],
+            ['btnReAssign', 'Re-assign'],
+            ['btnNewAction', 'New Action'],
+            CLOSE,
+          ];
     case 'In Review':
       return doc.formMR === user.username ? [['btnApprove', 'Approve'], ['btnReject', 'Reject'], CLOSE] : [CLOSE];
     default:
@@ -86,7 +120,12 @@ function fillQuestions(sec: JsonRecord, answers: string[]): void {
   const counted = answers.filter((a) => a && !['N/A', 'NA'].includes(a)).length;
   if (answers.length) {
     const pct = counted ? Math.round((yes / counted) * 100) : 0;
-    Object.assign(sec, { result1: String(yes), result2: String(counted), result3: String(pct), score: `${yes}/${counted}   (${pct}%)` });
+    Object.assign(sec, {
+      result1: String(yes),
+      result2: String(counted),
+      result3: String(pct),
+      score: `${yes}/${counted}   (${pct}%)`,
+    });
   }
 }
 
@@ -107,7 +146,14 @@ function microRows(state: DemoState, doc: DemoDocument, sec: JsonRecord): JsonVa
 function subDocs(state: DemoState, doc: DemoDocument): JsonValue[] {
   return state.seed.documents
     .filter((d) => !d.deleted && d.mainUnid === doc.unid)
-    .map((d) => ({ sunid: d.unid, formid: d.templateId, refNo: d.DocRefNumber, WFStatus: d.WFStatus, created: dmyDate(d.created), formMR: d.formMR }));
+    .map((d) => ({
+      sunid: d.unid,
+      formid: d.templateId,
+      refNo: d.DocRefNumber,
+      WFStatus: d.WFStatus,
+      created: dmyDate(d.created),
+      formMR: d.formMR,
+    }));
 }
 
 function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void {
@@ -125,7 +171,8 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
     if (typeof score === 'string') sec['score'] = score;
     else if (Array.isArray(score) && typeof score[3] === 'string') sec['score'] = score[3];
   }
-  if (sec['sectionType'] === '1' && sec['microData']) (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
+  if (sec['sectionType'] === '1' && sec['microData'])
+    (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
   if (sec['secType'] === 'subform') sec['sdocs'] = subDocs(state, doc);
   if (sec['secId'] === 'AuditTrail') sec['secInfoContent'] = doc.auditTrail.join('\n');
 }

@@ -14,7 +14,8 @@ export function findDocument(state: DemoState, unid: string): DemoDocument | und
 function docLoad(kinds: DemoDocument['kind'][]): CustomerOp {
   return (ctx, state, user) => {
     const doc = findDocument(state, queryValue(ctx.pairs, 'unid') ?? '');
-    if (!doc || !kinds.includes(doc.kind)) return json({ returnResponse: 'failure', result: '', error: 'Document not found' });
+    if (!doc || !kinds.includes(doc.kind))
+      return json({ returnResponse: 'failure', result: '', error: 'Document not found' });
     const t = renderDocument(state, doc, user);
     return base64Result({ templates: t ? [t] : [] }, { returnResponse: 'Success' });
   };
@@ -33,7 +34,9 @@ const getFieldsValue: CustomerOp = (ctx, state) => {
 const getPeopleByRole: CustomerOp = (ctx, state) => {
   const role = queryValue(ctx.pairs, 'role') ?? '';
   const people = state.seed.roles[role];
-  return people ? json({ status: 'success', res: people }) : json({ status: 'fail', res: `No one holds the role "${role}".` });
+  return people
+    ? json({ status: 'success', res: people })
+    : json({ status: 'fail', res: `No one holds the role "${role}".` });
 };
 
 /** Values that a new sub-form takes over from its main document: the system fields and the location. */
@@ -87,7 +90,12 @@ const getSpecifyFormJSON: CustomerOp = (ctx) => {
 };
 
 const getUserAllFormsID: CustomerOp = () =>
-  json({ result: ['TPL-INC', 'TPL-NM', 'TPL-OBS', 'TPL-WIT', 'TPL-PTW'].map((id) => ({ tmpid: id, lastmodify: '2027-02-01' })) });
+  json({
+    result: ['TPL-INC', 'TPL-NM', 'TPL-OBS', 'TPL-WIT', 'TPL-PTW'].map((id) => ({
+      tmpid: id,
+      lastmodify: '2027-02-01',
+    })),
+  });
 
 export const DOCUMENT_OPS: Record<string, CustomerOp> = {
   getDocInfoV2: docLoad(['smart', 'ck', 'orp']),

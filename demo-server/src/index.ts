@@ -33,7 +33,10 @@ const OFFSETS: Record<ServerRole, number> = { primary: 1, f1: 2, f2: 3, customer
 
 export async function startDemoServers(opts: DemoServerOptions): Promise<DemoServers> {
   const host = opts.host ?? '127.0.0.1';
-  const ports = Object.fromEntries(Object.entries(OFFSETS).map(([r, o]) => [r, opts.basePort + o])) as Record<ServerRole, number>;
+  const ports = Object.fromEntries(Object.entries(OFFSETS).map(([r, o]) => [r, opts.basePort + o])) as Record<
+    ServerRole,
+    number
+  >;
   const state = createState(ports);
   const servers: Server[] = [];
   try {

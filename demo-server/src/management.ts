@@ -6,7 +6,14 @@
 import type { DemoState, DemoUser, JsonRecord, Reply, RequestContext, ServerRole } from './models';
 import { portalRecord } from './portal-views';
 import { base64Result, html, json, notFound, svgPicture } from './replies';
-import { COMPANY_COLOUR, CUSTOMER_FOLDER, MANAGEMENT_FOLDERS, RELEASE_INFO, TOKENS, UPDATE_PROMPT } from './seed/company';
+import {
+  COMPANY_COLOUR,
+  CUSTOMER_FOLDER,
+  MANAGEMENT_FOLDERS,
+  RELEASE_INFO,
+  TOKENS,
+  UPDATE_PROMPT,
+} from './seed/company';
 import { LANG_EN } from './seed/lang-en';
 import { LANG_FR } from './seed/lang-fr';
 import type { Service } from './server-host';
@@ -67,7 +74,11 @@ const multiLan: Op = (ctx) => json(queryValue(ctx.pairs, 'lan') === 'fr' ? LANG_
 const setUserLan: Op = (ctx, state) => {
   const lan = queryValue(ctx.pairs, 'lan') ?? '';
   const user = identityUser(ctx, state);
-  state.setUserLanCalls.push({ email: identityOf(queryValue(ctx.pairs, 'email')) ?? '', username: identityOf(queryValue(ctx.pairs, 'username')) ?? '', lan });
+  state.setUserLanCalls.push({
+    email: identityOf(queryValue(ctx.pairs, 'email')) ?? '',
+    username: identityOf(queryValue(ctx.pairs, 'username')) ?? '',
+    lan,
+  });
   if (user && lan) user.lan = lan;
   return json({ status: 'success', lan });
 };
@@ -76,7 +87,14 @@ const getMyAccount: Op = (ctx, state) => {
   const user = identityUser(ctx, state);
   if (!user) return json({ returnResponse: 'failure', result: '' });
   return base64Result(
-    { name: user.username, company: user.company, email: user.email, language: user.lan, lasttimelogout: user.lasttimelogout, activatedon: user.activatedon },
+    {
+      name: user.username,
+      company: user.company,
+      email: user.email,
+      language: user.lan,
+      lasttimelogout: user.lasttimelogout,
+      activatedon: user.activatedon,
+    },
     { returnResponse: 'Success' },
   );
 };
@@ -85,7 +103,8 @@ const getReleaseInfo: Op = () => json(RELEASE_INFO);
 
 /** Picture addresses name the management server that was asked, as its `server` and `folder` say. */
 const getAppKeyword: Op = (ctx) => {
-  if (queryValue(ctx.pairs, 'modify') === TOKENS.branding) return json({ action: 'unchanged', modify: TOKENS.branding });
+  if (queryValue(ctx.pairs, 'modify') === TOKENS.branding)
+    return json({ action: 'unchanged', modify: TOKENS.branding });
   const server = queryValue(ctx.pairs, 'server') ?? '';
   const folder = queryValue(ctx.pairs, 'folder') ?? '';
   const base = `${server}/${folder}/appmgt.nsf/branding`;
@@ -149,6 +168,10 @@ export const managementService: Service = {
 
 function pictureLabel(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, '');
-  const labels: JsonRecord = { 'northwind-logo': 'Northwind', 'northwind-header': 'Northwind', 'northwind-background': '' };
+  const labels: JsonRecord = {
+    'northwind-logo': 'Northwind',
+    'northwind-header': 'Northwind',
+    'northwind-background': '',
+  };
   return name in labels ? asText(labels[name]) : name.replace(/-/g, ' ');
 }

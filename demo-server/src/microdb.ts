@@ -44,7 +44,12 @@ function findingsRows(): MicroRow[] {
       unid: LOCKED_ROW,
       mainUnid: FINDINGS_MAIN,
       secId: s,
-      values: { [`${s}_Item`]: 'Blocked fire exit', [`${s}_Count`]: 2, [`${s}_Level`]: 'Medium', [`${s}_Owner`]: 'Marc Lefebvre' },
+      values: {
+        [`${s}_Item`]: 'Blocked fire exit',
+        [`${s}_Count`]: 2,
+        [`${s}_Level`]: 'Medium',
+        [`${s}_Owner`]: 'Marc Lefebvre',
+      },
     },
   ];
 }

@@ -51,7 +51,12 @@ export function viewRow(state: DemoState, doc: DemoDocument): JsonRecord {
   };
 }
 
-export function viewDocuments(state: DemoState, viewName: string, db: string, user: DemoUser): DemoDocument[] | undefined {
+export function viewDocuments(
+  state: DemoState,
+  viewName: string,
+  db: string,
+  user: DemoUser,
+): DemoDocument[] | undefined {
   const view = VIEWS.find((v) => v.name === viewName && v.db === db);
   if (!view) return undefined;
   return state.seed.documents

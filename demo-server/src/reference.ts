@@ -51,7 +51,14 @@ const getAppTranslation: CustomerOp = () =>
   });
 
 const getActPriority: CustomerOp = () =>
-  json({ data: [{ text: 'High', value: 'High' }, { text: 'Medium', value: 'Medium' }, { text: 'Low', value: 'Low' }], returnResponse: 'Success' });
+  json({
+    data: [
+      { text: 'High', value: 'High' },
+      { text: 'Medium', value: 'Medium' },
+      { text: 'Low', value: 'Low' },
+    ],
+    returnResponse: 'Success',
+  });
 
 export const REFERENCE_OPS: Record<string, CustomerOp> = {
   getAllForms,

@@ -33,7 +33,11 @@ describe('who a customer request is signed in as', () => {
     ['no credentials: the sign-on session decides', {}, 'Success'],
   ])('%s', async (_, headers, expected) => {
     demo.state.sessions.set('S1', 'sso.user@northwind.example');
-    const reply = await fetch(loginUrl(), { method: 'POST', headers: { ...headers, Cookie: `${SESSION_COOKIE}=S1` }, body: '{"Code":""}' });
+    const reply = await fetch(loginUrl(), {
+      method: 'POST',
+      headers: { ...headers, Cookie: `${SESSION_COOKIE}=S1` },
+      body: '{"Code":""}',
+    });
     expect(await reply.text()).toContain(expected);
   });
 });

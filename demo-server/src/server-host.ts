@@ -117,10 +117,17 @@ async function serve(role: ServerRole, service: Service, state: DemoState, req: 
   }
 }
 
-export function startHost(role: ServerRole, service: Service, state: DemoState, port: number, host: string): Promise<Server> {
+export function startHost(
+  role: ServerRole,
+  service: Service,
+  state: DemoState,
+  port: number,
+  host: string,
+): Promise<Server> {
   const server = createServer((req, res) => {
     serve(role, service, state, req, res).catch(() => {
-      if (!res.headersSent) send(req, res, { status: 500, contentType: 'text/plain; charset=utf-8', body: 'Server error' });
+      if (!res.headersSent)
+        send(req, res, { status: 500, contentType: 'text/plain; charset=utf-8', body: 'Server error' });
       else res.destroy();
     });
   });

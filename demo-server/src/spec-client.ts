@@ -15,7 +15,10 @@ export async function startForSpec(fileSlot: number): Promise<DemoServers> {
 }
 
 export function basic(user = DEMO_LOGIN.email, password = DEMO_LOGIN.password): Record<string, string> {
-  return { Authorization: 'Basic ' + base64OfBytes(`${user}:${password}`), 'Content-Type': 'application/json; charset=utf-8' };
+  return {
+    Authorization: 'Basic ' + base64OfBytes(`${user}:${password}`),
+    'Content-Type': 'application/json; charset=utf-8',
+  };
 }
 
 export function b64(text: string): string {
@@ -42,12 +45,20 @@ export function mgmtUrl(demo: DemoServers, server: 'primary' | 'f1' | 'f2', op: 
 }
 
 /** POST of an escaped data body, as saves and workflow steps send it. */
-export function postEscaped(url: string, payload: unknown, headers: Record<string, string> = basic()): Promise<Response> {
+export function postEscaped(
+  url: string,
+  payload: unknown,
+  headers: Record<string, string> = basic(),
+): Promise<Response> {
   return fetch(url, { method: 'POST', headers, body: JSON.stringify({ data: legacyEscape(JSON.stringify(payload)) }) });
 }
 
 export async function control(demo: DemoServers, cmd: Record<string, unknown>): Promise<Response> {
-  return fetch(demo.controlUrl, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(cmd) });
+  return fetch(demo.controlUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(cmd),
+  });
 }
 
 export async function loggedRequests(demo: DemoServers, op: string): Promise<Record<string, unknown>[]> {

@@ -7,7 +7,10 @@ import type { JsonValue, QueryPair } from './models';
  * decoding Base64 one character per byte (or as UTF-8) gets the text back exactly.
  */
 export function byteSafeJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  return JSON.stringify(value).replace(
+    /[\u0080-\uffff]/g,
+    (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),
+  );
 }
 
 /** Base64 of a text taken one byte per character (codes 0–255). */

@@ -12,7 +12,17 @@ import { json } from './replies';
 import { newUnid } from './state';
 import { asRecord, asText, identityOf, isoDate, queryValue } from './wire';
 
-const REF_PREFIX: Record<string, string> = { 'TPL-INC': 'INC', 'TPL-NM': 'NM', 'TPL-OBS': 'OBS', 'TPL-WIT': 'WIT', 'TPL-PTW': 'PTW', 'TPL-RA': 'RA', 'CK-FIRE': 'CKF', 'CK-5S': '5S', ORP: 'ORP' };
+const REF_PREFIX: Record<string, string> = {
+  'TPL-INC': 'INC',
+  'TPL-NM': 'NM',
+  'TPL-OBS': 'OBS',
+  'TPL-WIT': 'WIT',
+  'TPL-PTW': 'PTW',
+  'TPL-RA': 'RA',
+  'CK-FIRE': 'CKF',
+  'CK-5S': '5S',
+  ORP: 'ORP',
+};
 
 function kindOf(templateId: string): DemoDocument['kind'] {
   return templateId === 'ORP' ? 'orp' : templateId.startsWith('CK-') ? 'ck' : 'smart';
@@ -26,9 +36,17 @@ function newDocument(state: DemoState, templateId: string, user: DemoUser): Demo
   const n = state.seed.documents.filter((d) => d.templateId === templateId).length + 1001;
   const created = isoDate(new Date());
   const doc: DemoDocument = {
-    unid: newUnid(state, 'D'), kind: kindOf(templateId), templateId, DocRefNumber: `${REF_PREFIX[templateId] ?? 'DOC'}-${created.slice(0, 4)}-${n}`,
-    title: '', WFStatus: 'Draft', initiator: user.username, formMR: user.mr, created,
-    values: { FormMr_Initiator: user.username, FormMr_CreatedDate: created, FormMr_formMR: user.mr }, auditTrail: [`${stamp()} – Created by ${user.username}`],
+    unid: newUnid(state, 'D'),
+    kind: kindOf(templateId),
+    templateId,
+    DocRefNumber: `${REF_PREFIX[templateId] ?? 'DOC'}-${created.slice(0, 4)}-${n}`,
+    title: '',
+    WFStatus: 'Draft',
+    initiator: user.username,
+    formMR: user.mr,
+    created,
+    values: { FormMr_Initiator: user.username, FormMr_CreatedDate: created, FormMr_formMR: user.mr },
+    auditTrail: [`${stamp()} – Created by ${user.username}`],
   };
   state.seed.documents.push(doc);
   return doc;
@@ -96,10 +114,19 @@ function saveSubmission(state: DemoState, user: DemoUser, payload: Record<string
   if (submit && doc.WFStatus === 'Draft') doc.WFStatus = 'Open';
   doc.auditTrail.push(`${stamp()} – ${submit ? 'Submitted' : 'Saved'} by ${user.username}`);
   record(state, op, doc.unid, payload);
-  return { returnResponse: 'Success', status: 'success', unid: doc.unid, DocRefNumber: doc.DocRefNumber, WFStatus: doc.WFStatus };
+  return {
+    returnResponse: 'Success',
+    status: 'success',
+    unid: doc.unid,
+    DocRefNumber: doc.DocRefNumber,
+    WFStatus: doc.WFStatus,
+  };
 }
 
-const save = (op: string): CustomerOp => (ctx, state, user) => json(saveSubmission(state, user, asRecord(ctx.body), op));
+const save =
+  (op: string): CustomerOp =>
+  (ctx, state, user) =>
+    json(saveSubmission(state, user, asRecord(ctx.body), op));
 
 /** The offline upload: every draft in one list; answers the outcome of each. */
 const syncSave: CustomerOp = (ctx, state, user) => {
@@ -109,7 +136,12 @@ const syncSave: CustomerOp = (ctx, state, user) => {
   return json({ returnResponse: ok ? 'Success' : 'failure', status: ok ? 'success' : 'failed', results });
 };
 
-const IN_REVIEW = ['In Review', 'Pending Acceptance', 'Pending Management Representative Review', 'Approved-Pending Form MR'];
+const IN_REVIEW = [
+  'In Review',
+  'Pending Acceptance',
+  'Pending Management Representative Review',
+  'Approved-Pending Form MR',
+];
 
 function fail(text: string): Reply {
   return json({ status: 'fail', result: text, reason: text });
@@ -199,7 +231,8 @@ const orpReassign: CustomerOp = (ctx, state, user) => {
   const doc = orpDraft(state, queryValue(ctx.pairs, 'unid') ?? '');
   const auditor = identityOf(queryValue(ctx.pairs, 'auditor')) ?? '';
   if (!doc) return json({ result: 'failed', error: 'Only draft ORP audits can be re-assigned.' });
-  if (!state.seed.people.some((p) => p.EMPFullName === auditor)) return json({ result: 'failed', error: `Unknown auditor "${auditor}".` });
+  if (!state.seed.people.some((p) => p.EMPFullName === auditor))
+    return json({ result: 'failed', error: `Unknown auditor "${auditor}".` });
   doc.auditor = auditor;
   doc.values['secAudit_Auditor'] = auditor;
   doc.auditTrail.push(`${stamp()} – Re-assigned to ${auditor} by ${user.username}`);

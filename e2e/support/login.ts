@@ -74,7 +74,9 @@ export async function loginBySso(page: Page, code = DEMO_LOGIN.code): Promise<vo
 }
 
 /** Everything the app keeps on the device: the local store's texts and the key-value store's values as JSON. */
-export async function readDeviceStorage(page: Page): Promise<{ local: Record<string, string>; records: Record<string, string> }> {
+export async function readDeviceStorage(
+  page: Page,
+): Promise<{ local: Record<string, string>; records: Record<string, string> }> {
   return page.evaluate(async () => {
     const local: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
@@ -130,8 +132,10 @@ function opensslDecrypt(encrypted: string, passphrase: string): string {
   const salt = bytes.subarray(8, 16);
   const pass = Buffer.from(passphrase, 'utf8');
   const blocks: Buffer[] = [];
-  for (let last = Buffer.alloc(0); blocks.length < 3; ) {
-    last = createHash('md5').update(Buffer.concat([last, pass, salt])).digest();
+  for (let last = Buffer.alloc(0); blocks.length < 3;) {
+    last = createHash('md5')
+      .update(Buffer.concat([last, pass, salt]))
+      .digest();
     blocks.push(last);
   }
   const keyIv = Buffer.concat(blocks);
@@ -140,10 +144,16 @@ function opensslDecrypt(encrypted: string, passphrase: string): string {
 }
 
 /** The device's encrypted values in clear: `loginDetails` (parsed) and the named local-store values, under `eky`. */
-export async function readDecryptedLogin(page: Page, localKeys: readonly string[]): Promise<{ details: Record<string, string>; values: Record<string, string> }> {
+export async function readDecryptedLogin(
+  page: Page,
+  localKeys: readonly string[],
+): Promise<{ details: Record<string, string>; values: Record<string, string> }> {
   const { local, records } = await readDeviceStorage(page);
   const deviceKey = opensslDecrypt(local['eky'], appSettings.BgColor);
-  const details = JSON.parse(opensslDecrypt(JSON.parse(records['loginDetails']) as string, deviceKey)) as Record<string, string>;
+  const details = JSON.parse(opensslDecrypt(JSON.parse(records['loginDetails']) as string, deviceKey)) as Record<
+    string,
+    string
+  >;
   const values = Object.fromEntries(localKeys.map((key) => [key, opensslDecrypt(local[key], deviceKey)]));
   return { details, values };
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DEVICE } from './platform/device';
 import { LOCAL_STORE } from './platform/stores';
 import { StartupLoginCheckService } from './services/startup-login-check.service';

@@ -1,6 +1,13 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import {
+  PreloadAllModules,
+  provideRouter,
+  RouteReuseStrategy,
+  withHashLocation,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { providePlatform } from './platform/provide-platform';
 import { provideAppTranslation } from './services/custom-translate-loader';

@@ -5,5 +5,8 @@ import { Routes } from '@angular/router';
  * fixture inputs. A deployment build replaces this file with `demo-routes.deploy.ts`, which has none.
  */
 export const demoRoutes: Routes = [
-  { path: 'widget-host', loadComponent: () => import('../app/testing/widget-host/widget-host.page').then((m) => m.WidgetHostPage) },
+  {
+    path: 'widget-host',
+    loadComponent: () => import('../app/testing/widget-host/widget-host.page').then((m) => m.WidgetHostPage),
+  },
 ];

@@ -22,7 +22,9 @@ const OTHERS = ['Julien Roux', 'Priya Natarajan', "Sinéad O'Brien", 'Samuel Oka
 
 /** 36 actions: 24 assigned to the demo auditor, the others to colleagues. */
 export function buildActions(documents: DemoDocument[]): DemoAction[] {
-  const parents = documents.filter((d) => ['TPL-INC', 'CK-FIRE', 'ORP'].includes(d.templateId) && d.WFStatus !== 'Draft');
+  const parents = documents.filter(
+    (d) => ['TPL-INC', 'CK-FIRE', 'ORP'].includes(d.templateId) && d.WFStatus !== 'Draft',
+  );
   return Array.from({ length: 36 }, (_, i) => {
     const parent = parents[i % 9];
     const due = daysAgo(-7 + (i % 15) * 2);
@@ -52,13 +54,21 @@ export function buildMicroRows(documents: DemoDocument[]): MicroRow[] {
       unid: unidOf(`MIC-${i}-a`),
       mainUnid: d.unid,
       secId: 'secWitness',
-      values: { secWitness_WitName: 'Hugo Martin', secWitness_WitPhone: '+33 6 12 34 56 78', secWitness_WitStatement: 'I was driving the second forklift.' },
+      values: {
+        secWitness_WitName: 'Hugo Martin',
+        secWitness_WitPhone: '+33 6 12 34 56 78',
+        secWitness_WitStatement: 'I was driving the second forklift.',
+      },
     },
     {
       unid: unidOf(`MIC-${i}-b`),
       mainUnid: d.unid,
       secId: 'secWitness',
-      values: { secWitness_WitName: 'Léa Moreau', secWitness_WitPhone: '+33 6 98 76 54 32', secWitness_WitStatement: "J'ai entendu le choc depuis le bureau." },
+      values: {
+        secWitness_WitName: 'Léa Moreau',
+        secWitness_WitPhone: '+33 6 98 76 54 32',
+        secWitness_WitStatement: "J'ai entendu le choc depuis le bureau.",
+      },
     },
   ]);
 }

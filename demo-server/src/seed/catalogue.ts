@@ -26,7 +26,11 @@ const active = (d: DemoDocument) => !['Completed', 'Approved', 'Signed-Off'].inc
 
 export const VIEWS: ViewDef[] = [
   { name: 'vw_Incidents_All', db: 'smformdata.nsf', filter: ofTemplate('TPL-INC') },
-  { name: 'vw_Incidents_Open', db: 'smformdata.nsf', filter: (d) => d.templateId === 'TPL-INC' && active(d) && d.WFStatus !== 'Draft' },
+  {
+    name: 'vw_Incidents_Open',
+    db: 'smformdata.nsf',
+    filter: (d) => d.templateId === 'TPL-INC' && active(d) && d.WFStatus !== 'Draft',
+  },
   { name: 'My_Incidents', db: 'smformdata.nsf', filter: (d, u) => d.templateId === 'TPL-INC' && mine(d, u) },
   { name: 'vw_NearMiss_All', db: 'smformdata.nsf', filter: ofTemplate('TPL-NM') },
   { name: 'My_NearMiss', db: 'smformdata.nsf', filter: (d, u) => d.templateId === 'TPL-NM' && mine(d, u) },
@@ -73,9 +77,21 @@ export const PORTALS: PortalDef[] = [
       tile('Incident Reports', 'smformdata.nsf/vw_Incidents_All', 'TPL-INC', 'appmgt.nsf/icons/incident.svg', true),
       tile('My Incidents', 'smformdata.nsf/My_Incidents', 'TPL-INC', 'appmgt.nsf/icons/my-incident.svg'),
       tile('Near Misses', 'smformdata.nsf/vw_NearMiss_All', 'TPL-NM', 'appmgt.nsf/icons/near-miss.svg', true),
-      tile('Safety Observations', 'smformdata.nsf/vw_Observations_All', 'TPL-OBS', 'appmgt.nsf/icons/observation.svg', true),
+      tile(
+        'Safety Observations',
+        'smformdata.nsf/vw_Observations_All',
+        'TPL-OBS',
+        'appmgt.nsf/icons/observation.svg',
+        true,
+      ),
       tile('My Observations', 'smformdata.nsf/My_Observations', 'TPL-OBS', ''),
-      tile('Fire Safety Inspections', 'chklistData.nsf/vw_FireInspections', 'CK-FIRE', 'appmgt.nsf/icons/fire.svg', true),
+      tile(
+        'Fire Safety Inspections',
+        'chklistData.nsf/vw_FireInspections',
+        'CK-FIRE',
+        'appmgt.nsf/icons/fire.svg',
+        true,
+      ),
       // A tile without a title; the app does not show it.
       tile('', 'smformdata.nsf/vw_Incidents_All', 'TPL-INC', ''),
     ],

@@ -23,16 +23,34 @@ const YES_NO = ['Yes', 'No', 'N/A'];
  * the chosen texts and the section `title`, the CK page on the options' values and `entitle`: both are the same here.
  */
 function activityChooser(secId: string, title: string, multiSecFlag: '1' | '2'): JsonRecord {
-  return section(secId, title, [
-    field(secId, 'Activity', 'Activity', 'select', { ckindex: 0, enlabel: 'Activity', options: opts('Warehouse', 'Workshop'), placeholder: 'Choose an activity' }),
-    field(secId, 'Area', 'Area', 'select', { ckindex: 1, enlabel: 'Area', options: [], placeholder: 'Choose an area' }),
-  ], {
-    sectionType: 'S',
-    multiSecFlag,
-    entitle: 'Activity',
-    // Both choices are key fields; the area is the last key, whose choice inserts a section.
-    Keys: [{ label: 'Activity', name: `${secId}_Activity` }, { label: 'Area', name: `${secId}_Area` }],
-  });
+  return section(
+    secId,
+    title,
+    [
+      field(secId, 'Activity', 'Activity', 'select', {
+        ckindex: 0,
+        enlabel: 'Activity',
+        options: opts('Warehouse', 'Workshop'),
+        placeholder: 'Choose an activity',
+      }),
+      field(secId, 'Area', 'Area', 'select', {
+        ckindex: 1,
+        enlabel: 'Area',
+        options: [],
+        placeholder: 'Choose an area',
+      }),
+    ],
+    {
+      sectionType: 'S',
+      multiSecFlag,
+      entitle: 'Activity',
+      // Both choices are key fields; the area is the last key, whose choice inserts a section.
+      Keys: [
+        { label: 'Activity', name: `${secId}_Activity` },
+        { label: 'Area', name: `${secId}_Area` },
+      ],
+    },
+  );
 }
 
 function fireInspection(): JsonRecord {
@@ -49,24 +67,39 @@ function fireInspection(): JsonRecord {
           field(s, 'InspDate', 'Inspection date', 'date', { mandatory: 'Y' }),
           field(s, 'Weather', 'Conditions', 'checkbox', { options: opts('Night shift', 'Contractors on site') }),
           field(s, 'InspTime', 'Start time', 'time'),
-          field(s, 'Areas', 'Areas walked', 'multiselect', { options: opts('Production hall', 'Warehouse', 'Offices', 'Yard'), value: [] }),
+          field(s, 'Areas', 'Areas walked', 'multiselect', {
+            options: opts('Production hall', 'Warehouse', 'Offices', 'Yard'),
+            value: [],
+          }),
           field(s, 'Extinguishers', 'Extinguishers counted', 'number'),
           field(s, 'Escort', 'Escorted by', 'multiempselect', { value: [] }),
           field(s, 'Alarm', 'Alarm test', 'radio', { options: opts('Passed', 'Failed', 'Not tested') }),
           field(s, 'Photos', 'Photos', 'attachment', { value: [] }),
-          field(s, 'Procedure', 'Fire procedure', 'url', { value: 'https://intranet.northwind.example/procedures/FIRE-02.pdf' }),
+          field(s, 'Procedure', 'Fire procedure', 'url', {
+            value: 'https://intranet.northwind.example/procedures/FIRE-02.pdf',
+          }),
         ]),
-        questionSection('F01', 'Extinguishers', [
-          'Extinguishers are in their marked places',
-          'Pressure gauges are in the green zone',
-          'Inspection tags are less than 12 months old',
-          'Access to extinguishers is free of obstruction',
-        ], YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
-        questionSection('F02', 'Escape Routes', [
-          'Emergency exits open freely',
-          'Exit signs are lit',
-          'Assembly point signage is visible',
-        ], YES_NO, YES_NO_SETTINGS, 'Simple calculation by Yes'),
+        questionSection(
+          'F01',
+          'Extinguishers',
+          [
+            'Extinguishers are in their marked places',
+            'Pressure gauges are in the green zone',
+            'Inspection tags are less than 12 months old',
+            'Access to extinguishers is free of obstruction',
+          ],
+          YES_NO,
+          YES_NO_SETTINGS,
+          'Simple calculation by Yes',
+        ),
+        questionSection(
+          'F02',
+          'Escape Routes',
+          ['Emergency exits open freely', 'Exit signs are lit', 'Assembly point signage is visible'],
+          YES_NO,
+          YES_NO_SETTINGS,
+          'Simple calculation by Yes',
+        ),
         activityChooser('SELF', 'Activity', '1'),
         summarySection(),
         auditTrailSection(),
@@ -86,18 +119,32 @@ function audit5S(): JsonRecord {
       secs: [
         formMrSection('Responsable (MR)'),
         section(s, 'Atelier', [
-          field(s, 'Atelier', 'Atelier', 'select', { options: opts('Maintenance', 'Usinage', 'Emballage'), mandatory: 'Y' }),
+          field(s, 'Atelier', 'Atelier', 'select', {
+            options: opts('Maintenance', 'Usinage', 'Emballage'),
+            mandatory: 'Y',
+          }),
           field(s, 'DateAudit', "Date de l'audit", 'date'),
         ]),
-        questionSection('S01', 'Trier et ranger', [
-          "Seuls les outils nécessaires sont au poste",
-          'Chaque outil a un emplacement repéré',
-          'Les allées sont dégagées',
-        ], ['OK', 'NOK', 'NA'], OK_SETTINGS, 'Simple calculation by OK'),
-        questionSection('S02', 'Nettoyer et standardiser', [
-          'Le sol est propre et sec',
-          'Les standards de nettoyage sont affichés',
-        ], ['OK', 'NOK', 'NA'], OK_SETTINGS, 'Simple calculation by OK'),
+        questionSection(
+          'S01',
+          'Trier et ranger',
+          [
+            'Seuls les outils nécessaires sont au poste',
+            'Chaque outil a un emplacement repéré',
+            'Les allées sont dégagées',
+          ],
+          ['OK', 'NOK', 'NA'],
+          OK_SETTINGS,
+          'Simple calculation by OK',
+        ),
+        questionSection(
+          'S02',
+          'Nettoyer et standardiser',
+          ['Le sol est propre et sec', 'Les standards de nettoyage sont affichés'],
+          ['OK', 'NOK', 'NA'],
+          OK_SETTINGS,
+          'Simple calculation by OK',
+        ),
         summarySection(),
         auditTrailSection(),
       ],
@@ -108,11 +155,18 @@ function audit5S(): JsonRecord {
 
 function orpAudit(): JsonRecord {
   const s = 'secAudit';
-  const weighted = questionSection('ORP01', 'General Safety', [
-    'Risk assessments are available at the workplace',
-    'Personal protective equipment is worn',
-    'First-aid kits are complete',
-  ], YES_NO, YES_NO_SETTINGS, 'Std weighted scoring');
+  const weighted = questionSection(
+    'ORP01',
+    'General Safety',
+    [
+      'Risk assessments are available at the workplace',
+      'Personal protective equipment is worn',
+      'First-aid kits are complete',
+    ],
+    YES_NO,
+    YES_NO_SETTINGS,
+    'Std weighted scoring',
+  );
   const quesList = (weighted['dynamicData'] as JsonRecord)['quesList'] as JsonRecord[][];
   quesList.forEach((row, i) => (row[0]['SeverityWeighting'] = String([3, 2, 1][i])));
   return template(
@@ -125,10 +179,17 @@ function orpAudit(): JsonRecord {
           field(s, 'AuditSite', 'Site', 'singleou', { mandatory: 'Y' }),
           field(s, 'Auditor', 'Auditor', 'singleempselect'),
           field(s, 'AuditDate', 'Audit date', 'date'),
-          field(s, 'Banner', 'Audit of occupational risk prevention', 'headline', { labelSize: '18px', labelColor: '#0b5394', labelBgColor: '#eef3fa' }),
+          field(s, 'Banner', 'Audit of occupational risk prevention', 'headline', {
+            labelSize: '18px',
+            labelColor: '#0b5394',
+            labelBgColor: '#eef3fa',
+          }),
           field(s, 'AuditTime', 'Start time', 'time'),
           field(s, 'Units', 'Units visited', 'multiou', { value: [] }),
-          field(s, 'Scope', 'Scope', 'questionnaire', { quesType: 'singleselect', options: opts('Full audit', 'Follow-up audit') }),
+          field(s, 'Scope', 'Scope', 'questionnaire', {
+            quesType: 'singleselect',
+            options: opts('Full audit', 'Follow-up audit'),
+          }),
           field(s, 'Risk', 'Overall risk', 'riskmatrix', { RiskMatrix: riskMatrixDefinition(), value: {} }),
           field(s, 'Position', 'Position', 'gps_dd'),
           field(s, 'Signature', 'Auditor signature', 'signature'),
@@ -139,7 +200,14 @@ function orpAudit(): JsonRecord {
         auditTrailSection(),
       ],
     },
-    { menubaritem: menu(['btnSave', 'Save'], ['btnSubmitback', 'Submit'], ['btnComplete', 'Complete'], ['btnClose', 'Close']) },
+    {
+      menubaritem: menu(
+        ['btnSave', 'Save'],
+        ['btnSubmitback', 'Submit'],
+        ['btnComplete', 'Complete'],
+        ['btnClose', 'Close'],
+      ),
+    },
   );
 }
 

@@ -15,8 +15,16 @@ export function daysAgo(n: number): string {
 }
 
 const STATUSES = [
-  'Draft', 'Open', 'In Review', 'Pending Acceptance', 'Approved', 'Rejected', 'Completed',
-  'Approved-Pending Form MR', 'Signed-Off', 'Pending Management Representative Review',
+  'Draft',
+  'Open',
+  'In Review',
+  'Pending Acceptance',
+  'Approved',
+  'Rejected',
+  'Completed',
+  'Approved-Pending Form MR',
+  'Signed-Off',
+  'Pending Management Representative Review',
 ];
 const STAFF = ['Claire Dubois', 'Julien Roux', 'Priya Natarajan', 'Samuel Okafor', "Sinéad O'Brien"];
 
@@ -77,16 +85,26 @@ function incidents(): DemoDocument[] {
   return INCIDENTS.map(([title, category, sub], i) => {
     const age = 3 + i * 4;
     const d = doc({
-      key: `INC-${i}`, kind: 'smart', templateId: 'TPL-INC', ref: `INC-${year(age)}-${String(101 + i).padStart(4, '0')}`,
-      title, status: STATUSES[i % STATUSES.length], initiator: STAFF[i % STAFF.length],
-      formMR: i % 5 === 2 ? 'Claire Dubois' : 'Marc Lefebvre', age,
+      key: `INC-${i}`,
+      kind: 'smart',
+      templateId: 'TPL-INC',
+      ref: `INC-${year(age)}-${String(101 + i).padStart(4, '0')}`,
+      title,
+      status: STATUSES[i % STATUSES.length],
+      initiator: STAFF[i % STAFF.length],
+      formMR: i % 5 === 2 ? 'Claire Dubois' : 'Marc Lefebvre',
+      age,
       values: {
-        secGeneral_IncTitle: title, secGeneral_IncDate: daysAgo(age + 1), secGeneral_IncTime: `${daysAgo(age + 1)} 14:${String(5 + i).padStart(2, '0')}:00`,
-        secGeneral_IncCategory: category, secGeneral_IncSubCategory: sub,
+        secGeneral_IncTitle: title,
+        secGeneral_IncDate: daysAgo(age + 1),
+        secGeneral_IncTime: `${daysAgo(age + 1)} 14:${String(5 + i).padStart(2, '0')}:00`,
+        secGeneral_IncCategory: category,
+        secGeneral_IncSubCategory: sub,
         secGeneral_IncLocation: 'Northwind Group/Europe/France/Lyon Plant',
         secGeneral_IncSeverity: ['Low', 'Medium', 'High', 'Critical'][i % 4],
         secGeneral_IncDescription: `${title}. Area was made safe and the supervisor was informed.`,
-        secGeneral_IncInjury: i % 3 === 0 ? 'Yes' : 'No', secGeneral_IncPhotos: [],
+        secGeneral_IncInjury: i % 3 === 0 ? 'Yes' : 'No',
+        secGeneral_IncPhotos: [],
       },
     });
     if (i % 3 === 0) {
@@ -102,14 +120,33 @@ function incidents(): DemoDocument[] {
 }
 
 function nearMisses(): DemoDocument[] {
-  const what = ['Box nearly fell from shelf', 'Pedestrian walked behind reversing truck', 'Unsecured gas cylinder', 'Blocked fire exit found', 'Oil on walkway', 'Open floor hatch unmarked'];
+  const what = [
+    'Box nearly fell from shelf',
+    'Pedestrian walked behind reversing truck',
+    'Unsecured gas cylinder',
+    'Blocked fire exit found',
+    'Oil on walkway',
+    'Open floor hatch unmarked',
+  ];
   return Array.from({ length: 24 }, (_, i) => {
     const age = 1 + i * 2;
     const title = `${what[i % what.length]} (${['dock', 'workshop', 'yard', 'office'][i % 4]})`;
     return doc({
-      key: `NM-${i}`, kind: 'smart', templateId: 'TPL-NM', ref: `NM-${year(age)}-${String(201 + i).padStart(4, '0')}`,
-      title, status: ['Draft', 'Open', 'In Review', 'Completed'][i % 4], initiator: STAFF[(i + 1) % STAFF.length], formMR: 'Marc Lefebvre', age,
-      values: { secNM_NmTitle: title, secNM_NmDate: daysAgo(age), secNM_NmPotential: ['Minor', 'Serious', 'Major'][i % 3], secNM_NmDescription: title + '.' },
+      key: `NM-${i}`,
+      kind: 'smart',
+      templateId: 'TPL-NM',
+      ref: `NM-${year(age)}-${String(201 + i).padStart(4, '0')}`,
+      title,
+      status: ['Draft', 'Open', 'In Review', 'Completed'][i % 4],
+      initiator: STAFF[(i + 1) % STAFF.length],
+      formMR: 'Marc Lefebvre',
+      age,
+      values: {
+        secNM_NmTitle: title,
+        secNM_NmDate: daysAgo(age),
+        secNM_NmPotential: ['Minor', 'Serious', 'Major'][i % 3],
+        secNM_NmDescription: title + '.',
+      },
     });
   });
 }
@@ -125,20 +162,53 @@ function observations(people: string[]): DemoDocument[] {
     const title = `${type} – ${area}`;
     const age = Math.floor(i / 6);
     return doc({
-      key: `OBS-${i}`, kind: 'smart', templateId: 'TPL-OBS', ref: `OBS-${year(age)}-${String(i + 1).padStart(5, '0')}`,
-      title, status: i % 9 === 0 ? 'Open' : i % 31 === 0 ? 'Draft' : i % 37 === 0 ? 'In Review' : 'Completed', initiator, formMR: 'Marc Lefebvre', age,
-      values: { secObs_ObsType: type, secObs_ObsDate: daysAgo(age), secObs_ObsArea: area, secObs_ObsNote: `${type} seen in the ${area.toLowerCase()}.` },
+      key: `OBS-${i}`,
+      kind: 'smart',
+      templateId: 'TPL-OBS',
+      ref: `OBS-${year(age)}-${String(i + 1).padStart(5, '0')}`,
+      title,
+      status: i % 9 === 0 ? 'Open' : i % 31 === 0 ? 'Draft' : i % 37 === 0 ? 'In Review' : 'Completed',
+      initiator,
+      formMR: 'Marc Lefebvre',
+      age,
+      values: {
+        secObs_ObsType: type,
+        secObs_ObsDate: daysAgo(age),
+        secObs_ObsArea: area,
+        secObs_ObsNote: `${type} seen in the ${area.toLowerCase()}.`,
+      },
     });
   });
 }
 
 function permits(): DemoDocument[] {
-  const zones = ['Toiture bâtiment B', 'Quai de chargement 2', 'Atelier soudure', 'Chaufferie', 'Silo 4', 'Local compresseurs'];
+  const zones = [
+    'Toiture bâtiment B',
+    'Quai de chargement 2',
+    'Atelier soudure',
+    'Chaufferie',
+    'Silo 4',
+    'Local compresseurs',
+  ];
   return zones.map((zone, i) =>
     doc({
-      key: `PTW-${i}`, kind: 'smart', templateId: 'TPL-PTW', ref: `PTW-${year(i)}-${String(31 + i).padStart(4, '0')}`,
-      title: `Permis – ${zone}`, status: ['Draft', 'Open', 'Approved'][i % 3], initiator: i % 2 ? 'Julien Roux' : 'Claire Dubois', formMR: 'Marc Lefebvre', age: i,
-      values: { secPtw_PtwZone: zone, secPtw_PtwDebut: daysAgo(-1), secPtw_PtwFin: daysAgo(-2), secPtw_PtwTravaux: ['Soudage'], secPtw_PtwExtincteur: 'Oui', secPtw_PtwIntervenants: ['Julien Roux', 'Hugo Martin'] },
+      key: `PTW-${i}`,
+      kind: 'smart',
+      templateId: 'TPL-PTW',
+      ref: `PTW-${year(i)}-${String(31 + i).padStart(4, '0')}`,
+      title: `Permis – ${zone}`,
+      status: ['Draft', 'Open', 'Approved'][i % 3],
+      initiator: i % 2 ? 'Julien Roux' : 'Claire Dubois',
+      formMR: 'Marc Lefebvre',
+      age: i,
+      values: {
+        secPtw_PtwZone: zone,
+        secPtw_PtwDebut: daysAgo(-1),
+        secPtw_PtwFin: daysAgo(-2),
+        secPtw_PtwTravaux: ['Soudage'],
+        secPtw_PtwExtincteur: 'Oui',
+        secPtw_PtwIntervenants: ['Julien Roux', 'Hugo Martin'],
+      },
     }),
   );
 }
@@ -146,9 +216,19 @@ function permits(): DemoDocument[] {
 function witnessStatements(main: DemoDocument[]): DemoDocument[] {
   return main.slice(0, 3).map((m, i) => {
     const d = doc({
-      key: `WIT-${i}`, kind: 'smart', templateId: 'TPL-WIT', ref: `WIT-${m.DocRefNumber.slice(4)}`,
-      title: `Witness statement for ${m.DocRefNumber}`, status: i === 0 ? 'Draft' : 'Completed', initiator: 'Claire Dubois', formMR: 'Marc Lefebvre', age: 2,
-      values: { secWit_WitPerson: 'Priya Natarajan', secWit_WitStatement: 'I saw the event from the mezzanine; nobody was in the aisle.' },
+      key: `WIT-${i}`,
+      kind: 'smart',
+      templateId: 'TPL-WIT',
+      ref: `WIT-${m.DocRefNumber.slice(4)}`,
+      title: `Witness statement for ${m.DocRefNumber}`,
+      status: i === 0 ? 'Draft' : 'Completed',
+      initiator: 'Claire Dubois',
+      formMR: 'Marc Lefebvre',
+      age: 2,
+      values: {
+        secWit_WitPerson: 'Priya Natarajan',
+        secWit_WitStatement: 'I saw the event from the mezzanine; nobody was in the aisle.',
+      },
     });
     d.mainUnid = m.unid;
     return d;
@@ -158,9 +238,15 @@ function witnessStatements(main: DemoDocument[]): DemoDocument[] {
 function checklists(): DemoDocument[] {
   const fire = Array.from({ length: 12 }, (_, i) => {
     const d = doc({
-      key: `CKF-${i}`, kind: 'ck', templateId: 'CK-FIRE', ref: `CKF-${year(i * 5)}-${String(11 + i).padStart(4, '0')}`,
-      title: `Fire safety inspection – week ${10 - (i % 10)}`, status: ['Draft', 'Open', 'In Review', 'Completed'][i % 4],
-      initiator: i % 2 ? 'Samuel Okafor' : 'Claire Dubois', formMR: 'Marc Lefebvre', age: i * 5,
+      key: `CKF-${i}`,
+      kind: 'ck',
+      templateId: 'CK-FIRE',
+      ref: `CKF-${year(i * 5)}-${String(11 + i).padStart(4, '0')}`,
+      title: `Fire safety inspection – week ${10 - (i % 10)}`,
+      status: ['Draft', 'Open', 'In Review', 'Completed'][i % 4],
+      initiator: i % 2 ? 'Samuel Okafor' : 'Claire Dubois',
+      formMR: 'Marc Lefebvre',
+      age: i * 5,
       values: { secInfo_Site: 'Northwind Group/Europe/France/Lyon Plant', secInfo_InspDate: daysAgo(i * 5) },
     });
     d.answers = i % 4 === 0 ? {} : { F01: ['Yes', 'Yes', i % 3 ? 'No' : 'Yes', 'Yes'], F02: ['Yes', 'N/A', 'Yes'] };
@@ -168,10 +254,19 @@ function checklists(): DemoDocument[] {
   });
   const fiveS = Array.from({ length: 6 }, (_, i) => {
     const d = doc({
-      key: `C5S-${i}`, kind: 'ck', templateId: 'CK-5S', ref: `5S-${year(i * 7)}-${String(1 + i).padStart(4, '0')}`,
-      title: `Audit 5S – ${['Maintenance', 'Usinage', 'Emballage'][i % 3]}`, status: ['Draft', 'Open', 'Completed'][i % 3],
-      initiator: 'Julien Roux', formMR: 'Claire Dubois', age: i * 7,
-      values: { secAtelier_Atelier: ['Maintenance', 'Usinage', 'Emballage'][i % 3], secAtelier_DateAudit: daysAgo(i * 7) },
+      key: `C5S-${i}`,
+      kind: 'ck',
+      templateId: 'CK-5S',
+      ref: `5S-${year(i * 7)}-${String(1 + i).padStart(4, '0')}`,
+      title: `Audit 5S – ${['Maintenance', 'Usinage', 'Emballage'][i % 3]}`,
+      status: ['Draft', 'Open', 'Completed'][i % 3],
+      initiator: 'Julien Roux',
+      formMR: 'Claire Dubois',
+      age: i * 7,
+      values: {
+        secAtelier_Atelier: ['Maintenance', 'Usinage', 'Emballage'][i % 3],
+        secAtelier_DateAudit: daysAgo(i * 7),
+      },
     });
     d.answers = { S01: ['OK', 'NOK', 'OK'], S02: ['OK', 'OK'] };
     return d;
@@ -183,7 +278,11 @@ function checklists(): DemoDocument[] {
 function orpAudits(): DemoDocument[] {
   const sites = ['Lyon Plant', 'Marseille Terminal', 'Leeds Works', 'Hamburg Port Yard', 'Toronto Depot'];
   const plan: [string, string | undefined, number][] = [
-    ['Draft', undefined, 3], ['Draft', 'Claire Dubois', 5], ['Open', 'Claire Dubois', 8], ['Open', 'Samuel Okafor', 3], ['Completed', 'Claire Dubois', 4],
+    ['Draft', undefined, 3],
+    ['Draft', 'Claire Dubois', 5],
+    ['Open', 'Claire Dubois', 8],
+    ['Open', 'Samuel Okafor', 3],
+    ['Completed', 'Claire Dubois', 4],
   ];
   const out: DemoDocument[] = [];
   for (const [status, auditor, count] of plan) {
@@ -191,9 +290,20 @@ function orpAudits(): DemoDocument[] {
       const i = out.length;
       const site = sites[i % sites.length];
       const d = doc({
-        key: `ORP-${i}`, kind: 'orp', templateId: 'ORP', ref: `ORP-${year(i)}-${String(301 + i).padStart(4, '0')}`,
-        title: `ORP audit – ${site}`, status, initiator: 'Marc Lefebvre', formMR: 'Marc Lefebvre', age: i,
-        values: { secAudit_AuditSite: `Northwind Group/Europe/France/${site}`, secAudit_Auditor: auditor ?? '', secAudit_AuditDate: daysAgo(i) },
+        key: `ORP-${i}`,
+        kind: 'orp',
+        templateId: 'ORP',
+        ref: `ORP-${year(i)}-${String(301 + i).padStart(4, '0')}`,
+        title: `ORP audit – ${site}`,
+        status,
+        initiator: 'Marc Lefebvre',
+        formMR: 'Marc Lefebvre',
+        age: i,
+        values: {
+          secAudit_AuditSite: `Northwind Group/Europe/France/${site}`,
+          secAudit_Auditor: auditor ?? '',
+          secAudit_AuditDate: daysAgo(i),
+        },
       });
       d.auditor = auditor;
       d.answers = status === 'Draft' ? {} : { ORP01: ['Yes', 'No', 'Yes'] };
@@ -207,8 +317,16 @@ function riskAssessments(): DemoDocument[] {
   return RA_PLAN.map((p, i) => {
     const age = 2 + i * 3;
     const d = doc({
-      key: `RA-${i}`, kind: 'smart', templateId: RISK_TEMPLATE_ID, ref: `RA-${year(age)}-${String(41 + i).padStart(4, '0')}`,
-      title: p.title, status: p.status, initiator: p.initiator, formMR: 'Marc Lefebvre', age, values: riskValues(p, i),
+      key: `RA-${i}`,
+      kind: 'smart',
+      templateId: RISK_TEMPLATE_ID,
+      ref: `RA-${year(age)}-${String(41 + i).padStart(4, '0')}`,
+      title: p.title,
+      status: p.status,
+      initiator: p.initiator,
+      formMR: 'Marc Lefebvre',
+      age,
+      values: riskValues(p, i),
     });
     d.sectionids = riskSections(p);
     return d;
@@ -219,7 +337,16 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
   inc.slice(0, 4).forEach((d, i) => (d.assoc = [nm[i].unid]));
-  const all = [...inc, ...nm, ...observations(peopleNames), ...permits(), ...witnessStatements(inc), ...checklists(), ...orpAudits(), ...riskAssessments()];
+  const all = [
+    ...inc,
+    ...nm,
+    ...observations(peopleNames),
+    ...permits(),
+    ...witnessStatements(inc),
+    ...checklists(),
+    ...orpAudits(),
+    ...riskAssessments(),
+  ];
   // Open documents of the smaller views carry a due date, which the lists show as due.
   all.forEach((d, i) => {
     if (d.WFStatus === 'Open' && d.templateId !== 'TPL-OBS' && i % 2 === 0) d.dueDate = daysAgo(-(5 + (i % 20)));

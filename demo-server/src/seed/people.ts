@@ -3,17 +3,72 @@
 import type { PersonEntry } from '../models';
 
 const FIRST = [
-  'Amelia', 'Lucas', 'Chloé', 'Noah', 'Sofia', 'Hugo', 'Isabelle', 'Mateo', 'Léa', 'Oliver', 'Aisha', 'Ethan',
-  'Camille', 'Jonas', 'Priya', 'Gabriel', 'Maya', 'Théo', 'Hannah', 'Rafael', 'Inès', 'Daniel', 'Yuki', 'Louis',
-  'Grace', 'Omar', 'Zoé', 'Samuel', 'Elena', 'Victor',
+  'Amelia',
+  'Lucas',
+  'Chloé',
+  'Noah',
+  'Sofia',
+  'Hugo',
+  'Isabelle',
+  'Mateo',
+  'Léa',
+  'Oliver',
+  'Aisha',
+  'Ethan',
+  'Camille',
+  'Jonas',
+  'Priya',
+  'Gabriel',
+  'Maya',
+  'Théo',
+  'Hannah',
+  'Rafael',
+  'Inès',
+  'Daniel',
+  'Yuki',
+  'Louis',
+  'Grace',
+  'Omar',
+  'Zoé',
+  'Samuel',
+  'Elena',
+  'Victor',
 ];
 const LAST = [
-  'Martin', 'Bernard', 'Thomas', 'Petit', 'Robert', 'Richard', 'Durand', 'Moreau', 'Laurent', 'Simon', 'Michel',
-  'Lefèvre', 'Garcia', 'Fournier', 'Girard', 'Bonnet', 'Smith', 'Johnson', 'Brown', 'Wilson', 'Taylor', 'Anderson',
+  'Martin',
+  'Bernard',
+  'Thomas',
+  'Petit',
+  'Robert',
+  'Richard',
+  'Durand',
+  'Moreau',
+  'Laurent',
+  'Simon',
+  'Michel',
+  'Lefèvre',
+  'Garcia',
+  'Fournier',
+  'Girard',
+  'Bonnet',
+  'Smith',
+  'Johnson',
+  'Brown',
+  'Wilson',
+  'Taylor',
+  'Anderson',
 ];
 const TITLES = [
-  'HSE Officer', 'Site Supervisor', 'Maintenance Technician', 'Quality Inspector', 'Shift Lead', 'Electrician',
-  'Warehouse Operator', 'Process Engineer', 'Safety Coordinator', 'Production Manager',
+  'HSE Officer',
+  'Site Supervisor',
+  'Maintenance Technician',
+  'Quality Inspector',
+  'Shift Lead',
+  'Electrician',
+  'Warehouse Operator',
+  'Process Engineer',
+  'Safety Coordinator',
+  'Production Manager',
 ];
 const SITES = [
   'Northwind Group/Europe/France/Lyon Plant',
@@ -27,13 +82,62 @@ const SITES = [
 ];
 
 const NAMED: Omit<PersonEntry, 'EmpFirstName' | 'EmpLastName'>[] = [
-  { EMPFullName: 'Claire Dubois', EmpEmail: 'auditor@northwind.example', EmpJobTitle: 'Lead Auditor', EmpPhone: '+33 4 72 10 20 01', EmpOU: SITES[0], EmpManager: 'Marc Lefebvre' },
-  { EMPFullName: 'Marc Lefebvre', EmpEmail: 'reviewer@northwind.example', EmpJobTitle: 'HSE Manager', EmpPhone: '+33 4 72 10 20 02', EmpOU: SITES[0], EmpManager: 'Helen Carter' },
-  { EMPFullName: 'Helen Carter', EmpEmail: 'helen.carter@northwind.example', EmpJobTitle: 'Group Compliance Director', EmpPhone: '+44 113 496 0100', EmpOU: SITES[2], EmpManager: '' },
-  { EMPFullName: 'Samuel Okafor', EmpEmail: 'sso.user@northwind.example', EmpJobTitle: 'Field Auditor', EmpPhone: '+1 416 555 0142', EmpOU: SITES[4], EmpManager: 'Helen Carter' },
-  { EMPFullName: 'Julien Roux', EmpEmail: 'julien.roux@northwind.example', EmpJobTitle: 'Site Manager', EmpPhone: '+33 4 91 55 01 10', EmpOU: SITES[1], EmpManager: 'Marc Lefebvre' },
-  { EMPFullName: 'Priya Natarajan', EmpEmail: 'priya.natarajan@northwind.example', EmpJobTitle: 'Quality Lead', EmpPhone: '+65 6555 0188', EmpOU: SITES[7], EmpManager: 'Helen Carter' },
-  { EMPFullName: "Sinéad O'Brien", EmpEmail: 'sinead.obrien@northwind.example', EmpJobTitle: 'Safety Coordinator', EmpPhone: '+44 113 496 0177', EmpOU: SITES[2], EmpManager: 'Helen Carter' },
+  {
+    EMPFullName: 'Claire Dubois',
+    EmpEmail: 'auditor@northwind.example',
+    EmpJobTitle: 'Lead Auditor',
+    EmpPhone: '+33 4 72 10 20 01',
+    EmpOU: SITES[0],
+    EmpManager: 'Marc Lefebvre',
+  },
+  {
+    EMPFullName: 'Marc Lefebvre',
+    EmpEmail: 'reviewer@northwind.example',
+    EmpJobTitle: 'HSE Manager',
+    EmpPhone: '+33 4 72 10 20 02',
+    EmpOU: SITES[0],
+    EmpManager: 'Helen Carter',
+  },
+  {
+    EMPFullName: 'Helen Carter',
+    EmpEmail: 'helen.carter@northwind.example',
+    EmpJobTitle: 'Group Compliance Director',
+    EmpPhone: '+44 113 496 0100',
+    EmpOU: SITES[2],
+    EmpManager: '',
+  },
+  {
+    EMPFullName: 'Samuel Okafor',
+    EmpEmail: 'sso.user@northwind.example',
+    EmpJobTitle: 'Field Auditor',
+    EmpPhone: '+1 416 555 0142',
+    EmpOU: SITES[4],
+    EmpManager: 'Helen Carter',
+  },
+  {
+    EMPFullName: 'Julien Roux',
+    EmpEmail: 'julien.roux@northwind.example',
+    EmpJobTitle: 'Site Manager',
+    EmpPhone: '+33 4 91 55 01 10',
+    EmpOU: SITES[1],
+    EmpManager: 'Marc Lefebvre',
+  },
+  {
+    EMPFullName: 'Priya Natarajan',
+    EmpEmail: 'priya.natarajan@northwind.example',
+    EmpJobTitle: 'Quality Lead',
+    EmpPhone: '+65 6555 0188',
+    EmpOU: SITES[7],
+    EmpManager: 'Helen Carter',
+  },
+  {
+    EMPFullName: "Sinéad O'Brien",
+    EmpEmail: 'sinead.obrien@northwind.example',
+    EmpJobTitle: 'Safety Coordinator',
+    EmpPhone: '+44 113 496 0177',
+    EmpOU: SITES[2],
+    EmpManager: 'Helen Carter',
+  },
 ];
 
 function split(full: string): { first: string; last: string } {
@@ -77,7 +181,9 @@ export function buildPeople(): PersonEntry[] {
       EmpManager: NAMED[i % 3].EMPFullName,
     });
   }
-  return people.sort((a, b) => a.EmpLastName.localeCompare(b.EmpLastName) || a.EMPFullName.localeCompare(b.EMPFullName));
+  return people.sort(
+    (a, b) => a.EmpLastName.localeCompare(b.EmpLastName) || a.EMPFullName.localeCompare(b.EMPFullName),
+  );
 }
 
 /** Roles of the directory, for role fields and role pickers. */

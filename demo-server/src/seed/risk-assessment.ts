@@ -12,7 +12,12 @@ export const LOOKUP_DB = 'lookups.nsf';
 export const LOOKUP_VIEW = 'vwActivities';
 
 const cell = (id: string, score: number, rank: string, color: string, des: string): JsonRecord => ({
-  CellID: id, Score: score, Rank: rank, Color: color, Des: des, RankingResultDes_2D: des,
+  CellID: id,
+  Score: score,
+  Rank: rank,
+  Color: color,
+  Des: des,
+  RankingResultDes_2D: des,
 });
 
 const LOW = ['Low', '#65AB64', 'Acceptable: keep the controls in place'];
@@ -59,7 +64,11 @@ const LOOKUP_ROWS: [string, string, string][] = [
 
 function lookupTable(): JsonRecord {
   const c = (t: string) => ({ value: t, text: t });
-  return { db: LOOKUP_DB, vw: LOOKUP_VIEW, data: LOOKUP_ROWS.map(([a, t, e]) => ({ COL_0: c(a), COL_1: c(t), COL_2: c(e) })) };
+  return {
+    db: LOOKUP_DB,
+    vw: LOOKUP_VIEW,
+    data: LOOKUP_ROWS.map(([a, t, e]) => ({ COL_0: c(a), COL_1: c(t), COL_2: c(e) })),
+  };
 }
 
 const CONTROL_QUESTIONS = [
@@ -71,19 +80,24 @@ const CONTROL_QUESTIONS = [
 
 function controlTable(): JsonRecord {
   const s = 'secChecks';
-  return section(s, 'Control checks', [
-    field(s, 'Question', 'Check', 'text'),
-    field(s, 'Answer', 'Answer', 'radio', { options: opts('Yes', 'No', 'N/A'), mandatory: 'Y' }),
-    field(s, 'Comment', 'Comment', 'textarea'),
-    field(s, 'DueDate', 'Fix by', 'date', { daterange: 'future' }),
-    field(s, 'Owner', 'Owner', 'singleempselect'),
-  ], {
-    sectionType: '1',
-    dynamicData: { quesList: CONTROL_QUESTIONS.map((q) => [q, '', '', '', '']) },
-    AnswerSettings: ['Yes~1~#65AB64', 'No~0~#FF4647', 'N/A~0~#b2b6b2'],
-    score: '',
-    index: 0,
-  });
+  return section(
+    s,
+    'Control checks',
+    [
+      field(s, 'Question', 'Check', 'text'),
+      field(s, 'Answer', 'Answer', 'radio', { options: opts('Yes', 'No', 'N/A'), mandatory: 'Y' }),
+      field(s, 'Comment', 'Comment', 'textarea'),
+      field(s, 'DueDate', 'Fix by', 'date', { daterange: 'future' }),
+      field(s, 'Owner', 'Owner', 'singleempselect'),
+    ],
+    {
+      sectionType: '1',
+      dynamicData: { quesList: CONTROL_QUESTIONS.map((q) => [q, '', '', '', '']) },
+      AnswerSettings: ['Yes~1~#65AB64', 'No~0~#FF4647', 'N/A~0~#b2b6b2'],
+      score: '',
+      index: 0,
+    },
+  );
 }
 
 export function riskAssessmentTemplate(): JsonRecord {
@@ -91,19 +105,29 @@ export function riskAssessmentTemplate(): JsonRecord {
   const r = 'secRisk';
   const h = 'secHeight';
   const fm = formMrSection();
-  (fm['fields'] as JsonRecord[]).splice(1, 0, field('FormMr', 'formRoleMR', 'Reviewer role', 'singleempselect', {
-    rolelistlimitedto: ['HSE Manager', 'Site Manager', 'Safety Coordinator'],
-  }));
+  (fm['fields'] as JsonRecord[]).splice(
+    1,
+    0,
+    field('FormMr', 'formRoleMR', 'Reviewer role', 'singleempselect', {
+      rolelistlimitedto: ['HSE Manager', 'Site Manager', 'Safety Coordinator'],
+    }),
+  );
   const t = template(
     {
       templateId: RISK_TEMPLATE_ID,
       title: 'Risk Assessment',
-      guidance: '<p>Rate the risk <b>before</b> and <b>after</b> the controls. Stop the work when the residual risk is high.</p>',
+      guidance:
+        '<p>Rate the risk <b>before</b> and <b>after</b> the controls. Stop the work when the residual risk is high.</p>',
       secs: [
         fm,
         section('secHead', 'Task', [
           field('secHead', 'Banner', 'Assess the task before work starts', 'headline', {
-            labelSize: '20px', labelFont: 'Arial', labelColor: '#ffffff', labelBgColor: '#0b5394', labelFontStyle: 'normal', labelTextDecoration: 'none',
+            labelSize: '20px',
+            labelFont: 'Arial',
+            labelColor: '#ffffff',
+            labelBgColor: '#0b5394',
+            labelFontStyle: 'normal',
+            labelTextDecoration: 'none',
           }),
         ]),
         section(s, 'Scope', [
@@ -112,25 +136,50 @@ export function riskAssessmentTemplate(): JsonRecord {
           field(s, 'RaSites', 'Sites concerned', 'multiou', { value: [] }),
           field(s, 'RaStart', 'Start date', 'date', { daterange: 'all', mandatory: 'Y' }),
           field(s, 'RaStartTime', 'Start time', 'time'),
-          field(s, 'RaReview', 'Review by', 'date', { daterange: 'future', autoDueDate: { field: `${s}_RaReview`, days: 30 } }),
-          field(s, 'RaActivity', 'Activity', 'select', { options: opts('Maintenance', 'Logistics', 'Production'), lookup: { db: LOOKUP_DB, view: LOOKUP_VIEW, column: '1' } }),
-          field(s, 'RaTask', 'Task', 'select', { options: [], lookup: { db: LOOKUP_DB, view: LOOKUP_VIEW, column: '2' } }),
-          field(s, 'RaEquipment', 'Equipment', 'multiselect', { options: [], value: [], lookup: { db: LOOKUP_DB, view: LOOKUP_VIEW, column: '3' } }),
-          field(s, 'RaHazards', 'Hazards present', 'questionnaire', {
-            quesType: 'multiselect', options: opts('Working at height', 'Confined space', 'Hot work', 'Moving machinery'), value: [],
+          field(s, 'RaReview', 'Review by', 'date', {
+            daterange: 'future',
+            autoDueDate: { field: `${s}_RaReview`, days: 30 },
           }),
-          field(s, 'RaPermit', 'Permit to work', 'checkbox', { options: [{ value: '1', text: 'A permit is required' }] }),
+          field(s, 'RaActivity', 'Activity', 'select', {
+            options: opts('Maintenance', 'Logistics', 'Production'),
+            lookup: { db: LOOKUP_DB, view: LOOKUP_VIEW, column: '1' },
+          }),
+          field(s, 'RaTask', 'Task', 'select', {
+            options: [],
+            lookup: { db: LOOKUP_DB, view: LOOKUP_VIEW, column: '2' },
+          }),
+          field(s, 'RaEquipment', 'Equipment', 'multiselect', {
+            options: [],
+            value: [],
+            lookup: { db: LOOKUP_DB, view: LOOKUP_VIEW, column: '3' },
+          }),
+          field(s, 'RaHazards', 'Hazards present', 'questionnaire', {
+            quesType: 'multiselect',
+            options: opts('Working at height', 'Confined space', 'Hot work', 'Moving machinery'),
+            value: [],
+          }),
+          field(s, 'RaPermit', 'Permit to work', 'checkbox', {
+            options: [{ value: '1', text: 'A permit is required' }],
+          }),
           field(s, 'RaPermitNo', 'Permit number', 'text', { hide: true }),
-          field(s, 'RaProcedure', 'Procedure', 'url', { value: 'https://intranet.northwind.example/procedures/RA-01.pdf' }),
+          field(s, 'RaProcedure', 'Procedure', 'url', {
+            value: 'https://intranet.northwind.example/procedures/RA-01.pdf',
+          }),
           field(s, 'RaObservation', 'Observation', 'pre_url', {
             buttonText: 'Raise a safety observation',
             urlText: `smformdata.nsf/smForm.xsp?templateDocId=${templateDocIdOf('TPL-OBS')}`,
           }),
         ]),
         section(r, 'Risk rating', [
-          field(r, 'RaInitialRisk', 'Risk before controls', 'riskmatrix', { RiskMatrix: riskMatrixDefinition(), value: {} }),
+          field(r, 'RaInitialRisk', 'Risk before controls', 'riskmatrix', {
+            RiskMatrix: riskMatrixDefinition(),
+            value: {},
+          }),
           field(r, 'RaControls', 'Controls', 'richtext', { placeholder: 'Describe the controls' }),
-          field(r, 'RaResidualRisk', 'Risk after controls', 'riskmatrix', { RiskMatrix: riskMatrixDefinition(), value: {} }),
+          field(r, 'RaResidualRisk', 'Risk after controls', 'riskmatrix', {
+            RiskMatrix: riskMatrixDefinition(),
+            value: {},
+          }),
           field(r, 'RaScore', 'Residual score', 'computed'),
         ]),
         section(h, 'Working at height', [
@@ -149,12 +198,31 @@ export function riskAssessmentTemplate(): JsonRecord {
         { fieldId: `${s}_RaStart`, label: 'Start date', type: 'md' },
         { fieldId: `${s}_RaPermitNo`, label: 'Permit number', type: 'm' },
       ],
-      quesFields: [{ fieldId: `${s}_RaHazards`, answerWhen: { 'Working at height': [h], 'Confined space': [], 'Hot work': [], 'Moving machinery': [] } }],
-      hasSubFields: [{ fieldId: `${s}_RaPermit`, parentSecId: s, fieldType: 'checkbox', subField: [{ id: ['RaPermitNo'], displayWhen: '1' }] }],
+      quesFields: [
+        {
+          fieldId: `${s}_RaHazards`,
+          answerWhen: { 'Working at height': [h], 'Confined space': [], 'Hot work': [], 'Moving machinery': [] },
+        },
+      ],
+      hasSubFields: [
+        {
+          fieldId: `${s}_RaPermit`,
+          parentSecId: s,
+          fieldType: 'checkbox',
+          subField: [{ id: ['RaPermitNo'], displayWhen: '1' }],
+        },
+      ],
       lookupdatas: [lookupTable()],
       ou1Fields: [{ parentSecId: s, fieldId: `${s}_RaSites`, ouGroupId: 'ra1' }],
     },
-    { secondFormMR: { mrType: 'role', value: ['Marc Lefebvre', 'Helen Carter'], label: 'Select the HSE Manager', defval: 'Marc Lefebvre' } },
+    {
+      secondFormMR: {
+        mrType: 'role',
+        value: ['Marc Lefebvre', 'Helen Carter'],
+        label: 'Select the HSE Manager',
+        defval: 'Marc Lefebvre',
+      },
+    },
   );
   const body = t['template'] as JsonRecord;
   for (let level = 2; level <= 10; level++) body[`ou${level}Fields`] = [];
@@ -170,16 +238,64 @@ export interface RaStart {
 }
 
 export const RA_PLAN: RaStart[] = [
-  { title: 'Pump overhaul in unit 3', activity: 'Maintenance', task: 'Pump overhaul', status: 'Draft', initiator: 'Claire Dubois' },
-  { title: 'Roof repair on building B', activity: 'Maintenance', task: 'Roof repair', status: 'Open', initiator: 'Claire Dubois' },
-  { title: 'Night loading of trucks', activity: 'Logistics', task: 'Truck loading', status: 'In Review', initiator: 'Julien Roux' },
-  { title: 'Déchargement de conteneurs', activity: 'Logistics', task: 'Container unpacking', status: 'Approved', initiator: 'Julien Roux' },
-  { title: 'Press tool change', activity: 'Production', task: 'Tool change', status: 'Rejected', initiator: 'Priya Natarajan' },
-  { title: 'Roof inspection after storm', activity: 'Maintenance', task: 'Roof repair', status: 'Pending Acceptance', initiator: 'Samuel Okafor' },
+  {
+    title: 'Pump overhaul in unit 3',
+    activity: 'Maintenance',
+    task: 'Pump overhaul',
+    status: 'Draft',
+    initiator: 'Claire Dubois',
+  },
+  {
+    title: 'Roof repair on building B',
+    activity: 'Maintenance',
+    task: 'Roof repair',
+    status: 'Open',
+    initiator: 'Claire Dubois',
+  },
+  {
+    title: 'Night loading of trucks',
+    activity: 'Logistics',
+    task: 'Truck loading',
+    status: 'In Review',
+    initiator: 'Julien Roux',
+  },
+  {
+    title: 'Déchargement de conteneurs',
+    activity: 'Logistics',
+    task: 'Container unpacking',
+    status: 'Approved',
+    initiator: 'Julien Roux',
+  },
+  {
+    title: 'Press tool change',
+    activity: 'Production',
+    task: 'Tool change',
+    status: 'Rejected',
+    initiator: 'Priya Natarajan',
+  },
+  {
+    title: 'Roof inspection after storm',
+    activity: 'Maintenance',
+    task: 'Roof repair',
+    status: 'Pending Acceptance',
+    initiator: 'Samuel Okafor',
+  },
 ];
 
-const rating = (cellId: string, consequence: string, likelihood: string, score: number, [rank, color, des]: string[]) => ({
-  ResultCell: cellId, Consequence: consequence, Likelihood: likelihood, TheScore: score, RiskRank_2D: rank, RankingResultDes_2D: des, ResultColor: color,
+const rating = (
+  cellId: string,
+  consequence: string,
+  likelihood: string,
+  score: number,
+  [rank, color, des]: string[],
+) => ({
+  ResultCell: cellId,
+  Consequence: consequence,
+  Likelihood: likelihood,
+  TheScore: score,
+  RiskRank_2D: rank,
+  RankingResultDes_2D: des,
+  ResultColor: color,
 });
 
 /** The values of a seeded risk assessment; drafts are not rated yet. */
@@ -201,5 +317,14 @@ export function riskValues(p: RaStart, i: number): Record<string, JsonValue> {
 
 /** The sections a seeded risk assessment shows: the height section only for work at height. */
 export function riskSections(p: RaStart): string[] {
-  return ['FormMr', 'secHead', 'secScope', 'secRisk', ...(p.task === 'Roof repair' ? ['secHeight'] : []), 'secChecks', 'secSignOff', 'AuditTrail'];
+  return [
+    'FormMr',
+    'secHead',
+    'secScope',
+    'secRisk',
+    ...(p.task === 'Roof repair' ? ['secHeight'] : []),
+    'secChecks',
+    'secSignOff',
+    'AuditTrail',
+  ];
 }

@@ -15,33 +15,42 @@ const fieldsOf = (t: JsonRecord) => secsOf(t).flatMap((s) => s.fields);
 const list = (t: JsonRecord, key: string) => (body(t)[key] as JsonRecord[] | undefined) ?? [];
 
 describe('seeded templates hold together', () => {
-  it.each(TEMPLATES.map((t) => [t['templateId'] as string, t]))('%s: every rule names a field, section or table that exists', (_, t) => {
-    const names = new Set(fieldsOf(t).map((f) => f.name));
-    const secIds = new Set(secsOf(t).map((s) => s.secId));
-    const broken: string[] = [];
-    for (const m of list(t, 'mandaFields')) if (!names.has(m['fieldId'] as string)) broken.push(`mandatory ${m['fieldId']}`);
-    for (const q of list(t, 'quesFields')) {
-      if (!names.has(q['fieldId'] as string)) broken.push(`questionnaire ${q['fieldId']}`);
-      for (const ids of Object.values(q['answerWhen'] as Record<string, string[]>)) for (const id of ids) if (!secIds.has(id)) broken.push(`section ${id}`);
-    }
-    for (const h of list(t, 'hasSubFields')) {
-      for (const sub of h['subField'] as { id: string[] }[]) for (const id of sub.id) if (!names.has(`${h['parentSecId']}_${id}`)) broken.push(`sub-field ${id}`);
-    }
-    for (const sl of list(t, 'subListFields')) if (!names.has(sl['fieldId'] as string)) broken.push(`sub-list ${sl['fieldId']}`);
-    const tables = list(t, 'lookupdatas');
-    for (const f of fieldsOf(t).filter((x) => x.lookup)) {
-      if (!tables.some((x) => x['db'] === f.lookup?.db && x['vw'] === f.lookup?.view)) broken.push(`lookup ${f.name}`);
-    }
-    const docIds = new Set(TEMPLATES.map((x) => x['templateDocId']));
-    for (const f of fieldsOf(t).filter((x) => x.xtype === 'pre_url')) {
-      if (!docIds.has(/templateDocId=([^&]+)/.exec(f.urlText ?? '')?.[1] ?? '')) broken.push(`linked form ${f.name}`);
-    }
-    // The checklist summary's score field has a fixed name of its own.
-    const named = (s: Sec, f: Field) => f.name.startsWith(`${s.secId}_`) || (s.secId === 'Sys_Summary' && f.name === 'OverallScore');
-    for (const s of secsOf(t)) for (const f of s.fields) if (!named(s, f)) broken.push(`name ${f.name}`);
-    expect(broken).toEqual([]);
-    expect(names.size).toBe(fieldsOf(t).length);
-  });
+  it.each(TEMPLATES.map((t) => [t['templateId'] as string, t]))(
+    '%s: every rule names a field, section or table that exists',
+    (_, t) => {
+      const names = new Set(fieldsOf(t).map((f) => f.name));
+      const secIds = new Set(secsOf(t).map((s) => s.secId));
+      const broken: string[] = [];
+      for (const m of list(t, 'mandaFields'))
+        if (!names.has(m['fieldId'] as string)) broken.push(`mandatory ${m['fieldId']}`);
+      for (const q of list(t, 'quesFields')) {
+        if (!names.has(q['fieldId'] as string)) broken.push(`questionnaire ${q['fieldId']}`);
+        for (const ids of Object.values(q['answerWhen'] as Record<string, string[]>))
+          for (const id of ids) if (!secIds.has(id)) broken.push(`section ${id}`);
+      }
+      for (const h of list(t, 'hasSubFields')) {
+        for (const sub of h['subField'] as { id: string[] }[])
+          for (const id of sub.id) if (!names.has(`${h['parentSecId']}_${id}`)) broken.push(`sub-field ${id}`);
+      }
+      for (const sl of list(t, 'subListFields'))
+        if (!names.has(sl['fieldId'] as string)) broken.push(`sub-list ${sl['fieldId']}`);
+      const tables = list(t, 'lookupdatas');
+      for (const f of fieldsOf(t).filter((x) => x.lookup)) {
+        if (!tables.some((x) => x['db'] === f.lookup?.db && x['vw'] === f.lookup?.view))
+          broken.push(`lookup ${f.name}`);
+      }
+      const docIds = new Set(TEMPLATES.map((x) => x['templateDocId']));
+      for (const f of fieldsOf(t).filter((x) => x.xtype === 'pre_url')) {
+        if (!docIds.has(/templateDocId=([^&]+)/.exec(f.urlText ?? '')?.[1] ?? '')) broken.push(`linked form ${f.name}`);
+      }
+      // The checklist summary's score field has a fixed name of its own.
+      const named = (s: Sec, f: Field) =>
+        f.name.startsWith(`${s.secId}_`) || (s.secId === 'Sys_Summary' && f.name === 'OverallScore');
+      for (const s of secsOf(t)) for (const f of s.fields) if (!named(s, f)) broken.push(`name ${f.name}`);
+      expect(broken).toEqual([]);
+      expect(names.size).toBe(fieldsOf(t).length);
+    },
+  );
 });
 
 describe('selectable choosers', () => {
@@ -49,7 +58,9 @@ describe('selectable choosers', () => {
     const set = buildChecklistSet();
     const categories = set['SelectableOptions'] as { category: string; col2: { value: string }[] }[];
     const keys = new Set((set['selectableSecs'] as JsonRecord[]).map((x) => x['LUKey']));
-    const choosers = TEMPLATES.flatMap((t) => secsOf(t) as (Sec & JsonRecord)[]).filter((x) => x['sectionType'] === 'S');
+    const choosers = TEMPLATES.flatMap((t) => secsOf(t) as (Sec & JsonRecord)[]).filter(
+      (x) => x['sectionType'] === 'S',
+    );
     expect(choosers.length).toBeGreaterThanOrEqual(2);
     const missing: string[] = [];
     for (const c of choosers) {

@@ -25,15 +25,27 @@ function incident(): JsonRecord {
       secs: [
         formMrSection(),
         section(g, 'Incident Details', [
-          field(g, 'IncTitle', 'Short title', 'text', { mandatory: 'Y', placeholder: 'e.g. Forklift collision at dock 3' }),
+          field(g, 'IncTitle', 'Short title', 'text', {
+            mandatory: 'Y',
+            placeholder: 'e.g. Forklift collision at dock 3',
+          }),
           field(g, 'IncDate', 'Date of incident', 'date', { mandatory: 'Y', daterange: 'past' }),
           field(g, 'IncTime', 'Time of incident', 'time'),
-          field(g, 'IncCategory', 'Category', 'select', { options: opts(...Object.keys(CATEGORY_SUBS)), mandatory: 'Y' }),
+          field(g, 'IncCategory', 'Category', 'select', {
+            options: opts(...Object.keys(CATEGORY_SUBS)),
+            mandatory: 'Y',
+          }),
           field(g, 'IncSubCategory', 'Sub-category', 'select', { options: [], pFieldId: 'IncCategory' }),
           field(g, 'IncLocation', 'Location', 'singleou'),
           field(g, 'IncSeverity', 'Severity', 'radio', { options: opts('Low', 'Medium', 'High', 'Critical') }),
-          field(g, 'IncDescription', 'What happened?', 'textarea', { mandatory: 'Y', hoverHelp: 'Facts only: where, when, what.' }),
-          field(g, 'IncInjury', 'Was anyone injured?', 'questionnaire', { quesType: 'singleselect', options: opts('Yes', 'No') }),
+          field(g, 'IncDescription', 'What happened?', 'textarea', {
+            mandatory: 'Y',
+            hoverHelp: 'Facts only: where, when, what.',
+          }),
+          field(g, 'IncInjury', 'Was anyone injured?', 'questionnaire', {
+            quesType: 'singleselect',
+            options: opts('Yes', 'No'),
+          }),
           field(g, 'IncPhotos', 'Photos', 'attachment', { value: [] }),
           field(g, 'IncGps', 'GPS position', 'gps_dd'),
         ]),
@@ -41,21 +53,34 @@ function incident(): JsonRecord {
           field(inj, 'InjPerson', 'Injured person', 'singleempselect', { groupId: 'g1' }),
           field(inj, 'InjEmail', 'E-mail', 'text', { groupId: 'g1', mapFieldId: 'EmpEmail' }),
           field(inj, 'InjJob', 'Job title', 'text', { groupId: 'g1', mapFieldId: 'EmpJobTitle' }),
-          field(inj, 'InjBodyPart', 'Body part', 'checkbox', { options: opts('Head', 'Hand', 'Arm', 'Back', 'Leg', 'Foot'), value: [] }),
-          field(inj, 'InjTreatment', 'Treatment', 'select', { options: opts('First aid', 'Medical treatment', 'Lost time') }),
+          field(inj, 'InjBodyPart', 'Body part', 'checkbox', {
+            options: opts('Head', 'Hand', 'Arm', 'Back', 'Leg', 'Foot'),
+            value: [],
+          }),
+          field(inj, 'InjTreatment', 'Treatment', 'select', {
+            options: opts('First aid', 'Medical treatment', 'Lost time'),
+          }),
         ]),
-        section(wit, 'Witnesses', [
-          field(wit, 'WitName', 'Name', 'text'),
-          field(wit, 'WitPhone', 'Phone', 'text'),
-          field(wit, 'WitStatement', 'Statement', 'textarea'),
-        ], {
-          sectionType: '1',
-          microData: { IsSupperUser: 'ka_No', dcData: [] },
-          dispFields: [{ id: 'WitName', label: 'Name' }, { id: 'WitPhone', label: 'Phone' }],
-          isReadyOnly: 'ka_No',
-          IsMircroSort: 'ka_No',
-          enableHideRemoveButton: 'ka_No',
-        }),
+        section(
+          wit,
+          'Witnesses',
+          [
+            field(wit, 'WitName', 'Name', 'text'),
+            field(wit, 'WitPhone', 'Phone', 'text'),
+            field(wit, 'WitStatement', 'Statement', 'textarea'),
+          ],
+          {
+            sectionType: '1',
+            microData: { IsSupperUser: 'ka_No', dcData: [] },
+            dispFields: [
+              { id: 'WitName', label: 'Name' },
+              { id: 'WitPhone', label: 'Phone' },
+            ],
+            isReadyOnly: 'ka_No',
+            IsMircroSort: 'ka_No',
+            enableHideRemoveButton: 'ka_No',
+          },
+        ),
         section('secSignOff', 'Sign-off', [
           field('secSignOff', 'SignReporter', 'Reporter signature', 'signature'),
           field('secSignOff', 'SignDate', 'Signed on', 'date'),
@@ -85,7 +110,14 @@ function incident(): JsonRecord {
       ],
       subform: ['TPL-WIT'],
     },
-    { secondFormMR: { mrType: 'template', value: ['Marc Lefebvre', 'Helen Carter', 'Julien Roux'], label: 'Select Final Reviewer', defval: '' } },
+    {
+      secondFormMR: {
+        mrType: 'template',
+        value: ['Marc Lefebvre', 'Helen Carter', 'Julien Roux'],
+        label: 'Select Final Reviewer',
+        defval: '',
+      },
+    },
   );
 }
 
@@ -125,11 +157,18 @@ function observation(): JsonRecord {
     secs: [
       formMrSection(),
       section(s, 'Observation', [
-        field(s, 'ObsType', 'Type', 'radio', { options: opts('Safe act', 'Unsafe act', 'Unsafe condition'), mandatory: 'Y' }),
+        field(s, 'ObsType', 'Type', 'radio', {
+          options: opts('Safe act', 'Unsafe act', 'Unsafe condition'),
+          mandatory: 'Y',
+        }),
         field(s, 'ObsDate', 'Date', 'date', { daterange: 'past' }),
-        field(s, 'ObsArea', 'Area', 'select', { options: opts('Warehouse', 'Workshop', 'Loading dock', 'Office', 'Car park') }),
+        field(s, 'ObsArea', 'Area', 'select', {
+          options: opts('Warehouse', 'Workshop', 'Loading dock', 'Office', 'Car park'),
+        }),
         field(s, 'ObsNote', 'What did you see?', 'textarea'),
-        field(s, 'ObsFollowUp', 'Follow-up required', 'checkbox', { options: [{ value: '1', text: 'Follow-up required' }] }),
+        field(s, 'ObsFollowUp', 'Follow-up required', 'checkbox', {
+          options: [{ value: '1', text: 'Follow-up required' }],
+        }),
       ]),
       auditTrailSection(),
     ],
@@ -170,7 +209,10 @@ function hotWorkPermit(): JsonRecord {
         field(s, 'PtwZone', 'Zone de travail', 'text', { mandatory: 'Y' }),
         field(s, 'PtwDebut', 'Date de début', 'date', { daterange: 'future' }),
         field(s, 'PtwFin', 'Date de fin', 'date', { daterange: 'future' }),
-        field(s, 'PtwTravaux', 'Type de travaux', 'multiselect', { options: opts('Soudage', 'Meulage', 'Découpage', 'Brasage'), value: [] }),
+        field(s, 'PtwTravaux', 'Type de travaux', 'multiselect', {
+          options: opts('Soudage', 'Meulage', 'Découpage', 'Brasage'),
+          value: [],
+        }),
         field(s, 'PtwExtincteur', 'Extincteur à proximité ?', 'radio', { options: opts('Oui', 'Non') }),
         field(s, 'PtwIntervenants', 'Intervenants', 'multiempselect', { value: [] }),
         field(s, 'PtwRemarques', 'Remarques', 'richtext'),

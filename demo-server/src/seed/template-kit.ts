@@ -8,7 +8,13 @@ export function opts(...texts: string[]): JsonRecord[] {
   return texts.map((t) => ({ value: t, text: t }));
 }
 
-export function field(secId: string, id: string, label: string, xtype: string | undefined, extra: Extra = {}): JsonRecord {
+export function field(
+  secId: string,
+  id: string,
+  label: string,
+  xtype: string | undefined,
+  extra: Extra = {},
+): JsonRecord {
   const f: JsonRecord = { name: `${secId}_${id}`, label, secId, value: '' };
   if (xtype) f['xtype'] = xtype;
   return { ...f, ...extra };
@@ -51,7 +57,13 @@ export interface BodyParts {
 
 /** The template document id that linked-form addresses name a template by. */
 export function templateDocIdOf(templateId: string): string {
-  return 'TD' + templateId.replace(/[^A-Z0-9]/gi, '').toUpperCase().padEnd(10, '0');
+  return (
+    'TD' +
+    templateId
+      .replace(/[^A-Z0-9]/gi, '')
+      .toUpperCase()
+      .padEnd(10, '0')
+  );
 }
 
 /** One `FormTemplate` entry with its body. */

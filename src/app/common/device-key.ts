@@ -13,13 +13,22 @@ export function takeDeviceKey(local: LocalStore, cipher: Cipher): string {
 }
 
 /** An encrypted value of the local store in clear, or undefined when missing or not decryptable under the key. */
-export function readEncryptedLocal(local: LocalStore, cipher: Cipher, randomKey: string, key: string): string | undefined {
+export function readEncryptedLocal(
+  local: LocalStore,
+  cipher: Cipher,
+  randomKey: string,
+  key: string,
+): string | undefined {
   if (!randomKey) return undefined;
   return cipher.decrypt(local.get(key), randomKey);
 }
 
 /** The stored `LoginDetails`, decrypted with the device key; undefined when missing or unreadable. */
-export async function readLoginDetails(store: KeyValueStore, cipher: Cipher, randomKey: string): Promise<LoginDetails | undefined> {
+export async function readLoginDetails(
+  store: KeyValueStore,
+  cipher: Cipher,
+  randomKey: string,
+): Promise<LoginDetails | undefined> {
   const stored = await store.get('loginDetails');
   if (typeof stored !== 'string' || stored === '' || !randomKey) return undefined;
   return parseJsonRecord<LoginDetails>(cipher.decrypt(stored, randomKey));

@@ -11,8 +11,14 @@ export type CodeCheckResult =
   | { kind: 'failed' };
 
 /** Sends the code to the primary management server, and after failures to "f1" and "f2" when `fallbacks` is set. */
-export async function checkCode(auth: AuthenticationService, code: string, fallbacks: boolean): Promise<CodeCheckResult> {
-  const outcome = fallbacks ? await withFallbacks((needback) => auth.sendEmail(code, needback)) : await auth.sendEmail(code);
+export async function checkCode(
+  auth: AuthenticationService,
+  code: string,
+  fallbacks: boolean,
+): Promise<CodeCheckResult> {
+  const outcome = fallbacks
+    ? await withFallbacks((needback) => auth.sendEmail(code, needback))
+    : await auth.sendEmail(code);
   if (outcome.kind !== 'reply') return { kind: 'failed' };
   const result = decodeBase64Result<AuthCodeResult>(outcome.data);
   if (!isRecord(result)) return { kind: 'failed' };

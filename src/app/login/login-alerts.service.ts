@@ -11,7 +11,11 @@ export class LoginAlertsService {
 
   /** The live pack's text under `key` as message, `alert.title` as header and `alert.btn` as button. */
   showLive(key: string): Promise<void> {
-    return this.alert.presentAlert(escapeHtml(this.liveText(key)), this.liveText('alert.title'), this.liveText('alert.btn'));
+    return this.alert.presentAlert(
+      escapeHtml(this.liveText(key)),
+      this.liveText('alert.title'),
+      this.liveText('alert.btn'),
+    );
   }
 
   /** A fixed message under the header "Error" (or the given one) with one button "OK". */

@@ -6,7 +6,11 @@ const user = { username: 'Ann', email: 'ann@x.org', MR: 'Bob', oucategory: 'HQ' 
 describe('readLoginReply', () => {
   it.each([
     ['"Success" with every member', { returnResponse: 'Success', user, color: '#123' }, 'success'],
-    ['"Success" without a category or user name still counts', { returnResponse: 'Success', user: { email: 'e', MR: 'm' }, color: '#1' }, 'success'],
+    [
+      '"Success" without a category or user name still counts',
+      { returnResponse: 'Success', user: { email: 'e', MR: 'm' }, color: '#1' },
+      'success',
+    ],
     ['the offline reply', { returnResponse: 'offline' }, 'refused'],
     ['any other returnResponse', { returnResponse: 'Anonymous', authenticated: false }, 'refused'],
     ['"Success" without user', { returnResponse: 'Success', color: '#123' }, 'error'],

@@ -20,7 +20,13 @@ const UNREADABLE = 'The server answered the login in a form the app cannot read.
 const INCOMPLETE = 'The server accepted the login but sent incomplete user details.';
 
 /** Runs the login check; Basic credentials go only when both user name and password are given. */
-export async function runLoginCheck(auth: AuthenticationService, user: string, pass: string, server: string, folder: string): Promise<LoginCheckResult> {
+export async function runLoginCheck(
+  auth: AuthenticationService,
+  user: string,
+  pass: string,
+  server: string,
+  folder: string,
+): Promise<LoginCheckResult> {
   const outcome = await auth.login(user, pass, server, folder);
   if (outcome.kind === 'none') return { kind: 'error', message: NO_REPLY };
   if (outcome.kind === 'insecure') return { kind: 'error', message: outcome.message };
@@ -34,11 +40,17 @@ export function readLoginReply(data: string): LoginCheckResult {
   if (!reply) return { kind: 'error', message: UNREADABLE };
   if (reply['returnResponse'] !== 'Success') return { kind: 'refused' };
   const user = reply['user'];
-  if (!isRecord(user) || !isText(user['email']) || !isText(user['MR']) || !isText(reply['color'])) return { kind: 'error', message: INCOMPLETE };
+  if (!isRecord(user) || !isText(user['email']) || !isText(user['MR']) || !isText(reply['color']))
+    return { kind: 'error', message: INCOMPLETE };
   return {
     kind: 'success',
     reply: {
-      user: { username: textValue(user['username']), email: user['email'], MR: user['MR'], oucategory: textValue(user['oucategory']) },
+      user: {
+        username: textValue(user['username']),
+        email: user['email'],
+        MR: user['MR'],
+        oucategory: textValue(user['oucategory']),
+      },
       color: reply['color'],
     },
   };

@@ -29,7 +29,11 @@ function webRandomBytes(length: number): Uint8Array {
  * passphrase, or damaged) can open nothing stored and is replaced too, so that nothing is ever encrypted under an
  * empty key.
  */
-export function ensureDeviceKey(local: LocalStore, cipher: Cipher, makeKey: () => string = () => randomString(32)): string {
+export function ensureDeviceKey(
+  local: LocalStore,
+  cipher: Cipher,
+  makeKey: () => string = () => randomString(32),
+): string {
   const stored = local.get('eky');
   const current = stored === undefined ? undefined : cipher.decrypt(stored, AppConfig.BgColor);
   if (current) return current;
@@ -39,7 +43,12 @@ export function ensureDeviceKey(local: LocalStore, cipher: Cipher, makeKey: () =
 }
 
 /** Stores the whole record, encrypted under the device key, under `loginDetails`; without a key nothing is written. */
-export async function writeLoginDetails(store: KeyValueStore, cipher: Cipher, randomKey: string, details: LoginDetails): Promise<void> {
+export async function writeLoginDetails(
+  store: KeyValueStore,
+  cipher: Cipher,
+  randomKey: string,
+  details: LoginDetails,
+): Promise<void> {
   if (!randomKey) return;
   const record: LoginDetails = {
     email: details.email,
@@ -58,7 +67,13 @@ export async function writeLoginDetails(store: KeyValueStore, cipher: Cipher, ra
  * Stores a user value encrypted under the device key; a missing value is stored as the empty text. Without a key
  * (no readable `eky`) nothing is written: a value encrypted under the empty text would be readable by anyone.
  */
-export function writeEncryptedLocal(local: LocalStore, cipher: Cipher, randomKey: string, key: EncryptedUserValue, value: string | undefined): void {
+export function writeEncryptedLocal(
+  local: LocalStore,
+  cipher: Cipher,
+  randomKey: string,
+  key: EncryptedUserValue,
+  value: string | undefined,
+): void {
   if (!randomKey) return;
   local.set(key, cipher.encrypt(value ?? '', randomKey));
 }
@@ -79,7 +94,12 @@ export function optionalText(value: unknown): string | undefined {
  * `MR`, the record with the login's `OUCategory`, `bgcolor`, `authcode`, then `hasLogged`, `user` and `OUCategory`.
  */
 export async function storeFirstLoginValues(
-  local: LocalStore, store: KeyValueStore, cipher: Cipher, randomKey: string, details: LoginDetails, reply: AcceptedLogin,
+  local: LocalStore,
+  store: KeyValueStore,
+  cipher: Cipher,
+  randomKey: string,
+  details: LoginDetails,
+  reply: AcceptedLogin,
 ): Promise<void> {
   writeEncryptedLocal(local, cipher, randomKey, 'email', reply.user.email);
   writeEncryptedLocal(local, cipher, randomKey, 'MR', reply.user.MR);

@@ -6,7 +6,8 @@ export function emptyLoginDetails(): LoginDetails {
 }
 
 /** The `LocalStore` keys of the encrypted user values. */
-export type EncryptedUserValue = 'email' | 'MR' | 'bgcolor' | 'authcode' | 'user' | 'ssoserver' | 'ssofolder' | SsoKeyName;
+export type EncryptedUserValue =
+  'email' | 'MR' | 'bgcolor' | 'authcode' | 'user' | 'ssoserver' | 'ssofolder' | SsoKeyName;
 
 /** The four single-sign-on keys as stored in `LocalStore`. */
 export type SsoKeyName = 'key1' | 'key2' | 'keyname' | 'logintime';

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpOutcome, NativeHttp, NATIVE_HTTP } from '../platform/http';
@@ -16,7 +16,11 @@ import { UiLanguageSetter } from '../services/ui-language';
 
 const b64 = (value: unknown) => btoa(JSON.stringify(value));
 const reply = (data: string): HttpOutcome => ({ kind: 'reply', status: 200, data });
-const REPORT = reply(JSON.stringify({ result: b64({ AppVersionNo: '1.51', OUCategory: 'HQ/Report', EmpCurrentPortal: 'Field', lan: 'fr' }) }));
+const REPORT = reply(
+  JSON.stringify({
+    result: b64({ AppVersionNo: '1.51', OUCategory: 'HQ/Report', EmpCurrentPortal: 'Field', lan: 'fr' }),
+  }),
+);
 
 /** Answers each operation by the last segment of its address; unknown operations answer "{}". */
 class RoutingHttp implements NativeHttp {
@@ -42,7 +46,16 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const prompt = { offer: vi.fn(), resetCount: 0 };
   const translate = { use: vi.fn(), setFallbackLang: vi.fn() };
-  const classes = [GetallformsService, GetousService, GetpersoninfoService, AccountService, LanguageService, ReferenceDownloadsService, UiLanguageSetter, PostLoginService];
+  const classes = [
+    GetallformsService,
+    GetousService,
+    GetpersoninfoService,
+    AccountService,
+    LanguageService,
+    ReferenceDownloadsService,
+    UiLanguageSetter,
+    PostLoginService,
+  ];
   const p = fakePlatform([
     { provide: NATIVE_HTTP, useValue: http },
     { provide: NavController, useValue: nav },
@@ -52,18 +65,38 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
   ]);
   for (const [k, v] of Object.entries(stored)) void p.store.set(k, v);
   const service = p.make(() => new PostLoginService());
-  const ctx = { details: { ...USER }, randomKey: 'K'.repeat(32), loginEmail: USER.email, hideOverlay: vi.fn(), endLogin: vi.fn(), resetOnUpdate: true };
+  const ctx = {
+    details: { ...USER },
+    randomKey: 'K'.repeat(32),
+    loginEmail: USER.email,
+    hideOverlay: vi.fn(),
+    endLogin: vi.fn(),
+    resetOnUpdate: true,
+  };
   const settle = () => new Promise((r) => setTimeout(r, 20));
   return { p, http, nav, prompt, translate, service, ctx, settle };
 }
 
 describe('post-login downloads', () => {
   it('with checklist templates stored: six downloads, and the units open the home tab with their lan even when unchanged', async () => {
-    const t = setUp({ getOUs: reply(b64({ action: 'unchanged', lan: 'fr' })) }, { allckforms: '{"result":""}', ous: 'OLD', oumodify: 'TOKEN' });
+    const t = setUp(
+      { getOUs: reply(b64({ action: 'unchanged', lan: 'fr' })) },
+      { allckforms: '{"result":""}', ous: 'OLD', oumodify: 'TOKEN' },
+    );
     t.service.start(t.ctx);
     await t.settle();
     expect(t.http.ops).not.toContain('getAllForms');
-    expect(t.http.ops).toEqual(expect.arrayContaining(['multiLan', 'getMyAccount', 'getAppTranslation', 'getReleaseInfo', 'getAppKeyword', 'getOUs', 'getPersonInfo']));
+    expect(t.http.ops).toEqual(
+      expect.arrayContaining([
+        'multiLan',
+        'getMyAccount',
+        'getAppTranslation',
+        'getReleaseInfo',
+        'getAppKeyword',
+        'getOUs',
+        'getPersonInfo',
+      ]),
+    );
     expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], { queryParams: { lan: 'fr' } });
     expect(t.ctx.hideOverlay).toHaveBeenCalled();
     expect(await t.p.store.get('ous')).toBe('OLD');
@@ -75,7 +108,10 @@ describe('post-login downloads', () => {
 
   it('without checklist templates: both sets are downloaded and the smart-form templates open the home tab', async () => {
     const forms = JSON.stringify({ result: b64({ templates: [] }), lan: 'en' });
-    const t = setUp({ getAllForms: reply(forms), getAllCKForms: reply(JSON.stringify({ result: b64({ templates: [] }) })) });
+    const t = setUp({
+      getAllForms: reply(forms),
+      getAllCKForms: reply(JSON.stringify({ result: b64({ templates: [] }) })),
+    });
     t.service.start(t.ctx);
     await t.settle();
     expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], { queryParams: { lan: 'en' } });
@@ -85,7 +121,12 @@ describe('post-login downloads', () => {
 
   it('the login page in place of the checklist templates stores nothing; offline language pack and pictures keep the stored copies', async () => {
     const t = setUp(
-      { getAllCKForms: reply('<!DOCTYPE html>'), getAllForms: reply('{"result":""}'), multiLan: reply('{"returnResponse":"offline"}'), getAppKeyword: { kind: 'offline' } },
+      {
+        getAllCKForms: reply('<!DOCTYPE html>'),
+        getAllForms: reply('{"result":""}'),
+        multiLan: reply('{"returnResponse":"offline"}'),
+        getAppKeyword: { kind: 'offline' },
+      },
       { offlinemuitldata: 'PACK', HeaderCompanyLogo: 'LOGO', compicmodify: 'T' },
     );
     t.service.start(t.ctx);
@@ -98,7 +139,10 @@ describe('post-login downloads', () => {
   });
 
   it.each([
-    ['the smart-form templates fail', { getAllForms: { kind: 'failed', status: 500, reason: 'status' } as HttpOutcome }],
+    [
+      'the smart-form templates fail',
+      { getAllForms: { kind: 'failed', status: 500, reason: 'status' } as HttpOutcome },
+    ],
     ['the report cannot be decoded', { updateUserInfo: reply('{"result":"%%%"}') }],
   ])('%s: the overlay is hidden, the user is told and the home tab stays closed', async (_, routes) => {
     const t = setUp(routes);
@@ -110,16 +154,33 @@ describe('post-login downloads', () => {
   });
 
   it('offers the update when the report names a newer version, and goes on without waiting', async () => {
-    const newer = reply(JSON.stringify({ result: b64({ AppVersionNo: '1.6', msg: 'New <b>version</b>', btnYes: 'Go', btnNo: 'Later', AppURL: 'https://x.example/app', lan: 'en' }) }));
+    const newer = reply(
+      JSON.stringify({
+        result: b64({
+          AppVersionNo: '1.6',
+          msg: 'New <b>version</b>',
+          btnYes: 'Go',
+          btnNo: 'Later',
+          AppURL: 'https://x.example/app',
+          lan: 'en',
+        }),
+      }),
+    );
     const t = setUp({ updateUserInfo: newer, getAllForms: reply('{"result":""}') });
     t.service.start(t.ctx);
     await t.settle();
-    expect(t.prompt.offer).toHaveBeenCalledWith({ msg: 'New <b>version</b>', btnYes: 'Go', btnNo: 'Later', AppURL: 'https://x.example/app' }, true);
+    expect(t.prompt.offer).toHaveBeenCalledWith(
+      { msg: 'New <b>version</b>', btnYes: 'Go', btnNo: 'Later', AppURL: 'https://x.example/app' },
+      true,
+    );
     expect(t.nav.navigateForward).toHaveBeenCalled();
   });
 
   it('after an accepted reset, this login stores and opens nothing more', async () => {
-    const t = setUp({ getAllForms: reply(JSON.stringify({ result: b64({ templates: [] }) })), getPersonInfo: reply(b64({ empCount: 1 })) });
+    const t = setUp({
+      getAllForms: reply(JSON.stringify({ result: b64({ templates: [] }) })),
+      getPersonInfo: reply(b64({ empCount: 1 })),
+    });
     t.service.start(t.ctx);
     t.prompt.resetCount = 1;
     await t.settle();

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { isLanguagePackText, STORED_PACK_KEY } from '../common/offline-mode/stored-pack';
 import { isTemplateSetText } from '../portal/tab1/home-downloads';
@@ -9,7 +9,13 @@ import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
 import { AuthenticationService } from '../services/authentication.service';
 import { GetallformsService } from '../services/getallforms.service';
 import { withFallbacks } from '../services/management-chain';
-import { decodeBase64Result, isLoginPageReply, isOfflineOutcome, isRecord, parseJsonRecord } from '../services/reply-forms';
+import {
+  decodeBase64Result,
+  isLoginPageReply,
+  isOfflineOutcome,
+  isRecord,
+  parseJsonRecord,
+} from '../services/reply-forms';
 import { AccountService } from '../services/setup/account.service';
 import { LanguageService } from '../services/setup/language.service';
 import { LoginDetails, UserInfoResult } from '../services/services.models';
@@ -80,7 +86,12 @@ export class PostLoginService {
   }
 
   /** Takes the user's settings from the report (language and category stored, UI language switched), then offers a newer version. */
-  async applyReport(details: LoginDetails, randomKey: string, answer: UserInfoResult, resetOnUpdate: boolean): Promise<string> {
+  async applyReport(
+    details: LoginDetails,
+    randomKey: string,
+    answer: UserInfoResult,
+    resetOnUpdate: boolean,
+  ): Promise<string> {
     details.OUCategory = textOf(answer.OUCategory);
     details.empgroup = textOf(answer.EmpCurrentPortal);
     const lan = textOf(answer.lan);
@@ -94,7 +105,12 @@ export class PostLoginService {
     // Offered once the settings are written, so that a reset on "yes" cannot be followed by these writes.
     if (needsUpdate(answer.AppVersionNo, AppConfig.appversion)) {
       this.updatePrompt.offer(
-        { msg: textOf(answer.msg), btnYes: textOf(answer.btnYes), btnNo: textOf(answer.btnNo), AppURL: textOf(answer.AppURL) },
+        {
+          msg: textOf(answer.msg),
+          btnYes: textOf(answer.btnYes),
+          btnNo: textOf(answer.btnNo),
+          AppURL: textOf(answer.AppURL),
+        },
         resetOnUpdate,
       );
     }
@@ -124,9 +140,11 @@ export class PostLoginService {
     void this.forms.getAllForms(ctx.details, lan).then(async (outcome) => {
       ctx.hideOverlay();
       if (outcome.kind === 'offline' || isOfflineOutcome(outcome)) return this.openHome(ctx, undefined);
-      const reply = outcome.kind === 'reply' && !isLoginPageReply(outcome.data) ? parseJsonRecord(outcome.data) : undefined;
+      const reply =
+        outcome.kind === 'reply' && !isLoginPageReply(outcome.data) ? parseJsonRecord(outcome.data) : undefined;
       if (!reply) return this.end(ctx, DOWNLOAD_FAILED);
-      if (outcome.kind === 'reply' && isTemplateSetText(outcome.data)) await this.save(ctx, 'allforms', JSON.stringify(reply));
+      if (outcome.kind === 'reply' && isTemplateSetText(outcome.data))
+        await this.save(ctx, 'allforms', JSON.stringify(reply));
       return this.openHome(ctx, optionalText(reply['lan']));
     });
     this.startCommonDownloads(ctx, lan);
@@ -136,28 +154,39 @@ export class PostLoginService {
   private async downloadChecklists(ctx: PostLoginContext, lan: string): Promise<void> {
     const outcome = await this.forms.getAllCKForms(ctx.details, lan);
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome)) return;
-    if (isTemplateSetText(outcome.data)) await this.save(ctx, 'allckforms', JSON.stringify(parseJsonRecord(outcome.data)));
+    if (isTemplateSetText(outcome.data))
+      await this.save(ctx, 'allckforms', JSON.stringify(parseJsonRecord(outcome.data)));
   }
 
   /** Language pack, account, languages offered, release information and company pictures. */
   private startCommonDownloads(ctx: PostLoginContext, lan: string): void {
     const d = ctx.details;
     void withFallbacks((needback) => this.auth.getOfflineMultiData(lan, needback)).then((outcome) => {
-      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data)) return this.save(ctx, STORED_PACK_KEY, outcome.data);
+      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data))
+        return this.save(ctx, STORED_PACK_KEY, outcome.data);
       return undefined;
     });
     void withFallbacks((needback) => this.account.getAccount(d.username, ctx.loginEmail, needback)).then((outcome) => {
       const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
-      if (reply && reply['returnResponse'] !== 'offline' && typeof reply['result'] === 'string') return this.save(ctx, 'accountData', reply['result']);
+      if (reply && reply['returnResponse'] !== 'offline' && typeof reply['result'] === 'string')
+        return this.save(ctx, 'accountData', reply['result']);
       return undefined;
     });
-    void this.languages.getAppTranslation(d.username, d.password, d.server, d.folder).then((outcome) => this.storeRecord(ctx, 'apptranslation', outcome));
-    void withFallbacks((needback) => this.account.getReleaseInfo(needback)).then((outcome) => this.storeRecord(ctx, 'releaseinfo', outcome));
+    void this.languages
+      .getAppTranslation(d.username, d.password, d.server, d.folder)
+      .then((outcome) => this.storeRecord(ctx, 'apptranslation', outcome));
+    void withFallbacks((needback) => this.account.getReleaseInfo(needback)).then((outcome) =>
+      this.storeRecord(ctx, 'releaseinfo', outcome),
+    );
     void this.references.refreshPictures(d, ctx.stale);
   }
 
   /** Stores a plain JSON reply whole, unless it is the offline reply, the login page or not a record. */
-  private async storeRecord(ctx: PostLoginContext, key: string, outcome: { kind: string; data?: string }): Promise<void> {
+  private async storeRecord(
+    ctx: PostLoginContext,
+    key: string,
+    outcome: { kind: string; data?: string },
+  ): Promise<void> {
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data)) return;
     const reply = parseJsonRecord(outcome.data);
     if (reply && reply['returnResponse'] !== 'offline') await this.save(ctx, key, JSON.stringify(reply));

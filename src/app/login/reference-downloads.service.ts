@@ -3,7 +3,14 @@ import { KEY_VALUE_STORE } from '../platform/stores';
 import { GetousService } from '../services/getous.service';
 import { GetpersoninfoService } from '../services/getpersoninfo.service';
 import { withFallbacks } from '../services/management-chain';
-import { decodeBase64Body, isLoginPageReply, isOfflineOutcome, isRecord, isUnchangedReply, parseJsonRecord } from '../services/reply-forms';
+import {
+  decodeBase64Body,
+  isLoginPageReply,
+  isOfflineOutcome,
+  isRecord,
+  isUnchangedReply,
+  parseJsonRecord,
+} from '../services/reply-forms';
 import { CompanyBranding, CustomerTarget, LoginDetails, OuReply, PeopleReply } from '../services/services.models';
 import { optionalText } from './login-records';
 
@@ -27,12 +34,22 @@ export class ReferenceDownloadsService {
   /** `getPersonInfo` with the stored `pinfoModify`; stores `psninfo` and its token on a full reply. */
   async refreshPeople(target: CustomerTarget, stale: Stale = never): Promise<RefreshOutcome> {
     const token = await this.store.get('pinfoModify');
-    const outcome = await this.people.getpersoninfo(target.username, target.password, target.server, target.folder, token, '');
+    const outcome = await this.people.getpersoninfo(
+      target.username,
+      target.password,
+      target.server,
+      target.folder,
+      token,
+      '',
+    );
     const record = outcome.kind === 'reply' ? decodeBase64Body<PeopleReply>(outcome.data) : undefined;
     if (!isRecord(record) || isOfflineOutcome(outcome)) return { kind: 'ended' };
     const lan = optionalText(record['lan']);
     if (isUnchangedReply(record) || stale()) return { kind: 'unchanged', lan };
-    await Promise.all([this.store.set('psninfo', JSON.stringify(record)), this.store.set('pinfoModify', record['empCount'] ?? '')]);
+    await Promise.all([
+      this.store.set('psninfo', JSON.stringify(record)),
+      this.store.set('pinfoModify', record['empCount'] ?? ''),
+    ]);
     return { kind: 'stored', lan };
   }
 
@@ -45,7 +62,10 @@ export class ReferenceDownloadsService {
     const lan = optionalText(record['lan']);
     if (record['oudata'] === undefined && !isUnchangedReply(record)) return { kind: 'ended' };
     if (isUnchangedReply(record) || stale()) return { kind: 'unchanged', lan };
-    await Promise.all([this.store.set('ous', JSON.stringify(record['oudata'])), this.store.set('oumodify', record['oumodify'] ?? '')]);
+    await Promise.all([
+      this.store.set('ous', JSON.stringify(record['oudata'])),
+      this.store.set('oumodify', record['oumodify'] ?? ''),
+    ]);
     return { kind: 'stored', lan };
   }
 
@@ -53,13 +73,19 @@ export class ReferenceDownloadsService {
    * `getAppKeyword` with the stored `compicmodify`, through the fallback chain. Answers the record when a full
    * reply was stored, else undefined (unchanged, offline, login page, not JSON or failed).
    */
-  async refreshPictures(details: Pick<LoginDetails, 'code'>, stale: Stale = never): Promise<CompanyBranding | undefined> {
+  async refreshPictures(
+    details: Pick<LoginDetails, 'code'>,
+    stale: Stale = never,
+  ): Promise<CompanyBranding | undefined> {
     const token = await this.store.get('compicmodify');
     const outcome = await withFallbacks((needback) => this.ous.getLoginPic(details, token, needback));
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome)) return undefined;
     const record = parseJsonRecord<CompanyBranding>(outcome.data);
     if (!record || isUnchangedReply(record) || stale()) return undefined;
-    await Promise.all([this.store.set('HeaderCompanyLogo', JSON.stringify(record)), this.store.set('compicmodify', record.modify ?? '')]);
+    await Promise.all([
+      this.store.set('HeaderCompanyLogo', JSON.stringify(record)),
+      this.store.set('compicmodify', record.modify ?? ''),
+    ]);
     return record;
   }
 }

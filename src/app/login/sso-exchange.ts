@@ -17,7 +17,12 @@ export type ExchangeResult =
   | { kind: 'failed' };
 
 /** Exchanges single-sign-on keys at `ssoAuth.xsp` of the given server and folder. */
-export async function exchangeKeys(auth: AuthenticationService, server: string, folder: string, keys: SsoKeyRequest): Promise<ExchangeResult> {
+export async function exchangeKeys(
+  auth: AuthenticationService,
+  server: string,
+  folder: string,
+  keys: SsoKeyRequest,
+): Promise<ExchangeResult> {
   const outcome = await auth.ssoData(server, folder, keys);
   if (isOfflineOutcome(outcome)) return { kind: 'offline' };
   if (outcome.kind !== 'reply') return { kind: 'failed' };
@@ -28,9 +33,15 @@ export async function exchangeKeys(auth: AuthenticationService, server: string, 
 
 /** Stores the keys of an accepted exchange, `time` as `logintime`; members the reply lacks keep their stored value. */
 export function storeSsoKeys(local: LocalStore, cipher: Cipher, randomKey: string, reply: SsoAuthReply): void {
-  const values: [SsoKeyName, unknown][] = [['key1', reply.key1], ['key2', reply.key2], ['keyname', reply.keyname], ['logintime', reply.time]];
+  const values: [SsoKeyName, unknown][] = [
+    ['key1', reply.key1],
+    ['key2', reply.key2],
+    ['keyname', reply.keyname],
+    ['logintime', reply.time],
+  ];
   for (const [key, value] of values) {
-    if (typeof value === 'string' || typeof value === 'number') writeEncryptedLocal(local, cipher, randomKey, key, String(value));
+    if (typeof value === 'string' || typeof value === 'number')
+      writeEncryptedLocal(local, cipher, randomKey, key, String(value));
   }
 }
 

@@ -34,7 +34,11 @@ function pairValue(piece: string): string {
 }
 
 /** The folder paired with a server: the entry at the server's first position in the list. */
-export function ssoFolderOf(server: string, servers: readonly string[], folders: readonly string[]): string | undefined {
+export function ssoFolderOf(
+  server: string,
+  servers: readonly string[],
+  folders: readonly string[],
+): string | undefined {
   const at = servers.indexOf(server);
   return at < 0 ? undefined : folders[at];
 }

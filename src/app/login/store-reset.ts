@@ -21,7 +21,9 @@ function draftNames(text: string | undefined): string[] {
   try {
     const parsed: unknown = text === undefined ? [] : JSON.parse(text);
     if (!Array.isArray(parsed)) return [];
-    return parsed.map((entry) => (entry as { name?: unknown })?.name).filter((name): name is string => typeof name === 'string' && name !== '');
+    return parsed
+      .map((entry) => (entry as { name?: unknown })?.name)
+      .filter((name): name is string => typeof name === 'string' && name !== '');
   } catch {
     return [];
   }

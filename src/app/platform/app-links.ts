@@ -21,7 +21,10 @@ export interface AppLinkMessage {
 export class WebAppLinks implements AppLinks {
   private readonly listeners = new Set<(url: string) => void>();
 
-  constructor(win: Window, private readonly scheme: string) {
+  constructor(
+    win: Window,
+    private readonly scheme: string,
+  ) {
     win.addEventListener('message', (event: MessageEvent) => this.receive(event.data));
   }
 

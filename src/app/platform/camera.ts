@@ -19,10 +19,7 @@ export interface PhotoRequest {
  * there is none (the user backed out, the camera or library was refused, the file was no readable picture).
  */
 export type PhotoOutcome =
-  | { kind: 'photo'; base64: string; format: string }
-  | { kind: 'cancelled' }
-  | { kind: 'denied' }
-  | { kind: 'failed' };
+  { kind: 'photo'; base64: string; format: string } | { kind: 'cancelled' } | { kind: 'denied' } | { kind: 'failed' };
 
 export interface Camera {
   /** Resolves with what happened; never rejects. */

@@ -5,13 +5,19 @@ import { OpenSslCipher } from './cipher';
 const cipher = new OpenSslCipher();
 
 function opensslEncrypt(text: string, pass: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-salt', '-pass', `pass:${pass}`], { input: text, stdio: ['pipe', 'pipe', 'ignore'] })
+  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-salt', '-pass', `pass:${pass}`], {
+    input: text,
+    stdio: ['pipe', 'pipe', 'ignore'],
+  })
     .toString()
     .trim();
 }
 
 function opensslDecrypt(encrypted: string, pass: string): string {
-  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${pass}`], { input: encrypted, stdio: ['pipe', 'pipe', 'ignore'] }).toString();
+  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${pass}`], {
+    input: encrypted,
+    stdio: ['pipe', 'pipe', 'ignore'],
+  }).toString();
 }
 
 describe('OpenSslCipher against the openssl command line', () => {

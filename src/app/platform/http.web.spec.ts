@@ -16,7 +16,9 @@ function fakeFetch(answer: () => Promise<Response>) {
 /** A fetch that never answers until aborted, as a hung server does. */
 function hangingFetch() {
   return ((_url: string, init: RequestInit) =>
-    new Promise<Response>((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))) as unknown as typeof fetch;
+    new Promise<Response>((_, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    )) as unknown as typeof fetch;
 }
 
 /** Timers that fire only when told to, and remember the delay asked for. */
@@ -39,21 +41,36 @@ describe('WebNativeHttp', () => {
     const outcome = await new WebNativeHttp(f.fn, online).get('https://c/x?q=1', { Authorization: 'Basic x' });
     expect(outcome).toEqual({ kind: 'reply', status: 200, data: '{"a":1}' });
     expect(f.calls[0].url).toBe('https://c/x?q=1');
-    expect(f.calls[0].init).toMatchObject({ method: 'GET', credentials: 'include', headers: { Authorization: 'Basic x' } });
+    expect(f.calls[0].init).toMatchObject({
+      method: 'GET',
+      credentials: 'include',
+      headers: { Authorization: 'Basic x' },
+    });
   });
 
   it.each([
-    ['error status', async () => new Response('no', { status: 500 }), { kind: 'failed', status: 500, reason: 'status' }],
+    [
+      'error status',
+      async () => new Response('no', { status: 500 }),
+      { kind: 'failed', status: 500, reason: 'status' },
+    ],
     ['network failure', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'offline' }],
   ])('%s', async (_, answer, outcome) => {
     expect(await new WebNativeHttp(fakeFetch(answer).fn, online).get('https://c/x', {})).toEqual(outcome);
   });
 
-  it.each(['', 'kestovaws.nsf/x', 'undefined/undefined/kestovaws.nsf/x', 'ftp://c/x'])('fails without sending for the address "%s", even offline', async (url) => {
-    const f = fakeFetch(async () => new Response('{}'));
-    expect(await new WebNativeHttp(f.fn, { onLine: false }).get(url, {})).toEqual({ kind: 'failed', status: 0, reason: 'bad address' });
-    expect(f.calls).toEqual([]);
-  });
+  it.each(['', 'kestovaws.nsf/x', 'undefined/undefined/kestovaws.nsf/x', 'ftp://c/x'])(
+    'fails without sending for the address "%s", even offline',
+    async (url) => {
+      const f = fakeFetch(async () => new Response('{}'));
+      expect(await new WebNativeHttp(f.fn, { onLine: false }).get(url, {})).toEqual({
+        kind: 'failed',
+        status: 0,
+        reason: 'bad address',
+      });
+      expect(f.calls).toEqual([]);
+    },
+  );
 
   it('answers offline without sending when the browser reports itself offline', async () => {
     const f = fakeFetch(async () => new Response('{}'));
@@ -81,7 +98,11 @@ describe('WebNativeHttp', () => {
   it('posts form fields before the JSON switch, and JSON after it', async () => {
     const f = fakeFetch(async () => new Response('{}'));
     const http = new WebNativeHttp(f.fn, online);
-    await http.post('https://c/login', { Code: '' }, { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic x' });
+    await http.post(
+      'https://c/login',
+      { Code: '' },
+      { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic x' },
+    );
     http.setDataSerializer('json');
     await http.post('https://c/save', { data: '%7B%7D' }, { 'Content-Type': 'application/json; charset=utf-8' });
     await http.post('https://c/login', { Code: '' }, {});
@@ -102,10 +123,14 @@ describe('WebNativeHttp', () => {
 
 describe('encodeBody', () => {
   it.each([
-    ['form fields, nested values as JSON', { code: 'A B&1', n: { x: 1 } }, 'urlencoded', 'code=A+B%261&n=%7B%22x%22%3A1%7D'],
+    [
+      'form fields, nested values as JSON',
+      { code: 'A B&1', n: { x: 1 } },
+      'urlencoded',
+      'code=A+B%261&n=%7B%22x%22%3A1%7D',
+    ],
     ['JSON', { docId: null, v: '50%' }, 'json', '{"docId":null,"v":"50%"}'],
   ] as const)('%s', (_, body, mode, text) => {
     expect(encodeBody(body, mode).text).toBe(text);
   });
 });
-

@@ -17,9 +17,14 @@ export class WebQrScanner implements QrScanner {
   /** Counts runs, so a camera that starts after its run ended is released at once. */
   private run = 0;
 
-  constructor(private readonly doc: Document, private readonly media: MediaDevices | undefined) {
+  constructor(
+    private readonly doc: Document,
+    private readonly media: MediaDevices | undefined,
+  ) {
     const wasm = new URL(DECODER_WASM, doc.baseURI).href;
-    prepareZXingModule({ overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path) } });
+    prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path) },
+    });
   }
 
   async prepare(preview: HTMLElement): Promise<PrepareOutcome> {

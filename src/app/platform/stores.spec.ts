@@ -45,7 +45,11 @@ describe('IndexedDbKeyValueStore', () => {
   });
 
   it('answers nothing instead of rejecting when the database cannot open', async () => {
-    const broken = { open: () => { throw new Error('SecurityError'); } } as unknown as IDBFactory;
+    const broken = {
+      open: () => {
+        throw new Error('SecurityError');
+      },
+    } as unknown as IDBFactory;
     const store = new IndexedDbKeyValueStore(broken);
     await expect(store.set('a', 1)).resolves.toBeUndefined();
     await expect(store.get('a')).resolves.toBeUndefined();
@@ -80,7 +84,12 @@ describe('local stores', () => {
   });
 
   it('a refused write (quota) is swallowed', () => {
-    const full = { ...storage(), setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as Storage;
+    const full = {
+      ...storage(),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as Storage;
     expect(() => new WebLocalStore(full).set('a', 'b')).not.toThrow();
   });
 });

@@ -27,7 +27,11 @@ export class AuthenticationService {
   /** The login check; the record with an empty `Code` goes in the client's current body mode. */
   login(userid: string, pass: string, domain: string, folder: string): Promise<CustomerOutcome> {
     const address = customerAddress(domain, folder, 'kestovaws.nsf/doLoginSuccessAuth?OpenPage');
-    return sendCustomer(this.http, { operation: 'doLoginSuccessAuth', method: 'POST', address, body: { Code: '' } }, { username: userid, password: pass });
+    return sendCustomer(
+      this.http,
+      { operation: 'doLoginSuccessAuth', method: 'POST', address, body: { Code: '' } },
+      { username: userid, password: pass },
+    );
   }
 
   /** The key exchange: never with headers; the folder alone is URI-encoded in the address. */
@@ -53,7 +57,12 @@ export class AuthenticationService {
   /** `UserAuthentication`: the plain record with `code`; every failure is a failure, on every server. */
   sendEmail(code: string, needback?: ServerChoice): Promise<ReplyOrFailure> {
     const address = managementAddress(managementServer(AppConfig, needback), 'UserAuthentication');
-    return sendManagementStrict(this.http, { operation: 'UserAuthentication', method: 'POST', address, body: { code } });
+    return sendManagementStrict(this.http, {
+      operation: 'UserAuthentication',
+      method: 'POST',
+      address,
+      body: { code },
+    });
   }
 
   /** The user and device report after each login. */

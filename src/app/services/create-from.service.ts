@@ -23,23 +23,33 @@ export class CreateFromService {
     const address = customerAppAddress(logindetail.server, logindetail.folder, 'getActPriority');
     if (!mayCarryCredentials(address)) return { kind: 'insecure', message: INSECURE_SERVER_MESSAGE };
     const authorization = basicAuthorization(textOf(logindetail.username), textOf(logindetail.password));
-    if (authorization === undefined) return { kind: 'failure', text: this.common.handleError({ reason: 'credentials not encodable' }) };
+    if (authorization === undefined)
+      return { kind: 'failure', text: this.common.handleError({ reason: 'credentials not encodable' }) };
     const outcome = await this.webView.getJson(address, credentialHeaders(authorization));
-    if (outcome.kind === 'json' && isRecord(outcome.value)) return { kind: 'record', record: outcome.value as PriorityReply };
+    if (outcome.kind === 'json' && isRecord(outcome.value))
+      return { kind: 'record', record: outcome.value as PriorityReply };
     const failure = outcome.kind === 'failed' ? outcome : { status: 200, reason: 'not a record' };
     return { kind: 'failure', text: this.common.handleError(failure) };
   }
 
   /** The people directory without a query; every failure, no connection included, is a failure. */
   getPersonInfo(logindetail: LoginDetails, key?: string): Promise<ReportedOutcome> {
-    const address = customerAddress(logindetail.server, logindetail.folder, 'kestovaws.nsf/xp_webservices.xsp/getPersonInfo');
+    const address = customerAddress(
+      logindetail.server,
+      logindetail.folder,
+      'kestovaws.nsf/xp_webservices.xsp/getPersonInfo',
+    );
     return sendReported(this.http, { operation: 'getPersonInfo', method: 'GET', address }, logindetail);
   }
 
   /** The actions and forms of a document; no page calls it (the live form is `GetAppPortalService`'s). */
   getAction(logindetail: LoginDetails, key: string): Promise<ReportedOutcome> {
     const address = customerAppAddress(logindetail.server, logindetail.folder, 'getActDocsAssoForms');
-    return sendReported(this.http, { operation: 'getActDocsAssoForms', method: 'GET', address, query: { pairs: [['unid', { enc: key }]] } }, logindetail);
+    return sendReported(
+      this.http,
+      { operation: 'getActDocsAssoForms', method: 'GET', address, query: { pairs: [['unid', { enc: key }]] } },
+      logindetail,
+    );
   }
 }
 

@@ -30,7 +30,12 @@ describe('CustomTranslateLoader', () => {
     ['primary fails, first fallback answers', [offline, ok], PACK, [primary, first]],
     ['second fallback answers', [timeout, offline, ok], PACK, [primary, first, second]],
     ['all three fail: the empty dictionary', [offline, timeout, offline], {}, [primary, first, second]],
-    ['a body that is not JSON ends the load without asking the fallbacks', [{ kind: 'reply', status: 200, data: '<html>' } as HttpOutcome], {}, [primary]],
+    [
+      'a body that is not JSON ends the load without asking the fallbacks',
+      [{ kind: 'reply', status: 200, data: '<html>' } as HttpOutcome],
+      {},
+      [primary],
+    ],
   ])('%s', async (_, answers, dictionary, urls) => {
     const result = await load(...answers);
     expect(result.dictionary).toEqual(dictionary);
@@ -52,7 +57,9 @@ describe('CustomTranslateLoader', () => {
 
   it('feeds the translation service through provideAppTranslation', async () => {
     const http = new RecordingHttp().answer(ok);
-    const injector = Injector.create({ providers: [...provideAppTranslation(), { provide: NATIVE_HTTP, useValue: http }] });
+    const injector = Injector.create({
+      providers: [...provideAppTranslation(), { provide: NATIVE_HTTP, useValue: http }],
+    });
     const translate = injector.get(TranslateService);
     await firstValueFrom(translate.use('fr'));
     expect(translate.instant('login.email')).toBe('E-mail');
@@ -61,7 +68,9 @@ describe('CustomTranslateLoader', () => {
   it('shows the keys when no server answers', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const http = new RecordingHttp().answer(offline, offline, offline);
-    const injector = Injector.create({ providers: [...provideAppTranslation(), { provide: NATIVE_HTTP, useValue: http }] });
+    const injector = Injector.create({
+      providers: [...provideAppTranslation(), { provide: NATIVE_HTTP, useValue: http }],
+    });
     const translate = injector.get(TranslateService);
     await firstValueFrom(translate.use('fr'));
     expect(translate.instant('login.email')).toBe('login.email');

@@ -1,5 +1,10 @@
 import { inject, Injectable, Provider } from '@angular/core';
-import { provideTranslateLoader, provideTranslateService, TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+  TranslationObject,
+} from '@ngx-translate/core';
 import { from, Observable } from 'rxjs';
 import { AppSettings } from '../../environments/app-config.model';
 import { AppConfig } from '../config';
@@ -15,7 +20,9 @@ const CHAIN: ServerChoice[] = [undefined, 'f1', 'f2'];
 /** The address of `multiLan` for a language on one server, without timestamp; undefined when not encodable. */
 export function dictionaryAddress(config: AppSettings, needback: ServerChoice, lang: string): string | undefined {
   const lan = uriValue(lang);
-  return lan === undefined ? undefined : `${managementAddress(managementServer(config, needback), 'multiLan')}?lan=${lan}`;
+  return lan === undefined
+    ? undefined
+    : `${managementAddress(managementServer(config, needback), 'multiLan')}?lan=${lan}`;
 }
 
 /**
@@ -42,7 +49,9 @@ export class CustomTranslateLoader implements TranslateLoader {
       if (address === undefined) return {};
       const outcome = await this.http.get(address, {});
       if (outcome.kind === 'reply') return parseJsonRecord<TranslationObject>(outcome.data) ?? {};
-      console.warn(`multiLan ${needback ?? 'primary'}: ${outcome.kind === 'failed' ? `status ${outcome.status}` : 'no connection'}`);
+      console.warn(
+        `multiLan ${needback ?? 'primary'}: ${outcome.kind === 'failed' ? `status ${outcome.status}` : 'no connection'}`,
+      );
     }
     return {};
   }

@@ -47,7 +47,10 @@ export class GetAppPortalService {
     const languageid = this.listLanguage();
     if (isMyView(para.key)) {
       return this.get(logindetail, checklist ? 'getCKMyViewData' : 'getMyViewData', {
-        pairs: [['viewid', { enc: para.key }], ['languageid', { enc: languageid }]],
+        pairs: [
+          ['viewid', { enc: para.key }],
+          ['languageid', { enc: languageid }],
+        ],
         timestamp: true,
       });
     }

@@ -44,7 +44,10 @@ export class GetallformsService {
 
   /** Smart-form templates: `Base64Result` with `lan` beside it; no timestamp. */
   getAllForms(logindetail: LoginDetails, lan?: string): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'getAllForms', [['ver', { raw: 'v2' }], ['languageid', { enc: this.lang(lan) }]]);
+    return this.get(logindetail, 'getAllForms', [
+      ['ver', { raw: 'v2' }],
+      ['languageid', { enc: this.lang(lan) }],
+    ]);
   }
 
   /** Checklist templates: `Base64Result`. */
@@ -69,14 +72,20 @@ export class GetallformsService {
 
   /** The actions raised from a document; `para` is its reference number. */
   getAssActData(logindetail: LoginDetails, para: string, lan?: string): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'getAssActData', [['ref', { enc: para }], ['languageid', { enc: this.lang(lan) }]]);
+    return this.get(logindetail, 'getAssActData', [
+      ['ref', { enc: para }],
+      ['languageid', { enc: this.lang(lan) }],
+    ]);
   }
 
   // Values fetched while a document is open.
 
   /** Values mapped from a chosen person; `fields` are mapped field ids joined by ";". */
   getFieldValue(logindetail: LoginDetails, fields: string, fullname: string): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'getFieldsValue', [['fields', { enc: fields }], ['fullname', { enc: fullname }]]);
+    return this.get(logindetail, 'getFieldsValue', [
+      ['fields', { enc: fields }],
+      ['fullname', { enc: fullname }],
+    ]);
   }
 
   /** The people holding a role. */
@@ -111,19 +120,28 @@ export class GetallformsService {
 
   /** One template; no page calls it. */
   getSpecifyForm(logindetail: LoginDetails, tmpid: string, lan?: string): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'getSpecifyFormJSON', [['lan', { enc: this.lang(lan) }], ['tmpid', { enc: tmpid }]]);
+    return this.get(logindetail, 'getSpecifyFormJSON', [
+      ['lan', { enc: this.lang(lan) }],
+      ['tmpid', { enc: tmpid }],
+    ]);
   }
 
   /** The user's actions of a template; `lan` goes as given. No page calls it. */
   getForms(logindetail: LoginDetails, tmpid: string, lan: string): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'getMyActions', [['tmpid', { enc: tmpid }], ['lan', { enc: lan }]]);
+    return this.get(logindetail, 'getMyActions', [
+      ['tmpid', { enc: tmpid }],
+      ['lan', { enc: lan }],
+    ]);
   }
 
   // Sub-documents (rows of a table section).
 
   /** A saved row (path `getFormData`); `attfields` are attachment field names joined by "**". */
   getDocData(logindetail: LoginDetails, unid: string, attfields: string): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'getFormData', [['key', { enc: unid }], ['attfields', { enc: attfields }]]);
+    return this.get(logindetail, 'getFormData', [
+      ['key', { enc: unid }],
+      ['attfields', { enc: attfields }],
+    ]);
   }
 
   /** Saves a row: the record itself as a JSON body (not escaped). */
@@ -161,8 +179,16 @@ export class GetallformsService {
 
   /** The login check before the upload: the `login` request built from `LoginDetails`. */
   isOnline(logindetail: LoginDetails): Promise<CustomerOutcome> {
-    const address = customerAddress(logindetail.server, logindetail.folder, 'kestovaws.nsf/doLoginSuccessAuth?OpenPage');
-    return sendCustomer(this.http, { operation: 'doLoginSuccessAuth', method: 'POST', address, body: { Code: '' } }, logindetail);
+    const address = customerAddress(
+      logindetail.server,
+      logindetail.folder,
+      'kestovaws.nsf/doLoginSuccessAuth?OpenPage',
+    );
+    return sendCustomer(
+      this.http,
+      { operation: 'doLoginSuccessAuth', method: 'POST', address, body: { Code: '' } },
+      logindetail,
+    );
   }
 
   // Workflow steps: escaped data bodies answering a `WorkflowReply`.
@@ -186,11 +212,17 @@ export class GetallformsService {
   // Deletes.
 
   doDeleteDoc(logindetail: LoginDetails, para: DeleteRequest): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'deleteDoc', [['unid', { enc: para.unid }], ['cm', { enc: para.cm }]]);
+    return this.get(logindetail, 'deleteDoc', [
+      ['unid', { enc: para.unid }],
+      ['cm', { enc: para.cm }],
+    ]);
   }
 
   doDeleteCKDoc(logindetail: LoginDetails, para: DeleteRequest): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'deleteCKDoc', [['unid', { enc: para.unid }], ['cm', { enc: para.cm }]]);
+    return this.get(logindetail, 'deleteCKDoc', [
+      ['unid', { enc: para.unid }],
+      ['cm', { enc: para.cm }],
+    ]);
   }
 
   // ORP audit steps: GET with credentials, else POST of an empty body without headers.
@@ -202,7 +234,10 @@ export class GetallformsService {
 
   /** Reassigns a draft audit; `auditor` goes as Base64. `result` "sucessful" when done. */
   orpReassign(logindetail: LoginDetails, para: OrpReassignRequest): Promise<CustomerOutcome> {
-    return this.orpStep(logindetail, 'orpReassign', [['unid', { enc: para.unid }], ['auditor', { b64: para.auditor }]]);
+    return this.orpStep(logindetail, 'orpReassign', [
+      ['unid', { enc: para.unid }],
+      ['auditor', { b64: para.auditor }],
+    ]);
   }
 
   // Older GET forms of the workflow steps; no page calls them.
@@ -212,7 +247,10 @@ export class GetallformsService {
   }
 
   doReAssign(logindetail: LoginDetails, para: LegacyStepRequest): Promise<CustomerOutcome> {
-    return this.legacyStep(logindetail, para.unid, 'reassign', [['formmr', { enc: para.formmr }], ['comments', { enc: para.comments }]]);
+    return this.legacyStep(logindetail, para.unid, 'reassign', [
+      ['formmr', { enc: para.formmr }],
+      ['comments', { enc: para.comments }],
+    ]);
   }
 
   doApprove(logindetail: LoginDetails, para: LegacyStepRequest): Promise<CustomerOutcome> {
@@ -228,7 +266,11 @@ export class GetallformsService {
   }
 
   private documentPairs(para: DocumentRequest, lan: string | undefined): Pairs {
-    return [['unid', { enc: para.unid }], ['languageid', { enc: this.lang(lan) }], ['isedit', { enc: para.isedit }]];
+    return [
+      ['unid', { enc: para.unid }],
+      ['languageid', { enc: this.lang(lan) }],
+      ['isedit', { enc: para.isedit }],
+    ];
   }
 
   private lang(lan: string | undefined): string {
@@ -262,10 +304,20 @@ export class GetallformsService {
   private orpStep(logindetail: LoginDetails, operation: string, pairs: Pairs): Promise<CustomerOutcome> {
     if (hasCredentials(logindetail)) return this.get(logindetail, operation, pairs, true);
     const address = customerAppAddress(logindetail.server, logindetail.folder, operation);
-    return sendCustomer(this.http, { operation, method: 'POST', address, query: { pairs, timestamp: true }, body: null });
+    return sendCustomer(this.http, {
+      operation,
+      method: 'POST',
+      address,
+      query: { pairs, timestamp: true },
+      body: null,
+    });
   }
 
   private legacyStep(logindetail: LoginDetails, unid: string, action: string, more: Pairs): Promise<CustomerOutcome> {
-    return this.get(logindetail, 'invokeServerFunctions', [['unid', { enc: unid }], ['action', { raw: action }], ...more]);
+    return this.get(logindetail, 'invokeServerFunctions', [
+      ['unid', { enc: unid }],
+      ['action', { raw: action }],
+      ...more,
+    ]);
   }
 }

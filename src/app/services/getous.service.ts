@@ -39,7 +39,11 @@ export class GetousService {
    * `getAppKeyword`: `CompanyBranding` or an unchanged reply. `server` and `folder` name the management server this
    * request goes to; `pic` is the stored `compicmodify` (nothing goes as "null", empty asks for the whole record).
    */
-  getLoginPic(logindetail: Pick<LoginDetails, 'code'>, pic: unknown, needback?: ServerChoice): Promise<ManagementOutcome> {
+  getLoginPic(
+    logindetail: Pick<LoginDetails, 'code'>,
+    pic: unknown,
+    needback?: ServerChoice,
+  ): Promise<ManagementOutcome> {
     const server = managementServer(AppConfig, needback);
     return sendManagement(
       this.http,

@@ -14,7 +14,14 @@ export class GetpersoninfoService {
    * `getPersonInfo`: a `Base64Body`. `empc` is the stored `pinfoModify` (nothing goes as "null", empty asks for the
    * whole directory); `action` is empty or "downall".
    */
-  getpersoninfo(userid: string, pass: string, domain: string, folder: string, empc: unknown, action: string): Promise<CustomerOutcome> {
+  getpersoninfo(
+    userid: string,
+    pass: string,
+    domain: string,
+    folder: string,
+    empc: unknown,
+    action: string,
+  ): Promise<CustomerOutcome> {
     return sendCustomer(
       this.http,
       {

@@ -11,7 +11,14 @@ export class LogoutService {
   private readonly http = inject(NATIVE_HTTP);
 
   /** `Logout`: query begins with "?&"; the password argument is never sent. A set `status` means recorded. */
-  setLogout(userid: string, pass: string, email: string, language: string, protalGroup: string, needback?: ServerChoice): Promise<ManagementOutcome> {
+  setLogout(
+    userid: string,
+    pass: string,
+    email: string,
+    language: string,
+    protalGroup: string,
+    needback?: ServerChoice,
+  ): Promise<ManagementOutcome> {
     return sendManagement(
       this.http,
       {

@@ -1,7 +1,8 @@
 import { base64Identity, uriValue } from './wire-encoding';
 
 /** One query value and how it goes on the wire. */
-export type QueryValue = { b64: string | null | undefined } | { enc: string | number | null | undefined } | { raw: string };
+export type QueryValue =
+  { b64: string | null | undefined } | { enc: string | number | null | undefined } | { raw: string };
 
 /** A query: pairs in wire order; `leadingAmp` starts it with "?&"; `timestamp` appends the clock as last pair. */
 export interface QuerySpec {

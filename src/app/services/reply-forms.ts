@@ -30,7 +30,9 @@ export function parseJson(text: string | null | undefined): unknown {
 }
 
 /** The parsed JSON object (not an array, not null), or undefined. */
-export function parseJsonRecord<T extends object = Record<string, unknown>>(text: string | null | undefined): T | undefined {
+export function parseJsonRecord<T extends object = Record<string, unknown>>(
+  text: string | null | undefined,
+): T | undefined {
   const value = parseJson(text);
   return isRecord(value) ? (value as T) : undefined;
 }

@@ -32,16 +32,24 @@ describe('GetallformsService', () => {
     ['no connection', { kind: 'offline' } as const, { kind: 'offline', data: OFFLINE_REPLY_TEXT }],
     ['time-out', { kind: 'failed', status: 0, reason: 'timeout' } as const, { kind: 'none' }],
     ['error status', { kind: 'failed', status: 500, reason: 'status' } as const, { kind: 'none' }],
-    ['HTML login page is handed on', { kind: 'reply', status: 200, data: '<!DOCTYPE html>' } as const, { kind: 'reply', data: '<!DOCTYPE html>' }],
+    [
+      'HTML login page is handed on',
+      { kind: 'reply', status: 200, data: '<!DOCTYPE html>' } as const,
+      { kind: 'reply', data: '<!DOCTYPE html>' },
+    ],
   ])('a document load on %s', async (_, answer, outcome) => {
     const p = fakePlatform();
     p.http.answer(answer);
-    expect(await p.make(() => new GetallformsService()).getFormData(USER, { unid: 'D', isedit: 'no' })).toEqual(outcome);
+    expect(await p.make(() => new GetallformsService()).getFormData(USER, { unid: 'D', isedit: 'no' })).toEqual(
+      outcome,
+    );
   });
 
   it('sends no password to a plain-http company server and says why', async () => {
     const p = fakePlatform();
-    const outcome = await p.make(() => new GetallformsService()).doAction({ ...USER, server: 'http://company.example' }, { tempid: 'T', action: 'approve', docId: 'D' });
+    const outcome = await p
+      .make(() => new GetallformsService())
+      .doAction({ ...USER, server: 'http://company.example' }, { tempid: 'T', action: 'approve', docId: 'D' });
     expect(outcome).toEqual({ kind: 'insecure', message: INSECURE_SERVER_MESSAGE });
     expect(p.http.requests).toEqual([]);
   });
@@ -49,7 +57,12 @@ describe('GetallformsService', () => {
   it('lets a single-sign-on user reach a plain-http server without headers', async () => {
     const p = fakePlatform();
     await p.make(() => new GetallformsService()).removeDoc({ ...SSO_USER, server: 'http://company.example' }, 'R');
-    expect(p.http.requests).toEqual([expect.objectContaining({ url: 'http://company.example/db/one/kestovaws.nsf/xp_App.xsp/removeMicroData?docid=R', headers: {} })]);
+    expect(p.http.requests).toEqual([
+      expect.objectContaining({
+        url: 'http://company.example/db/one/kestovaws.nsf/xp_App.xsp/removeMicroData?docid=R',
+        headers: {},
+      }),
+    ]);
   });
 
   it.each([
@@ -104,7 +117,11 @@ describe('CreateFromService', () => {
 
   it.each([
     ['a user with a password', USER, USER_HEADERS],
-    ['a single-sign-on user still sends the user name and colon', SSO_USER, { ...USER_HEADERS, Authorization: 'Basic YW5uOg==' }],
+    [
+      'a single-sign-on user still sends the user name and colon',
+      SSO_USER,
+      { ...USER_HEADERS, Authorization: 'Basic YW5uOg==' },
+    ],
   ])('getPriority always carries credentials: %s', async (_, details, headers) => {
     const p = fakePlatform();
     p.webView.answers.push({ kind: 'json', value: { data: ['High'] } });
@@ -120,19 +137,26 @@ describe('CreateFromService', () => {
   ])('getPriority hands on the failure text for %s', async (_, answer) => {
     const p = fakePlatform();
     p.webView.answers.push(answer);
-    expect(await p.make(() => new CreateFromService()).getPriority(USER)).toEqual({ kind: 'failure', text: "{'returnResponse':'failure'}" });
+    expect(await p.make(() => new CreateFromService()).getPriority(USER)).toEqual({
+      kind: 'failure',
+      text: "{'returnResponse':'failure'}",
+    });
   });
 
   it('getPriority of a stored record without a password sends the user name and colon', async () => {
     const p = fakePlatform();
     p.webView.answers.push({ kind: 'json', value: {} });
-    await p.make(() => new CreateFromService()).getPriority({ ...USER, password: undefined } as unknown as LoginDetails);
+    await p
+      .make(() => new CreateFromService())
+      .getPriority({ ...USER, password: undefined } as unknown as LoginDetails);
     expect(p.webView.requests[0].headers['Authorization']).toBe('Basic YW5uOg==');
   });
 
   it('getPriority sends nothing to a plain-http server', async () => {
     const p = fakePlatform();
-    const reply = await p.make(() => new CreateFromService()).getPriority({ ...SSO_USER, server: 'http://company.example' });
+    const reply = await p
+      .make(() => new CreateFromService())
+      .getPriority({ ...SSO_USER, server: 'http://company.example' });
     expect(reply.kind).toBe('insecure');
     expect(p.webView.requests).toEqual([]);
   });
@@ -153,7 +177,11 @@ describe('management fallback chain through a service', () => {
     const auth = p.make(() => new AuthenticationService());
     const outcome = await withFallbacks((needback) => auth.getOfflineMultiData('en', needback));
     expect(outcome).toEqual({ kind: 'offline', data: OFFLINE_REPLY_TEXT });
-    expect(p.http.requests.map((r) => new URL(r.url).origin)).toEqual([AppConfig.domain, AppConfig.backDomain, AppConfig.backDomain2]);
+    expect(p.http.requests.map((r) => new URL(r.url).origin)).toEqual([
+      AppConfig.domain,
+      AppConfig.backDomain,
+      AppConfig.backDomain2,
+    ]);
   });
 
   it('ends the authentication-code chain with a failure when every server fails', async () => {
@@ -166,9 +194,15 @@ describe('management fallback chain through a service', () => {
 
   it('stops at the first fallback that answers', async () => {
     const p = fakePlatform();
-    p.http.answer({ kind: 'failed', status: 503, reason: 'status' }, { kind: 'reply', status: 200, data: '{"status":true}' });
+    p.http.answer(
+      { kind: 'failed', status: 503, reason: 'status' },
+      { kind: 'reply', status: 200, data: '{"status":true}' },
+    );
     const auth = p.make(() => new AuthenticationService());
-    expect(await withFallbacks((needback) => auth.setUserLan(USER, 'en', needback))).toEqual({ kind: 'reply', data: '{"status":true}' });
+    expect(await withFallbacks((needback) => auth.setUserLan(USER, 'en', needback))).toEqual({
+      kind: 'reply',
+      data: '{"status":true}',
+    });
     expect(p.http.requests).toHaveLength(2);
   });
 });

@@ -34,7 +34,8 @@ export interface ServerReply {
 export const OFFLINE_REPLY_TEXT = '{"returnResponse":"offline"}';
 
 /** Shown when a customer server named with plain http (not loopback) would be sent a password. */
-export const INSECURE_SERVER_MESSAGE = 'The company server address is not secure (https is required), so the password was not sent.';
+export const INSECURE_SERVER_MESSAGE =
+  'The company server address is not secure (https is required), so the password was not sent.';
 
 /** The server answered; `data` is the body text (JSON, Base64 of JSON, or the HTML login page). */
 export type ReplyOutcome = { kind: 'reply'; data: string };
@@ -378,6 +379,4 @@ export interface PriorityReply {
 
 /** Outcome of a web-view client operation: the parsed record, or the failure text in its place. */
 export type WebViewReply =
-  | { kind: 'record'; record: PriorityReply }
-  | { kind: 'failure'; text: string }
-  | InsecureOutcome;
+  { kind: 'record'; record: PriorityReply } | { kind: 'failure'; text: string } | InsecureOutcome;

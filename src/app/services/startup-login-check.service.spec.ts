@@ -34,11 +34,21 @@ describe('StartupLoginCheckService', () => {
     ['authenticated as the number 1', 'true', json({ authenticated: 1 }), ['/tabs/tab1']],
     ['authenticated as the text 1', 'true', json({ authenticated: '1' }), ['/tabs/tab1']],
     ['no connection', 'true', { kind: 'offline' } as HttpOutcome, ['/tabs/tab1']],
-    ['a body saying offline', 'true', { kind: 'reply', status: 200, data: OFFLINE_REPLY_TEXT } as HttpOutcome, ['/tabs/tab1']],
+    [
+      'a body saying offline',
+      'true',
+      { kind: 'reply', status: 200, data: OFFLINE_REPLY_TEXT } as HttpOutcome,
+      ['/tabs/tab1'],
+    ],
     ['authenticated as the text true', 'true', json({ authenticated: 'true' }), []],
     ['logged out', 'false', json({ authenticated: true }), []],
     ['hasLogged missing', undefined, json({ authenticated: true }), []],
-    ['HTML login page', 'true', { kind: 'reply', status: 200, data: '<!DOCTYPE html>{"authenticated":true}' } as HttpOutcome, []],
+    [
+      'HTML login page',
+      'true',
+      { kind: 'reply', status: 200, data: '<!DOCTYPE html>{"authenticated":true}' } as HttpOutcome,
+      [],
+    ],
     ['not JSON', 'true', { kind: 'reply', status: 200, data: 'ok' } as HttpOutcome, []],
     ['no reply', 'true', { kind: 'failed', status: 500, reason: 'status' } as HttpOutcome, []],
   ])('%s', async (_, hasLogged, answer, urls) => {
@@ -50,7 +60,11 @@ describe('StartupLoginCheckService', () => {
   it('sends the stored credentials to the stored server', async () => {
     const p = device('true');
     await run(p, json({ authenticated: true }));
-    expect(p.http.requests[0]).toMatchObject({ method: 'POST', url: 'https://cs.example/db/one/kestovaws.nsf/doLoginSuccessAuth?OpenPage', body: { Code: '' } });
+    expect(p.http.requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://cs.example/db/one/kestovaws.nsf/doLoginSuccessAuth?OpenPage',
+      body: { Code: '' },
+    });
     expect(p.http.requests[0].headers['Authorization']).toBe('Basic YW5uOnB3');
   });
 

@@ -2,12 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOutcome } from '../platform/http';
 import { INSECURE_SERVER_MESSAGE, OFFLINE_REPLY_TEXT } from './services.models';
 import { RecordingHttp } from './testing/fake-platform';
-import { Credentials, sendCustomer, sendManagement, sendManagementStrict, sendReported, WireRequest } from './transport';
+import {
+  Credentials,
+  sendCustomer,
+  sendManagement,
+  sendManagementStrict,
+  sendReported,
+  WireRequest,
+} from './transport';
 
 const reply: HttpOutcome = { kind: 'reply', status: 200, data: '{"a":1}' };
 const offline: HttpOutcome = { kind: 'offline' };
 const failed: HttpOutcome = { kind: 'failed', status: 500, reason: 'status' };
-const get = (address = 'https://c/x'): WireRequest => ({ operation: 'op', method: 'GET', address, query: { pairs: [['q', { enc: 'secret' }]] } });
+const get = (address = 'https://c/x'): WireRequest => ({
+  operation: 'op',
+  method: 'GET',
+  address,
+  query: { pairs: [['q', { enc: 'secret' }]] },
+});
 const OFFLINE = { kind: 'offline', data: OFFLINE_REPLY_TEXT };
 
 describe('outcome rules', () => {
@@ -38,17 +50,42 @@ describe('outcome rules', () => {
   });
 
   it.each([
-    ['strict management, no connection', () => sendManagementStrict(new RecordingHttp().answer(offline), get()), { kind: 'failed' }],
-    ['reported customer, no connection', () => sendReported(new RecordingHttp().answer(offline), get()), { kind: 'failed' }],
+    [
+      'strict management, no connection',
+      () => sendManagementStrict(new RecordingHttp().answer(offline), get()),
+      { kind: 'failed' },
+    ],
+    [
+      'reported customer, no connection',
+      () => sendReported(new RecordingHttp().answer(offline), get()),
+      { kind: 'failed' },
+    ],
   ])('%s is a failure', async (_, call, outcome) => {
     expect(await call()).toEqual(outcome);
   });
 
   it.each([
-    ['customer', (http: RecordingHttp) => sendCustomer(http, { ...get(), query: { pairs: [['u', { b64: 'Ā' }]] } }, { username: 'a', password: 'b' }), { kind: 'none' }],
-    ['customer credentials', (http: RecordingHttp) => sendCustomer(http, get(), { username: 'a\uD800', password: 'b' }), { kind: 'none' }],
-    ['management primary', (http: RecordingHttp) => sendManagement(http, { ...get(), query: { pairs: [['u', { b64: 'Ā' }]] } }, undefined), { kind: 'failed' }],
-    ['management f2', (http: RecordingHttp) => sendManagement(http, { ...get(), query: { pairs: [['u', { b64: 'Ā' }]] } }, 'f2'), { kind: 'none' }],
+    [
+      'customer',
+      (http: RecordingHttp) =>
+        sendCustomer(http, { ...get(), query: { pairs: [['u', { b64: 'Ā' }]] } }, { username: 'a', password: 'b' }),
+      { kind: 'none' },
+    ],
+    [
+      'customer credentials',
+      (http: RecordingHttp) => sendCustomer(http, get(), { username: 'a\uD800', password: 'b' }),
+      { kind: 'none' },
+    ],
+    [
+      'management primary',
+      (http: RecordingHttp) => sendManagement(http, { ...get(), query: { pairs: [['u', { b64: 'Ā' }]] } }, undefined),
+      { kind: 'failed' },
+    ],
+    [
+      'management f2',
+      (http: RecordingHttp) => sendManagement(http, { ...get(), query: { pairs: [['u', { b64: 'Ā' }]] } }, 'f2'),
+      { kind: 'none' },
+    ],
   ])('an unencodable %s request is not sent', async (_, call, outcome) => {
     const http = new RecordingHttp();
     expect(await call(http)).toEqual(outcome);
@@ -65,13 +102,33 @@ describe('outcome rules', () => {
 
 describe('credentials', () => {
   it.each([
-    ['https with password', 'https://c/x', { username: 'ann', password: 'pw' }, { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic YW5uOnB3' }],
-    ['loopback http with password', 'http://127.0.0.1:8104/x', { username: 'ann', password: 'pw' }, { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic YW5uOnB3' }],
+    [
+      'https with password',
+      'https://c/x',
+      { username: 'ann', password: 'pw' },
+      { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic YW5uOnB3' },
+    ],
+    [
+      'loopback http with password',
+      'http://127.0.0.1:8104/x',
+      { username: 'ann', password: 'pw' },
+      { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic YW5uOnB3' },
+    ],
     ['no password: no headers', 'http://company.example/x', { username: 'ann', password: '' }, {}],
     ['no user name: no headers', 'https://c/x', { username: '', password: 'pw' }, {}],
     ['a stored record without a password: no headers', 'https://c/x', { username: 'ann' } as Credentials, {}],
-    ['a stored password that is no text: no headers', 'https://c/x', { username: 'ann', password: null } as unknown as Credentials, {}],
-    ['a stored user name that is no text: no headers', 'https://c/x', { username: 7, password: 'pw' } as unknown as Credentials, {}],
+    [
+      'a stored password that is no text: no headers',
+      'https://c/x',
+      { username: 'ann', password: null } as unknown as Credentials,
+      {},
+    ],
+    [
+      'a stored user name that is no text: no headers',
+      'https://c/x',
+      { username: 7, password: 'pw' } as unknown as Credentials,
+      {},
+    ],
   ])('%s', async (_, address, credentials, headers) => {
     const http = new RecordingHttp();
     await sendCustomer(http, get(address), credentials);

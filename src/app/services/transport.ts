@@ -51,7 +51,8 @@ async function send(http: NativeHttp, request: WireRequest, credentials?: Creden
   if (query === undefined) return logged(request.operation, 'not encodable', { kind: 'unsendable' });
   let headers: Record<string, string> = {};
   if (credentials && hasCredentials(credentials)) {
-    if (!mayCarryCredentials(request.address)) return logged(request.operation, 'insecure server', { kind: 'insecure' });
+    if (!mayCarryCredentials(request.address))
+      return logged(request.operation, 'insecure server', { kind: 'insecure' });
     const authorization = basicAuthorization(credentials.username, credentials.password);
     if (authorization === undefined) return logged(request.operation, 'not encodable', { kind: 'unsendable' });
     headers = credentialHeaders(authorization);
@@ -80,7 +81,11 @@ const OFFLINE = { kind: 'offline', data: OFFLINE_REPLY_TEXT } as const;
 const insecure = () => ({ kind: 'insecure', message: INSECURE_SERVER_MESSAGE }) as const;
 
 /** A customer request: reply, offline reply on no connection, no reply on any other failure. */
-export async function sendCustomer(http: NativeHttp, request: WireRequest, credentials?: Credentials): Promise<CustomerOutcome> {
+export async function sendCustomer(
+  http: NativeHttp,
+  request: WireRequest,
+  credentials?: Credentials,
+): Promise<CustomerOutcome> {
   const sent = await send(http, request, credentials);
   if (sent.kind === 'insecure') return insecure();
   if (sent.kind === 'unsendable') return { kind: 'none' };
@@ -90,7 +95,11 @@ export async function sendCustomer(http: NativeHttp, request: WireRequest, crede
 }
 
 /** A customer request whose every failure is reported (the native operations of `CreateFromService`). */
-export async function sendReported(http: NativeHttp, request: WireRequest, credentials?: Credentials): Promise<ReportedOutcome> {
+export async function sendReported(
+  http: NativeHttp,
+  request: WireRequest,
+  credentials?: Credentials,
+): Promise<ReportedOutcome> {
   const sent = await send(http, request, credentials);
   if (sent.kind === 'insecure') return insecure();
   if (sent.kind === 'unsendable') return { kind: 'failed' };
@@ -102,7 +111,11 @@ export async function sendReported(http: NativeHttp, request: WireRequest, crede
  * A management request: on the primary server and "f1" every failure is a failure, so the caller moves on;
  * on "f2" no connection gives the offline reply and any other failure no reply.
  */
-export async function sendManagement(http: NativeHttp, request: WireRequest, needback: ServerChoice): Promise<ManagementOutcome> {
+export async function sendManagement(
+  http: NativeHttp,
+  request: WireRequest,
+  needback: ServerChoice,
+): Promise<ManagementOutcome> {
   const sent = await send(http, request);
   const last = needback === 'f2';
   if (sent.kind !== 'sent') return last ? { kind: 'none' } : { kind: 'failed' };

@@ -33,7 +33,9 @@ describe('escapeData', () => {
   });
 
   it('wraps the JSON text of a payload in `data`', () => {
-    expect(escapedDataBody({ comments: 'ok é', n: 1 })).toEqual({ data: '%7B%22comments%22%3A%22ok%20%E9%22%2C%22n%22%3A1%7D' });
+    expect(escapedDataBody({ comments: 'ok é', n: 1 })).toEqual({
+      data: '%7B%22comments%22%3A%22ok%20%E9%22%2C%22n%22%3A1%7D',
+    });
   });
 });
 

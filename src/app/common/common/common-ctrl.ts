@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { escapeHtml } from '../escape-html';
 import { packText, parseStoredPack, STORED_PACK_KEY } from '../offline-mode/stored-pack';
@@ -20,7 +20,11 @@ export function loadingTextOf(pack: unknown): string {
  */
 export function loadingOverlays(loadingCtrl: Pick<LoadingController, 'create'>): OverlayFactory {
   return async (message, limitMs) => {
-    const loading = await loadingCtrl.create({ message: escapeHtml(message), duration: limitMs, backdropDismiss: false });
+    const loading = await loadingCtrl.create({
+      message: escapeHtml(message),
+      duration: limitMs,
+      backdropDismiss: false,
+    });
     return { present: () => loading.present(), dismiss: () => loading.dismiss(), discard: () => loading.remove() };
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoadingOptions } from '@ionic/angular';
+import type { LoadingOptions } from '@ionic/core/components';
 import { loadingOverlays, loadingTextOf } from './common-ctrl';
 import { OverlayHandle, OverlaySlot } from './overlay-slot';
 
@@ -38,7 +38,10 @@ describe('OverlaySlot', () => {
     await settle();
     slot.show('two');
     await settle();
-    expect(made.map((o) => [o.message, o.dismissed])).toEqual([['one', true], ['two', false]]);
+    expect(made.map((o) => [o.message, o.dismissed])).toEqual([
+      ['one', true],
+      ['two', false],
+    ]);
     slot.hide();
     await settle();
     expect(made[1].dismissed).toBe(true);
@@ -80,7 +83,10 @@ describe('OverlaySlot', () => {
     await settle();
     loading.hide();
     await settle();
-    expect(made.map((o) => [o.message, o.dismissed])).toEqual([['data transferring ...', false], ['loading....', true]]);
+    expect(made.map((o) => [o.message, o.dismissed])).toEqual([
+      ['data transferring ...', false],
+      ['loading....', true],
+    ]);
   });
 });
 
@@ -100,6 +106,10 @@ describe('loadingOverlays', () => {
   it('shows the message as text, with the time limit, and no tap on the backdrop closes it', async () => {
     const create = vi.fn(async (options: LoadingOptions) => ({ options }) as unknown as HTMLIonLoadingElement);
     await loadingOverlays({ create })('Chargement <b>vite</b> & "bien"', 180_000);
-    expect(create).toHaveBeenCalledWith({ message: 'Chargement &lt;b&gt;vite&lt;/b&gt; &amp; &quot;bien&quot;', duration: 180_000, backdropDismiss: false });
+    expect(create).toHaveBeenCalledWith({
+      message: 'Chargement &lt;b&gt;vite&lt;/b&gt; &amp; &quot;bien&quot;',
+      duration: 180_000,
+      backdropDismiss: false,
+    });
   });
 });

@@ -1,10 +1,15 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { describe, expect, it, vi } from 'vitest';
 import { SharedAlertService } from './shared-alert.service';
 
 interface Made {
-  options: { header?: string; message: IonicSafeString; buttons: (string | { text: string; role?: string; handler?: () => unknown })[] };
+  options: {
+    header?: string;
+    message: IonicSafeString;
+    buttons: (string | { text: string; role?: string; handler?: () => unknown })[];
+  };
   element: EventTarget;
 }
 
@@ -34,11 +39,19 @@ describe('SharedAlertService.presentAlert', () => {
     const { made, alerts } = setup();
     const cancel = vi.fn();
     const ok = vi.fn();
-    const buttons = [{ text: 'Cancel', role: 'cancel', handler: cancel }, { text: 'OK', handler: ok }];
+    const buttons = [
+      { text: 'Cancel', role: 'cancel', handler: cancel },
+      { text: 'OK', handler: ok },
+    ];
     await alerts.presentAlert('Continue?', 'Offline', buttons);
     await alerts.presentAlert('Continue?', 'Offline', buttons);
-    const [tapped, outside] = made.map((m) => m.options.buttons as { text: string; role?: string; handler: () => void }[]);
-    expect(tapped.map((b) => [b.text, b.role])).toEqual([['Cancel', 'cancel'], ['OK', undefined]]);
+    const [tapped, outside] = made.map(
+      (m) => m.options.buttons as { text: string; role?: string; handler: () => void }[],
+    );
+    expect(tapped.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
     tapped[1].handler();
     expect([cancel.mock.calls.length, ok.mock.calls.length]).toEqual([0, 1]);
     // The UI kit runs the cancel button's handler when the backdrop closes the alert.

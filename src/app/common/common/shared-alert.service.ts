@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 /** One alert button: a label that only closes, or a label with a role and an action run on tap. */
 export type AlertButton = string | { text: string; role?: string; handler?: () => void };

@@ -14,12 +14,39 @@ function setup() {
 describe('FormDrafts', () => {
   it('gives the first draft -001, puts later drafts in front, and keeps field order', () => {
     const { local, drafts } = setup();
-    drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'INC', 'smformdata.nsf/v?Openview', '01/01/2027', 'Ann', 'Draft');
-    drafts.saveFiletoBepersisted('Draft2', 'ka_Draft', 'INC', 'smformdata.nsf/v?Openview', '02/01/2027', 'Bob', 'Draft');
+    drafts.saveFiletoBepersisted(
+      'Draft1',
+      'ka_Draft',
+      'INC',
+      'smformdata.nsf/v?Openview',
+      '01/01/2027',
+      'Ann',
+      'Draft',
+    );
+    drafts.saveFiletoBepersisted(
+      'Draft2',
+      'ka_Draft',
+      'INC',
+      'smformdata.nsf/v?Openview',
+      '02/01/2027',
+      'Bob',
+      'Draft',
+    );
     expect(local.get('INC_refno')).toBe('2');
     const list = drafts.getSavedFiles('INC');
-    expect(list.map((e) => [e.name, e.DocRefNumber])).toEqual([['Draft2', 'INC-002'], ['Draft1', 'INC-001']]);
-    expect(Object.keys(list[0])).toEqual(['name', 'status', 'WFStatus', 'formMR', 'calendarDate', 'DocRefNumber', 'vid']);
+    expect(list.map((e) => [e.name, e.DocRefNumber])).toEqual([
+      ['Draft2', 'INC-002'],
+      ['Draft1', 'INC-001'],
+    ]);
+    expect(Object.keys(list[0])).toEqual([
+      'name',
+      'status',
+      'WFStatus',
+      'formMR',
+      'calendarDate',
+      'DocRefNumber',
+      'vid',
+    ]);
   });
 
   it.each([
@@ -50,8 +77,24 @@ describe('FormDrafts', () => {
   it('updateStatus changes only the first entry of the name, and writes nothing for an unknown name', () => {
     const { local, drafts } = setup();
     const twins = JSON.stringify([
-      { name: 'D', status: 'ka_Draft', WFStatus: 'Draft', formMR: 'A', calendarDate: '01/01/2027', DocRefNumber: 'X-001', vid: 'v' },
-      { name: 'D', status: 'ka_Draft', WFStatus: 'Draft', formMR: 'A', calendarDate: '01/01/2027', DocRefNumber: 'X-002', vid: 'v' },
+      {
+        name: 'D',
+        status: 'ka_Draft',
+        WFStatus: 'Draft',
+        formMR: 'A',
+        calendarDate: '01/01/2027',
+        DocRefNumber: 'X-001',
+        vid: 'v',
+      },
+      {
+        name: 'D',
+        status: 'ka_Draft',
+        WFStatus: 'Draft',
+        formMR: 'A',
+        calendarDate: '01/01/2027',
+        DocRefNumber: 'X-002',
+        vid: 'v',
+      },
     ]);
     local.set('X', twins);
     drafts.updateStatus('nobody', 'ka_Open', 'Open', 'X', '05/01/2027', 'B');
@@ -68,15 +111,18 @@ describe('FormDrafts', () => {
     expect(local.get('NONE')).toBeUndefined();
   });
 
-  it.each([['{not json'], ['{"name":"Draft1"}'], ['[null]'], ['["Draft1"]']])('reads the damaged list %s as empty and never overwrites it', (damaged) => {
-    const { local, drafts } = setup();
-    local.set('INC', damaged);
-    expect(drafts.getSavedFiles('INC')).toEqual([]);
-    expect(drafts.saveFiletoBepersisted('Draft9', 'ka_Draft', 'INC', 'v', '01/01/2027', 'Ann', 'Draft')).toBe(false);
-    drafts.updateStatus('Draft1', 'ka_Open', 'Open', 'INC', '01/01/2027', 'Ann');
-    drafts.deleteFile('Draft1', 'INC');
-    expect(local.get('INC')).toBe(damaged);
-  });
+  it.each([['{not json'], ['{"name":"Draft1"}'], ['[null]'], ['["Draft1"]']])(
+    'reads the damaged list %s as empty and never overwrites it',
+    (damaged) => {
+      const { local, drafts } = setup();
+      local.set('INC', damaged);
+      expect(drafts.getSavedFiles('INC')).toEqual([]);
+      expect(drafts.saveFiletoBepersisted('Draft9', 'ka_Draft', 'INC', 'v', '01/01/2027', 'Ann', 'Draft')).toBe(false);
+      drafts.updateStatus('Draft1', 'ka_Open', 'Open', 'INC', '01/01/2027', 'Ann');
+      drafts.deleteFile('Draft1', 'INC');
+      expect(local.get('INC')).toBe(damaged);
+    },
+  );
 
   it('never hands out a number twice when the counter is damaged', () => {
     const { local, drafts } = setup();
@@ -86,11 +132,14 @@ describe('FormDrafts', () => {
     expect(drafts.createRefNo('INC')).toBe('INC-003');
   });
 
-  it.each([['hasLogged'], ['eky'], ['allTemplateID'], ['INC_refno'], ['']])('refuses a template id that would overwrite an app key: %s', (id) => {
-    const { local, drafts } = setup();
-    local.set('hasLogged', 'true');
-    expect(draftKeyConflict(id)).toBeTruthy();
-    expect(drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', id, 'v', '01/01/2027', 'Ann', 'Draft')).toBe(false);
-    expect(local.get('hasLogged')).toBe('true');
-  });
+  it.each([['hasLogged'], ['eky'], ['allTemplateID'], ['INC_refno'], ['']])(
+    'refuses a template id that would overwrite an app key: %s',
+    (id) => {
+      const { local, drafts } = setup();
+      local.set('hasLogged', 'true');
+      expect(draftKeyConflict(id)).toBeTruthy();
+      expect(drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', id, 'v', '01/01/2027', 'Ann', 'Draft')).toBe(false);
+      expect(local.get('hasLogged')).toBe('true');
+    },
+  );
 });

@@ -4,8 +4,23 @@ import { DraftListEntry } from './form-draft.models';
 
 /** Keys of the local store that the app itself uses; a template id must never name one of them. */
 export const FIXED_LOCAL_KEYS: readonly string[] = [
-  'eky', 'hasLogged', 'lan', 'offlineFlag', 'email', 'MR', 'bgcolor', 'authcode', 'user', 'ssoserver',
-  'ssofolder', 'key1', 'key2', 'keyname', 'logintime', 'OUCategory', 'allTemplateID',
+  'eky',
+  'hasLogged',
+  'lan',
+  'offlineFlag',
+  'email',
+  'MR',
+  'bgcolor',
+  'authcode',
+  'user',
+  'ssoserver',
+  'ssofolder',
+  'key1',
+  'key2',
+  'keyname',
+  'logintime',
+  'OUCategory',
+  'allTemplateID',
 ];
 
 const REFNO_SUFFIX = '_refno';
@@ -29,7 +44,8 @@ function parseList(text: string | undefined): DraftListEntry[] | undefined {
   if (text === undefined) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    const records = Array.isArray(parsed) && parsed.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+    const records =
+      Array.isArray(parsed) && parsed.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
     return records ? (parsed as DraftListEntry[]) : undefined;
   } catch {
     return undefined;
@@ -55,8 +71,15 @@ export class FormDrafts {
    * with a fixed key or the stored list does not parse (it is kept as it is rather than overwritten).
    */
   saveFiletoBepersisted(
-    name: string, status: string, templateId: string, vid: string, calendarDate: string,
-    formMR: string, WFStatus: string, refno?: string, draftOtherInfo?: string,
+    name: string,
+    status: string,
+    templateId: string,
+    vid: string,
+    calendarDate: string,
+    formMR: string,
+    WFStatus: string,
+    refno?: string,
+    draftOtherInfo?: string,
   ): boolean {
     if (draftKeyConflict(templateId)) return false;
     const list = parseList(this.local.get(templateId));
@@ -81,7 +104,14 @@ export class FormDrafts {
   }
 
   /** Refreshes the first entry of that name; writes nothing when there is none. */
-  updateStatus(name: string, status: string, WFStatus: string, templateId: string, calendarDate: string, formMR: string): void {
+  updateStatus(
+    name: string,
+    status: string,
+    WFStatus: string,
+    templateId: string,
+    calendarDate: string,
+    formMR: string,
+  ): void {
     const list = parseList(this.local.get(templateId));
     const entry = list?.find((e) => e.name === name);
     if (!list || !entry) return;
@@ -108,7 +138,11 @@ export class FormDrafts {
     if (/^\d+$/.test(text)) return Number(text);
     const prefix = `${templateId}-`;
     const given = (parseList(this.local.get(templateId)) ?? [])
-      .map((e) => (typeof e.DocRefNumber === 'string' && e.DocRefNumber.startsWith(prefix) ? Number(e.DocRefNumber.slice(prefix.length)) : 0))
+      .map((e) =>
+        typeof e.DocRefNumber === 'string' && e.DocRefNumber.startsWith(prefix)
+          ? Number(e.DocRefNumber.slice(prefix.length))
+          : 0,
+      )
       .filter((n) => Number.isInteger(n));
     return Math.max(0, ...given);
   }

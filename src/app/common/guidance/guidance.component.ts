@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -15,8 +22,14 @@ import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SanitizeHtmlPipe],
   styles: `
-    .guidance { margin: 15px; overflow-wrap: anywhere; }
-    .guidance :is(img) { max-width: 100%; height: auto; }
+    .guidance {
+      margin: 15px;
+      overflow-wrap: anywhere;
+    }
+    .guidance :is(img) {
+      max-width: 100%;
+      height: auto;
+    }
   `,
   template: `
     <ion-header>
@@ -28,7 +41,12 @@ import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="guidance" data-testid="guidance-content" [innerHTML]="html() | sanitizeHtml" (click)="followLink($event)"></div>
+      <div
+        class="guidance"
+        data-testid="guidance-content"
+        [innerHTML]="html() | sanitizeHtml"
+        (click)="followLink($event)"
+      ></div>
     </ion-content>
   `,
 })

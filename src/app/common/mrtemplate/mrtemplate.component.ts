@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CHOICE_FOOTER, openChoicePicker } from '../picker/choice-picker';
 import { managerEntries } from '../picker/picker-entries';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
@@ -10,7 +10,12 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
  * `cbgcolor` and `rolelist` (options of `text`, shown and searched, and `value`, answered). Closes with a
  * `PickerResult`: the tapped option's value, or the given value.
  */
-@Component({ selector: 'app-mrtemplate', changeDetection: ChangeDetectionStrategy.OnPush, imports: [PickerScreenComponent], template: PICKER_TEMPLATE })
+@Component({
+  selector: 'app-mrtemplate',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PickerScreenComponent],
+  template: PICKER_TEMPLATE,
+})
 export class MrtemplateComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
@@ -23,7 +28,11 @@ export class MrtemplateComponent implements OnInit {
   protected readonly view = signal<PickerView | undefined>(undefined);
 
   ngOnInit(): void {
-    const session = openChoicePicker(this.fieldvalue, managerEntries(this.rolelist), (answer) => void this.modalCtrl.dismiss(answer));
+    const session = openChoicePicker(
+      this.fieldvalue,
+      managerEntries(this.rolelist),
+      (answer) => void this.modalCtrl.dismiss(answer),
+    );
     this.view.set(pickerView(session, this, CHOICE_FOOTER, 'Full Name'));
   }
 }

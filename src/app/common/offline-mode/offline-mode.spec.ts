@@ -63,7 +63,9 @@ describe('offerOfflineMode', () => {
     return { message, header, buttons, press, offlineStep, noAnswer };
   }
 
-  const pack = JSON.stringify({ online: { offlineTip: 'No <b>net</b>', ischangeOffline: 'Switch?', yes: 'Oui', no: 'Non' } });
+  const pack = JSON.stringify({
+    online: { offlineTip: 'No <b>net</b>', ischangeOffline: 'Switch?', yes: 'Oui', no: 'Non' },
+  });
 
   it('shows the stored texts, escaped, on two lines with an empty header', async () => {
     const { message, header, buttons } = await prompt(memoryLocal(), pack);

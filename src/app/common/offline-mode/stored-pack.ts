@@ -37,5 +37,7 @@ export async function readStoredPack(store: KeyValueStore): Promise<StoredPack |
 export function isLanguagePackText(text: string | undefined): boolean {
   const pack = parseStoredPack(text);
   if (!pack || (pack as Record<string, unknown>)['returnResponse'] === 'offline') return false;
-  return Object.values(pack).some((section) => typeof section === 'object' && section !== null && !Array.isArray(section));
+  return Object.values(pack).some(
+    (section) => typeof section === 'object' && section !== null && !Array.isArray(section),
+  );
 }

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { SharedAlertService } from '../common/shared-alert.service';
@@ -26,15 +24,25 @@ import { CANCELLED_COMMENT, CommentResult, isBlankComment } from './comment-resu
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonFooter],
   styles: `
-    ion-textarea { font-size: 15pt; }
-    .footer-bar { display: flex; }
-    .footer-bar ion-button { flex: 1; margin: 0; --color: #fff; }
+    ion-textarea {
+      font-size: 15pt;
+    }
+    .footer-bar {
+      display: flex;
+    }
+    .footer-bar ion-button {
+      flex: 1;
+      margin: 0;
+      --color: #fff;
+    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="back" aria-label="Back" (click)="cancel()"><ion-icon name="arrow-back" /></ion-button>
+          <ion-button data-testid="back" aria-label="Back" (click)="cancel()"
+            ><ion-icon name="arrow-back"
+          /></ion-button>
         </ion-buttons>
         <ion-title>Please enter comments</ion-title>
       </ion-toolbar>

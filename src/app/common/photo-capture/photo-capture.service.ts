@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { CAMERA, PhotoSource } from '../../platform/camera';
 import { DEVICE } from '../../platform/device';
 import { CaptureVariant, PhotoHolder, photoItem, photoRequest, withoutItem, withPhoto } from './photo-capture';
@@ -21,7 +21,13 @@ export class PhotoCaptureService {
    * Shows the action sheet for the holder and the tapped item (none when opened from the camera picture). The
    * field name is accepted for the openers' sake and not used. Resolves when the sheet is on screen.
    */
-  async takePicture(_name: string, holder: PhotoHolder, item: unknown, variant: CaptureVariant, changed?: PhotoChanged): Promise<void> {
+  async takePicture(
+    _name: string,
+    holder: PhotoHolder,
+    item: unknown,
+    variant: CaptureVariant,
+    changed?: PhotoChanged,
+  ): Promise<void> {
     const sheet = await this.sheets.create({
       header: 'Add a Photo',
       buttons: [
@@ -35,7 +41,12 @@ export class PhotoCaptureService {
   }
 
   /** "Take a Photo": the camera, after the platform is ready. Resolves true when a photo was added. */
-  addLatlonToImage(_name: string, holder: PhotoHolder, variant: CaptureVariant, changed?: PhotoChanged): Promise<boolean> {
+  addLatlonToImage(
+    _name: string,
+    holder: PhotoHolder,
+    variant: CaptureVariant,
+    changed?: PhotoChanged,
+  ): Promise<boolean> {
     return this.capture('camera', holder, variant, changed);
   }
 
@@ -44,7 +55,12 @@ export class PhotoCaptureService {
     return this.capture('library', holder, variant, changed);
   }
 
-  private async capture(source: PhotoSource, holder: PhotoHolder, variant: CaptureVariant, changed?: PhotoChanged): Promise<boolean> {
+  private async capture(
+    source: PhotoSource,
+    holder: PhotoHolder,
+    variant: CaptureVariant,
+    changed?: PhotoChanged,
+  ): Promise<boolean> {
     await this.device.ready();
     const outcome = await this.camera.getPhoto(photoRequest(variant, source));
     if (outcome.kind !== 'photo') return false;

@@ -12,8 +12,15 @@ export const CHOICE_FOOTER = {
  * Opens a role or manager picker's session: the given `fieldvalue` split at ";" and the rows made from the
  * opener's `rolelist`, complete at once. "Clear" only clears the search.
  */
-export function openChoicePicker(fieldvalue: unknown, entries: PickerEntry[], close: (answer: PickerResult) => void): PickerSession {
-  const session = new PickerSession({ initial: splitInitial(fieldvalue, ';'), separator: ';', clearUnticks: false }, close);
+export function openChoicePicker(
+  fieldvalue: unknown,
+  entries: PickerEntry[],
+  close: (answer: PickerResult) => void,
+): PickerSession {
+  const session = new PickerSession(
+    { initial: splitInitial(fieldvalue, ';'), separator: ';', clearUnticks: false },
+    close,
+  );
   session.list.load(entries);
   return session;
 }

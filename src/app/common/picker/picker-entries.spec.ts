@@ -3,7 +3,11 @@ import { managerEntries, peopleEntries, roleEntries } from './picker-entries';
 
 describe('picker entries', () => {
   it.each([
-    ['the stored JSON text', JSON.stringify({ person: [{ EMPFullName: 'Ann Lee' }, { EmpEmail: 'x@y' }, { EMPFullName: 'Bo Chan' }] }), ['Ann Lee', 'Bo Chan']],
+    [
+      'the stored JSON text',
+      JSON.stringify({ person: [{ EMPFullName: 'Ann Lee' }, { EmpEmail: 'x@y' }, { EMPFullName: 'Bo Chan' }] }),
+      ['Ann Lee', 'Bo Chan'],
+    ],
     ['a record', { person: [{ EMPFullName: 'Ann Lee' }] }, ['Ann Lee']],
     ['no directory stored', undefined, []],
     ['a record without person', '{"empCount":3}', []],

@@ -5,7 +5,11 @@ import { PickerEntry } from './picker.models';
 
 const entries = (names: string[]): PickerEntry[] => names.map((text, index) => ({ index, text, answer: text }));
 const numbered = (n: number) => entries(Array.from({ length: n }, (_, i) => `Person ${i + 1}`));
-const people = (initial: string[] = [], clearUnticks = true): PickerListOptions => ({ initial, separator: '; ', clearUnticks });
+const people = (initial: string[] = [], clearUnticks = true): PickerListOptions => ({
+  initial,
+  separator: '; ',
+  clearUnticks,
+});
 const texts = (list: PickerList) => list.shown().map((e) => e.text);
 
 describe('picker rules', () => {
@@ -92,7 +96,25 @@ describe('PickerList paging', () => {
     list.clean();
     expect(list.shown()).toHaveLength(60);
     await scroll(list);
-    expect(texts(list).slice(58)).toEqual(['Person 59', 'Person 60', 'Person 61', 'Person 62', 'Person 63', 'Person 64', 'Person 65', 'Person 66', 'Person 67', 'Person 68', 'Person 69', 'Person 70', 'Person 71', 'Person 72', 'Person 73', 'Person 74', 'Person 75']);
+    expect(texts(list).slice(58)).toEqual([
+      'Person 59',
+      'Person 60',
+      'Person 61',
+      'Person 62',
+      'Person 63',
+      'Person 64',
+      'Person 65',
+      'Person 66',
+      'Person 67',
+      'Person 68',
+      'Person 69',
+      'Person 70',
+      'Person 71',
+      'Person 72',
+      'Person 73',
+      'Person 74',
+      'Person 75',
+    ]);
   });
 });
 

@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { PickerList } from './picker-list';
@@ -43,21 +41,54 @@ interface InfiniteEvent {
   // A page of its own inside the overlay, so the list fills the height between toolbar and footer.
   host: { class: 'ion-page' },
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonItem,
-    IonLabel, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent, IonFooter,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
   ],
   styles: `
-    .search-row { display: flex; align-items: center; padding-right: 8px; }
-    .search-row ion-searchbar { flex: 1; }
-    .caption { white-space: nowrap; color: var(--ion-color-medium); font-size: 14px; }
-    .footer-bar { display: flex; }
-    .footer-bar ion-button { flex: 1; margin: 0; --color: #fff; --background: transparent; --box-shadow: none; }
+    .search-row {
+      display: flex;
+      align-items: center;
+      padding-right: 8px;
+    }
+    .search-row ion-searchbar {
+      flex: 1;
+    }
+    .caption {
+      white-space: nowrap;
+      color: var(--ion-color-medium);
+      font-size: 14px;
+    }
+    .footer-bar {
+      display: flex;
+    }
+    .footer-bar ion-button {
+      flex: 1;
+      margin: 0;
+      --color: #fff;
+      --background: transparent;
+      --box-shadow: none;
+    }
   `,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="back" aria-label="Back" (click)="dismiss.emit()"><ion-icon name="arrow-back" /></ion-button>
+          <ion-button data-testid="back" aria-label="Back" (click)="dismiss.emit()"
+            ><ion-icon name="arrow-back"
+          /></ion-button>
         </ion-buttons>
         <ion-title data-testid="picker-title">{{ title() }}</ion-title>
         <ion-buttons slot="end">
@@ -109,8 +140,12 @@ interface InfiniteEvent {
     @if (multi() && footer(); as f) {
       <ion-footer>
         <div class="footer-bar" [style.background]="cbgcolor() || '#b81321'">
-          <ion-button data-testid="footer-left" fill="clear" (click)="act(f.left.action)">{{ f.left.label }}</ion-button>
-          <ion-button data-testid="footer-right" fill="clear" (click)="act(f.right.action)">{{ f.right.label }}</ion-button>
+          <ion-button data-testid="footer-left" fill="clear" (click)="act(f.left.action)">{{
+            f.left.label
+          }}</ion-button>
+          <ion-button data-testid="footer-right" fill="clear" (click)="act(f.right.action)">{{
+            f.right.label
+          }}</ion-button>
         </div>
       </ion-footer>
     }

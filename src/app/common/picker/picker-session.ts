@@ -9,7 +9,10 @@ export class PickerSession {
   readonly list: PickerList;
   private closed = false;
 
-  constructor(options: PickerListOptions, private readonly close: (answer: PickerResult) => void) {
+  constructor(
+    options: PickerListOptions,
+    private readonly close: (answer: PickerResult) => void,
+  ) {
     this.list = new PickerList(options);
   }
 

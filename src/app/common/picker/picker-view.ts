@@ -23,7 +23,14 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The view of one opening; a `label` or `cbgcolor` that is not a text reads as empty. */
 export function pickerView(session: PickerSession, props: PickerProps, footer: PickerFooter, caption = ''): PickerView {
-  return { session, title: text(props.label), colour: text(props.cbgcolor), multi: props.stype === 'multi', footer, caption };
+  return {
+    session,
+    title: text(props.label),
+    colour: text(props.cbgcolor),
+    multi: props.stype === 'multi',
+    footer,
+    caption,
+  };
 }
 
 /** The template of the four picker overlays: the shared screen wired to the view's session. */

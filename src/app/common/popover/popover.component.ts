@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { CIPHER } from '../../platform/cipher';
 import { LOCAL_STORE } from '../../platform/stores';
 import { readEncryptedLocal, takeDeviceKey } from '../device-key';
@@ -15,7 +18,9 @@ import { DEFAULT_COMPANY_COLOUR, MenuButton, menuButtons } from './menu-button';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonLabel],
   styles: `
-    ion-list { padding: 0; }
+    ion-list {
+      padding: 0;
+    }
     ion-item {
       --color: #fff;
       --border-radius: 8px;
@@ -26,7 +31,13 @@ import { DEFAULT_COMPANY_COLOUR, MenuButton, menuButtons } from './menu-button';
   template: `
     <ion-list lines="full" data-testid="action-menu">
       @for (button of buttons(); track $index) {
-        <ion-item button detail="false" data-testid="menu-button" [style.--background]="colour()" (click)="choose(button)">
+        <ion-item
+          button
+          detail="false"
+          data-testid="menu-button"
+          [style.--background]="colour()"
+          (click)="choose(button)"
+        >
           <ion-label>{{ button.btnLabel }}</ion-label>
         </ion-item>
       }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { openPeoplePicker, PEOPLE_FOOTER } from '../picker/people-picker';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
@@ -9,7 +9,12 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
  * The people picker as a popover (the sub-document editor opens it with the style class `sucritypop`), with
  * the modal form's properties and answers; its "Clear" only clears the search, the ticks stay.
  */
-@Component({ selector: 'app-popsecurity', changeDetection: ChangeDetectionStrategy.OnPush, imports: [PickerScreenComponent], template: PICKER_TEMPLATE })
+@Component({
+  selector: 'app-popsecurity',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PickerScreenComponent],
+  template: PICKER_TEMPLATE,
+})
 export class PopsecurityComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly store = inject(KEY_VALUE_STORE);

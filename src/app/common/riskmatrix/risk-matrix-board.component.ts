@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { columnWidth, matrixRows, scoreLine } from './risk-rating';
 import { AxisValue, MatrixCellView, RiskMatrixDefinition, RiskMatrixState } from './riskmatrix.models';
 

@@ -3,15 +3,29 @@ import { calculate, chooseAxis, matrixRows, openingState, resultText, scoreLine,
 import { RiskCell, RiskMatrixDefinition, RiskMatrixState } from './riskmatrix.models';
 
 function cell(id: string, score: number, rank: string): RiskCell {
-  return { CellID: id, Score: score, Rank: rank, Color: `c-${id}`, Des: `tap ${rank}`, RankingResultDes_2D: `calc ${rank}` };
+  return {
+    CellID: id,
+    Score: score,
+    Rank: rank,
+    Color: `c-${id}`,
+    Des: `tap ${rank}`,
+    RankingResultDes_2D: `calc ${rank}`,
+  };
 }
 
 /** Two consequence columns (weights 2, 3), three likelihood values (weights 1, 2, 3); the third has no row. */
 function definition(method = '*'): RiskMatrixDefinition {
   return {
     TemplateTitle: 'Risk',
-    XAxisOptions: [{ value: 'Minor', Weighting: 2 }, { value: 'Major', Weighting: 3 }],
-    YAxisOptions: [{ value: 'Rare', Weighting: 1 }, { value: 'Likely', Weighting: 2 }, { value: 'Certain', Weighting: 3 }],
+    XAxisOptions: [
+      { value: 'Minor', Weighting: 2 },
+      { value: 'Major', Weighting: 3 },
+    ],
+    YAxisOptions: [
+      { value: 'Rare', Weighting: 1 },
+      { value: 'Likely', Weighting: 2 },
+      { value: 'Certain', Weighting: 3 },
+    ],
     matrix_X: 2,
     CalculationMethod: method,
     RMTable: {
@@ -22,7 +36,15 @@ function definition(method = '*'): RiskMatrixDefinition {
   };
 }
 
-const saved = { ResultCell: 'B1', Consequence: 'Minor', Likelihood: 'Likely', TheScore: 4, RiskRank_2D: 'Medium', RankingResultDes_2D: 'calc Medium', ResultColor: 'c-B1' };
+const saved = {
+  ResultCell: 'B1',
+  Consequence: 'Minor',
+  Likelihood: 'Likely',
+  TheScore: 4,
+  RiskRank_2D: 'Medium',
+  RankingResultDes_2D: 'calc Medium',
+  ResultColor: 'c-B1',
+};
 
 function opened(def = definition(), save?: object): RiskMatrixState {
   return openingState({ riskMatrixFrameData: def, riskMatrixSaveData: save, type: 'edit' });
@@ -37,7 +59,12 @@ describe('openingState', () => {
 
   it.each([
     ['never rated', undefined, '{}', 'Score:  (): '],
-    ['saved cell unknown to the table', { ...saved, ResultCell: 'Z9' }, JSON.stringify({ ...saved, ResultCell: 'Z9' }), 'Score: 4 (Medium): calc Medium'],
+    [
+      'saved cell unknown to the table',
+      { ...saved, ResultCell: 'Z9' },
+      JSON.stringify({ ...saved, ResultCell: 'Z9' }),
+      'Score: 4 (Medium): calc Medium',
+    ],
   ])('%s', (_, save, text, line) => {
     const state = opened(definition(), save);
     expect(state.marks).toEqual([]);
@@ -46,7 +73,10 @@ describe('openingState', () => {
   });
 
   it('reads a definition and a rating that arrive as JSON text (route parameters)', () => {
-    const state = openingState({ riskMatrixFrameData: JSON.stringify(definition()) as never, riskMatrixSaveData: JSON.stringify(saved) as never });
+    const state = openingState({
+      riskMatrixFrameData: JSON.stringify(definition()) as never,
+      riskMatrixSaveData: JSON.stringify(saved) as never,
+    });
     expect(state.marks).toEqual(['r2:0']);
   });
 });
@@ -82,13 +112,35 @@ describe('calculate', () => {
 
   it.each([
     // a cell stands at the pair: its own Score, rank, RankingResultDes_2D, colour and id
-    ['cell found', '*', 'Major', 'Likely', ['r2:1'], { ResultCell: 'B2', Consequence: 'Major', Likelihood: 'Likely', TheScore: 9, RiskRank_2D: 'High', RankingResultDes_2D: 'calc High', ResultColor: 'c-B2' }],
+    [
+      'cell found',
+      '*',
+      'Major',
+      'Likely',
+      ['r2:1'],
+      {
+        ResultCell: 'B2',
+        Consequence: 'Major',
+        Likelihood: 'Likely',
+        TheScore: 9,
+        RiskRank_2D: 'High',
+        RankingResultDes_2D: 'calc High',
+        ResultColor: 'c-B2',
+      },
+    ],
     // no cell at the pair: the computed score, and rank/description/colour/cell cleared (not the saved cell's)
     ['no cell, product', '*', 'Major', 'Certain', [], { Consequence: 'Major', Likelihood: 'Certain', TheScore: 9 }],
     ['no cell, sum', '+', 'Minor', 'Certain', [], { Consequence: 'Minor', Likelihood: 'Certain', TheScore: 5 }],
     ['only consequence, product', '*', 'Major', undefined, [], { Consequence: 'Major', TheScore: 0 }],
     ['only consequence, sum', '+', 'Major', undefined, [], { Consequence: 'Major', TheScore: 3 }],
-    ['unknown method keeps the old score', '?', 'Minor', 'Certain', [], { Consequence: 'Minor', Likelihood: 'Certain', TheScore: 4 }],
+    [
+      'unknown method keeps the old score',
+      '?',
+      'Minor',
+      'Certain',
+      [],
+      { Consequence: 'Minor', Likelihood: 'Certain', TheScore: 4 },
+    ],
   ])('%s', (_, method, consequence, likelihood, marks, answer) => {
     const def = definition(method);
     const state = pick(def, opened(def, saved), consequence, likelihood);
@@ -98,7 +150,10 @@ describe('calculate', () => {
 
   it('compares values as text and takes the last option of a repeated value', () => {
     const def: RiskMatrixDefinition = {
-      XAxisOptions: [{ value: 1, Weighting: 2 }, { value: '1', Weighting: 5 }],
+      XAxisOptions: [
+        { value: 1, Weighting: 2 },
+        { value: '1', Weighting: 5 },
+      ],
       YAxisOptions: [{ value: 'x', Weighting: 3 }],
       CalculationMethod: '*',
     };
@@ -108,7 +163,10 @@ describe('calculate', () => {
   it('marks every row whose first matching cell stands at the pair; the last one counts', () => {
     const def: RiskMatrixDefinition = {
       XAxisOptions: [{ value: 'C', Weighting: 1 }],
-      YAxisOptions: [{ value: 'L', Weighting: 1 }, { value: 'L', Weighting: 1 }],
+      YAxisOptions: [
+        { value: 'L', Weighting: 1 },
+        { value: 'L', Weighting: 1 },
+      ],
       CalculationMethod: '*',
       RMTable: { r1: [cell('P', 1, 'Low')], r2: [cell('Q', 2, 'High')], r9: [cell('R', 3, 'None')] },
     };

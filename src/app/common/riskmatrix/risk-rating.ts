@@ -187,7 +187,9 @@ function cellsAtPair(def: RiskMatrixDefinition, rating: RiskRating): MatrixCellV
   for (const key of Object.keys(def.RMTable ?? {})) {
     const likelihood = def.YAxisOptions?.[rowPosition(key)];
     if (!likelihood || !sameText(likelihood.value, rating.Likelihood)) continue;
-    const hit = linkRow(def, key, likelihood).find((v) => v.consequence && sameText(v.consequence.value, rating.Consequence));
+    const hit = linkRow(def, key, likelihood).find(
+      (v) => v.consequence && sameText(v.consequence.value, rating.Consequence),
+    );
     if (hit) found.push(hit);
   }
   return found;
@@ -203,7 +205,11 @@ function cellsAtPair(def: RiskMatrixDefinition, rating: RiskRating): MatrixCellV
 export function calculate(def: RiskMatrixDefinition | undefined, state: RiskMatrixState): RiskMatrixState {
   if (!def) return state;
   if (!hasTable(def)) {
-    const rating: RiskRating = { Consequence: state.rating.Consequence, Likelihood: state.rating.Likelihood, seletedScore: computedScore(def, state.rating) };
+    const rating: RiskRating = {
+      Consequence: state.rating.Consequence,
+      Likelihood: state.rating.Likelihood,
+      seletedScore: computedScore(def, state.rating),
+    };
     return { rating, marks: [], obj: state.obj };
   }
   const base: RiskRating = { Consequence: state.rating.Consequence, Likelihood: state.rating.Likelihood };
@@ -223,6 +229,10 @@ export function calculate(def: RiskMatrixDefinition | undefined, state: RiskMatr
 }
 
 /** A new choice on one axis; the rest of the rating stays until the next calculation. */
-export function chooseAxis(state: RiskMatrixState, axis: 'Consequence' | 'Likelihood', value: AxisValue | undefined): RiskMatrixState {
+export function chooseAxis(
+  state: RiskMatrixState,
+  axis: 'Consequence' | 'Likelihood',
+  value: AxisValue | undefined,
+): RiskMatrixState {
   return { ...state, rating: { ...state.rating, [axis]: value } };
 }

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { RiskMatrixBoardComponent } from './risk-matrix-board.component';
 import { calculate, chooseAxis, openingState, recordOf, resultText, tapCell } from './risk-rating';
 import {
@@ -24,7 +31,9 @@ import {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="back" aria-label="Back" (click)="dismiss()"><ion-icon name="arrow-back" /></ion-button>
+          <ion-button data-testid="back" aria-label="Back" (click)="dismiss()"
+            ><ion-icon name="arrow-back"
+          /></ion-button>
         </ion-buttons>
         <ion-title>{{ definition()?.TemplateTitle }}</ion-title>
         @if (editable()) {

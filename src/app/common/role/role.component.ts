@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CHOICE_FOOTER, openChoicePicker } from '../picker/choice-picker';
 import { roleEntries } from '../picker/picker-entries';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
@@ -9,7 +9,12 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
  * The role picker, a modal. Overlay properties: `stype`, `fieldvalue` (roles joined by ";"), `label`,
  * `cbgcolor` and `rolelist` (role names). Closes with a `PickerResult`: the tapped role, or the given value.
  */
-@Component({ selector: 'app-role', changeDetection: ChangeDetectionStrategy.OnPush, imports: [PickerScreenComponent], template: PICKER_TEMPLATE })
+@Component({
+  selector: 'app-role',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PickerScreenComponent],
+  template: PICKER_TEMPLATE,
+})
 export class RoleComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
 
@@ -22,7 +27,11 @@ export class RoleComponent implements OnInit {
   protected readonly view = signal<PickerView | undefined>(undefined);
 
   ngOnInit(): void {
-    const session = openChoicePicker(this.fieldvalue, roleEntries(this.rolelist), (answer) => void this.modalCtrl.dismiss(answer));
+    const session = openChoicePicker(
+      this.fieldvalue,
+      roleEntries(this.rolelist),
+      (answer) => void this.modalCtrl.dismiss(answer),
+    );
     this.view.set(pickerView(session, this, CHOICE_FOOTER, 'Role Name'));
   }
 }

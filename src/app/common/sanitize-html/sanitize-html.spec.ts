@@ -33,8 +33,14 @@ describe('sanitizeHtml: hostile input leaves nothing active', () => {
     ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
     ['frameset', '<frameset><frame src="https://evil.example"></frameset>'],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">'],
-    ['form with controls', '<form action="https://evil.example"><input name="pw"><button formaction="javascript:alert(1)">go</button></form>'],
-    ['inline svg with script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
+    [
+      'form with controls',
+      '<form action="https://evil.example"><input name="pw"><button formaction="javascript:alert(1)">go</button></form>',
+    ],
+    [
+      'inline svg with script',
+      '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+    ],
     ['math namespace confusion', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
     ['style element', '<style>body{display:none}</style><p>a</p>'],
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">'],
@@ -48,7 +54,11 @@ describe('sanitizeHtml: hostile input leaves nothing active', () => {
   ])('%s', (_, html) => {
     const out = sanitizeHtml(html);
     const box = reparse(out);
-    expect(box.querySelector('script, iframe, frame, frameset, object, embed, form, input, button, svg, math, style, meta, base, link, template, noscript')).toBeNull();
+    expect(
+      box.querySelector(
+        'script, iframe, frame, frameset, object, embed, form, input, button, svg, math, style, meta, base, link, template, noscript',
+      ),
+    ).toBeNull();
     for (const entry of attributesOf(out)) {
       expect(entry).not.toMatch(/^\w+\.on/i);
       expect(entry).not.toMatch(/^\w+\.(id|name|srcset|formaction|xlink:href)=/i);
@@ -61,12 +71,32 @@ describe('sanitizeHtml: formatting, links and pictures stay', () => {
   it.each([
     ['plain text', 'Wear gloves & goggles', 'Wear gloves &amp; goggles'],
     ['formatting', '<p><b>Bold</b> <i>it</i><br><u>u</u></p>', '<p><b>Bold</b> <i>it</i><br><u>u</u></p>'],
-    ['a table', '<table border="1"><tr><td colspan="2">x</td></tr></table>', '<table border="1"><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
-    ['a web link opens outside the app', '<a href="https://kb.example/fire">Fire</a>', '<a href="https://kb.example/fire" target="_blank" rel="noopener noreferrer">Fire</a>'],
+    [
+      'a table',
+      '<table border="1"><tr><td colspan="2">x</td></tr></table>',
+      '<table border="1"><tbody><tr><td colspan="2">x</td></tr></tbody></table>',
+    ],
+    [
+      'a web link opens outside the app',
+      '<a href="https://kb.example/fire">Fire</a>',
+      '<a href="https://kb.example/fire" target="_blank" rel="noopener noreferrer">Fire</a>',
+    ],
     ['a relative picture', '<img src="/db/pic.png" alt="pic">', '<img src="/db/pic.png" alt="pic">'],
-    ['an embedded picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
-    ['a safe style', '<span style="color: red; font-weight: bold">x</span>', '<span style="color: red; font-weight: bold">x</span>'],
-    ['unsafe style declarations go, the rest stays', '<div style="position:fixed; top:0; background:url(https://t.example/p); color:blue">x</div>', '<div style="top:0; color:blue">x</div>'],
+    [
+      'an embedded picture',
+      '<img src="data:image/png;base64,iVBORw0KGgo=">',
+      '<img src="data:image/png;base64,iVBORw0KGgo=">',
+    ],
+    [
+      'a safe style',
+      '<span style="color: red; font-weight: bold">x</span>',
+      '<span style="color: red; font-weight: bold">x</span>',
+    ],
+    [
+      'unsafe style declarations go, the rest stays',
+      '<div style="position:fixed; top:0; background:url(https://t.example/p); color:blue">x</div>',
+      '<div style="top:0; color:blue">x</div>',
+    ],
     [
       'a dropped property spelt with an escape or a comment stays dropped',
       '<div style="pos\\ition:fixed; position/**/:fixed; z-index:9/**/; color:blue">x</div>',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { openPeoplePicker, PEOPLE_FOOTER } from '../picker/people-picker';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
@@ -9,7 +9,12 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
  * The people picker as a modal. Overlay properties: `stype` ("single" or "multi"), `value` (names joined by
  * "; "), `label`, `cbgcolor`. Closes with a `PickerResult`; "Clear" also unticks everyone.
  */
-@Component({ selector: 'app-security', changeDetection: ChangeDetectionStrategy.OnPush, imports: [PickerScreenComponent], template: PICKER_TEMPLATE })
+@Component({
+  selector: 'app-security',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PickerScreenComponent],
+  template: PICKER_TEMPLATE,
+})
 export class SecurityComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly store = inject(KEY_VALUE_STORE);

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonSpinner, IonToggle } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
@@ -32,7 +38,17 @@ const CODE_CHECK_FAILED = 'The server could not be reached. Please check your co
 @Component({
   selector: 'app-authemail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonToggle, IonButton, IonSpinner, ReactiveFormsModule, TranslatePipe],
+  imports: [
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonToggle,
+    IonButton,
+    IonSpinner,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './authemail.page.html',
   styleUrl: './authemail.page.scss',
 })
@@ -118,7 +134,11 @@ export class AuthemailPage implements SsoHost {
       }
       const reply = check.reply;
       this.user = reply.user.username;
-      Object.assign(this.loginDetails, { username: this.user, code: this.authform.controls.code.value, email: reply.user.email });
+      Object.assign(this.loginDetails, {
+        username: this.user,
+        code: this.authform.controls.code.value,
+        email: reply.user.email,
+      });
       await storeFirstLoginValues(this.local, this.store, this.cipher, this.randomKey, this.loginDetails, reply);
       this.postLogin.start({
         details: this.loginDetails,
@@ -168,7 +188,9 @@ export class AuthemailPage implements SsoHost {
   }
 
   private followForm(): void {
-    this.authform.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.values.set(this.authform.getRawValue()));
+    this.authform.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.values.set(this.authform.getRawValue()));
   }
 
   private listenForLinks(): void {

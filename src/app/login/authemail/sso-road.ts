@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { commonCtrl } from '../../common/common/common-ctrl';
 import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
@@ -67,7 +67,8 @@ export class SsoRoad {
     if (!server || folder === undefined) return;
     writeEncryptedLocal(this.local, this.cipher, this.page.randomKey, 'ssoserver', server);
     writeEncryptedLocal(this.local, this.cipher, this.page.randomKey, 'ssofolder', folder);
-    if (!this.browser.open(ssoStartAddress(server, folder, 'auth'))) void this.page.showError('The single sign-on address is not a web address.');
+    if (!this.browser.open(ssoStartAddress(server, folder, 'auth')))
+      void this.page.showError('The single sign-on address is not a web address.');
   }
 
   /** A return link for this page: exchanges its keys and, when accepted, logs in without credentials. */
@@ -116,7 +117,12 @@ export class SsoRoad {
   private async chooseServer(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: undefined,
-      inputs: this.ssoserverlist.map((server, i) => ({ type: 'radio' as const, label: server, value: server, id: `sso-server-${i}` })),
+      inputs: this.ssoserverlist.map((server, i) => ({
+        type: 'radio' as const,
+        label: server,
+        value: server,
+        id: `sso-server-${i}`,
+      })),
       buttons: [
         { text: 'Cancel', role: 'Cancel' },
         {

@@ -19,7 +19,13 @@ function setUp(details: LoginDetails | undefined, answers: HttpOutcome[]) {
   const p = fakePlatform();
   p.local.set('eky', p.cipher.encrypt(KEY, AppConfig.BgColor));
   p.local.set('hasLogged', 'true');
-  for (const [name, value] of [['key1', 'o1'], ['key2', 'o2'], ['keyname', 'ON'], ['logintime', '1']]) p.local.set(name, p.cipher.encrypt(value, KEY));
+  for (const [name, value] of [
+    ['key1', 'o1'],
+    ['key2', 'o2'],
+    ['keyname', 'ON'],
+    ['logintime', '1'],
+  ])
+    p.local.set(name, p.cipher.encrypt(value, KEY));
   if (details) void p.store.set('loginDetails', p.cipher.encrypt(JSON.stringify(details), KEY));
   p.http.answer(...answers);
   const service = p.make(() => new AutoLoginService());
@@ -27,7 +33,10 @@ function setUp(details: LoginDetails | undefined, answers: HttpOutcome[]) {
   return { p, service, keys };
 }
 
-function options(handOver: AutoLoginOptions['handOver'], failureDelayMs = 0): AutoLoginOptions & { hideOverlay: Mock<() => void> } {
+function options(
+  handOver: AutoLoginOptions['handOver'],
+  failureDelayMs = 0,
+): AutoLoginOptions & { hideOverlay: Mock<() => void> } {
   return { hideOverlay: vi.fn<() => void>(), handOver, failureDelayMs };
 }
 
@@ -38,7 +47,14 @@ describe('autoLogin reply table', () => {
     ['a body that is not JSON', [reply('oops')], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
     ['authenticated true', [json({ authenticated: true })], 'next-step', true, 'true', ['o1', 'o2', 'ON', '1']],
     ['no connection', [OFFLINE], 'next-step', true, 'true', ['o1', 'o2', 'ON', '1']],
-    ['other JSON, keys refused', [NOT_SIGNED_IN, json({ result: 'false' })], 'signed-out', false, undefined, ['o1', 'o2', 'ON', '1']],
+    [
+      'other JSON, keys refused',
+      [NOT_SIGNED_IN, json({ result: 'false' })],
+      'signed-out',
+      false,
+      undefined,
+      ['o1', 'o2', 'ON', '1'],
+    ],
     ['other JSON, exchange offline', [NOT_SIGNED_IN, OFFLINE], 'next-step', true, 'true', ['o1', 'o2', 'ON', '1']],
     ['other JSON, exchange without reply', [NOT_SIGNED_IN, FAILED], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
     ['other JSON, exchange not JSON', [NOT_SIGNED_IN, reply('nope')], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
@@ -71,7 +87,9 @@ describe('autoLogin requests', () => {
     await t.service.run(vi.fn(), options('on-answer'));
     const [check, exchange] = t.p.http.requests;
     expect(check.headers).toEqual({});
-    expect(exchange.url).toMatch(/^https:\/\/cs\.example\/db%2Fone\/kestovaws\.nsf\/ssoAuth\.xsp\?key1=o1&key2=o2&ltime=1&keyname=ON&timestamp=/);
+    expect(exchange.url).toMatch(
+      /^https:\/\/cs\.example\/db%2Fone\/kestovaws\.nsf\/ssoAuth\.xsp\?key1=o1&key2=o2&ltime=1&keyname=ON&timestamp=/,
+    );
   });
 
   it('uses the record the caller hands in instead of the stored one', async () => {

@@ -47,7 +47,12 @@ export class AutoLoginService {
     const randomKey = takeDeviceKey(this.local, this.cipher);
     const details = options.details ?? (await readLoginDetails(this.store, this.cipher, randomKey));
     if (!details) return this.fail(options);
-    const outcome = await this.auth.login(text(details.username), text(details.password), text(details.server), text(details.folder));
+    const outcome = await this.auth.login(
+      text(details.username),
+      text(details.password),
+      text(details.server),
+      text(details.folder),
+    );
     if (outcome.kind === 'offline') return this.proceed(next, options, true);
     if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data)) return this.fail(options);
     const reply = parseJsonRecord(outcome.data);
@@ -58,7 +63,12 @@ export class AutoLoginService {
   }
 
   /** The server does not see the user signed in: exchange the stored keys. */
-  private async renew(next: () => unknown, options: AutoLoginOptions, details: LoginDetails, randomKey: string): Promise<AutoLoginEnd> {
+  private async renew(
+    next: () => unknown,
+    options: AutoLoginOptions,
+    details: LoginDetails,
+    randomKey: string,
+  ): Promise<AutoLoginEnd> {
     const keys = readSsoKeys(this.local, this.cipher, randomKey);
     const answer = await exchangeKeys(this.auth, text(details.server), text(details.folder), keys);
     if (answer.kind === 'refused') {
@@ -101,4 +111,3 @@ export class AutoLoginService {
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-

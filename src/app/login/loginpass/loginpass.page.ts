@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonSpinner, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { commonCtrl } from '../../common/common/common-ctrl';
 import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
@@ -102,7 +108,8 @@ export class LoginpassPage implements OnInit {
     if (!isSsoReturnFor(link, 'loginpass')) return;
     const keys = ssoLinkKeys(link);
     if (!keys) return;
-    if (!this.ssoserver || this.ssofolder === undefined) return this.alerts.showError('Login Failed 123!', 'kestovaNOW Error');
+    if (!this.ssoserver || this.ssofolder === undefined)
+      return this.alerts.showError('Login Failed 123!', 'kestovaNOW Error');
     const answer = await exchangeKeys(this.auth, this.ssoserver, this.ssofolder, keys);
     if (answer.kind === 'refused') return;
     if (answer.kind === 'failed') return this.alerts.showError('Login Failed 123!', 'kestovaNOW Error');
@@ -136,13 +143,20 @@ export class LoginpassPage implements OnInit {
   /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
   private async loggedIn(reply: AcceptedLogin): Promise<void> {
     const d = Object.assign(this.loginDetails, {
-      username: this.user(), password: this.pass(), server: this.server, folder: this.folder, code: this.code,
-      email: reply.user.email, OUCategory: reply.user.oucategory,
+      username: this.user(),
+      password: this.pass(),
+      server: this.server,
+      folder: this.folder,
+      code: this.code,
+      email: reply.user.email,
+      OUCategory: reply.user.oucategory,
     });
     await writeLoginDetails(this.store, this.cipher, this.randomKey, d);
     writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor', reply.color);
     writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'MR', reply.user.MR);
-    void this.postLogin.report(d).then((answer) => answer && this.postLogin.applyReport(d, this.randomKey, answer, false));
+    void this.postLogin
+      .report(d)
+      .then((answer) => answer && this.postLogin.applyReport(d, this.randomKey, answer, false));
     this.local.set('hasLogged', 'true');
     writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'user', this.user());
     this.local.set('OUCategory', reply.user.oucategory);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { APP_LINKS } from '../../platform/app-links';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -31,7 +31,8 @@ export class DocumentLinkService {
     if (rule.kind === 'not-a-link') return { named: false, opened: false };
     let target: DocumentLinkTarget | undefined;
     if (rule.kind === 'open') target = rule.target;
-    if (rule.kind === 'new-smart-form') target = newSmartFormTarget(await this.storedSmartTemplates(), rule.templateDocId);
+    if (rule.kind === 'new-smart-form')
+      target = newSmartFormTarget(await this.storedSmartTemplates(), rule.templateDocId);
     if (!target) return { named: true, opened: false };
     beforeOpen?.();
     const opened = await this.nav.navigateForward([target.route], { queryParams: target.params });

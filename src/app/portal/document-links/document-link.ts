@@ -75,7 +75,12 @@ interface StoredTemplate {
 export function newSmartFormTarget(templates: unknown, templateDocId: string): DocumentLinkTarget | undefined {
   if (!Array.isArray(templates)) return undefined;
   const entry = (templates as (StoredTemplate | null)[]).find(
-    (t) => typeof t === 'object' && t !== null && t.templateDocId !== undefined && t.templateDocId !== null && String(t.templateDocId) === templateDocId,
+    (t) =>
+      typeof t === 'object' &&
+      t !== null &&
+      t.templateDocId !== undefined &&
+      t.templateDocId !== null &&
+      String(t.templateDocId) === templateDocId,
   );
   const templateId = entry?.template?.templateId;
   if (templateId === undefined || templateId === null || templateId === '') return undefined;

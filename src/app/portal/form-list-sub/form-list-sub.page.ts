@@ -1,7 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonItemDivider, IonLabel, IonList, IonRouterOutlet, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
 import { commonCtrl } from '../../common/common/common-ctrl';
@@ -13,13 +24,32 @@ import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { pageAddress, PageTarget } from '../form-list/list-routes';
 import { ListRow, rowPerson, statusIcon } from '../form-list/view-rows';
 import { LOGIN_GATE } from '../tabs/login-gate';
-import { ActionRow, actionTarget, documentTarget, FormRow, readMainDoc, readSubLists, SubListContext } from './sub-list';
+import {
+  ActionRow,
+  actionTarget,
+  documentTarget,
+  FormRow,
+  readMainDoc,
+  readSubLists,
+  SubListContext,
+} from './sub-list';
 
 /** What hangs off one listed document: the document itself, its actions, its associated forms and its sub-forms. */
 @Component({
   selector: 'app-form-list-sub',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonItemDivider, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+  ],
   templateUrl: './form-list-sub.page.html',
   styleUrl: './form-list-sub.page.scss',
 })
@@ -99,7 +129,11 @@ export class FormListSubPage {
     this.cururl = this.currentAddress();
     // The main document shows before the login check answers (and stays when it fails): it returns here too.
     this.context = { ...this.context, cururl: this.cururl };
-    this.loginGate(() => this.loadLists(params), { hideOverlay: () => this.ctrl.processHide(), handOver: 'next-step', failureDelayMs: 500 });
+    this.loginGate(() => this.loadLists(params), {
+      hideOverlay: () => this.ctrl.processHide(),
+      handOver: 'next-step',
+      failureDelayMs: 500,
+    });
   }
 
   /** Takes the parameters and loads the lists; the overlay goes 500 ms after a reply, at once without one. */
@@ -107,7 +141,10 @@ export class FormListSubPage {
     this.takeParams(params);
     const main = this.maindoc();
     const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
-    const lists = main && details ? readSubLists(await this.portalService.getActDocsAssoForms(details, { key: String(main.unid ?? '') })) : undefined;
+    const lists =
+      main && details
+        ? readSubLists(await this.portalService.getActDocsAssoForms(details, { key: String(main.unid ?? '') }))
+        : undefined;
     if (!lists) {
       this.ctrl.processHide();
       return;
@@ -121,7 +158,12 @@ export class FormListSubPage {
     this.params = Object.fromEntries(params.keys.map((key) => [key, params.get(key)]));
     this.maindoc.set(readMainDoc(params.get('maindoc')));
     this.lasturl = params.get('lasturl') ?? '';
-    this.context = { formid: params.get('aid') ?? '', vid: params.get('vid') ?? '', vtitle: params.get('vtitle') ?? '', cururl: this.cururl };
+    this.context = {
+      formid: params.get('aid') ?? '',
+      vid: params.get('vid') ?? '',
+      vtitle: params.get('vtitle') ?? '',
+      cururl: this.cururl,
+    };
     this.subformsAndAssoDocs.set([]);
   }
 

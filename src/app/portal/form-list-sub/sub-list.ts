@@ -86,6 +86,14 @@ export function documentTarget(row: ListRow, ctx: SubListContext, isMain: boolea
 export function actionTarget(row: ActionRow, ctx: SubListContext, lasturl: string): PageTarget {
   return {
     route: 'myaction',
-    params: withValues({ unid: row.unid, type: 'open', vid: ctx.vid, vtitle: ctx.vtitle, sublasturl: ctx.cururl, sbtype: 'subformlist', lasturl }),
+    params: withValues({
+      unid: row.unid,
+      type: 'open',
+      vid: ctx.vid,
+      vtitle: ctx.vtitle,
+      sublasturl: ctx.cururl,
+      sbtype: 'subformlist',
+      lasturl,
+    }),
   };
 }

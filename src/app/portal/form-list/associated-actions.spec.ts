@@ -3,12 +3,26 @@ import { readAssociatedActions } from './associated-actions';
 
 describe('readAssociatedActions', () => {
   it('lists every action with its date rewritten and its icon by status', () => {
-    const body = { actDocs: [
-      { ActionTitle: 'Fit guard', WFStatus: 'Open', status: 'ka_Open', actAssignee: 'Julien Roux', ActDueforCompletion: '2027-02-03' },
-      { ActionTitle: 'Check', WFStatus: 'Rejected', status: 'ka_Rejected', ActDueforCompletion: '' },
-    ] };
+    const body = {
+      actDocs: [
+        {
+          ActionTitle: 'Fit guard',
+          WFStatus: 'Open',
+          status: 'ka_Open',
+          actAssignee: 'Julien Roux',
+          ActDueforCompletion: '2027-02-03',
+        },
+        { ActionTitle: 'Check', WFStatus: 'Rejected', status: 'ka_Rejected', ActDueforCompletion: '' },
+      ],
+    };
     expect(readAssociatedActions({ kind: 'reply', data: JSON.stringify(body) })).toEqual([
-      { ActionTitle: 'Fit guard', WFStatus: 'Open', actAssignee: 'Julien Roux', ActDueforCompletion: '03/02/2027', icon: 'checkmark-circle-outline' },
+      {
+        ActionTitle: 'Fit guard',
+        WFStatus: 'Open',
+        actAssignee: 'Julien Roux',
+        ActDueforCompletion: '03/02/2027',
+        icon: 'checkmark-circle-outline',
+      },
       { ActionTitle: 'Check', WFStatus: 'Rejected', actAssignee: '', ActDueforCompletion: '', icon: undefined },
     ]);
   });

@@ -14,7 +14,11 @@ export interface AssociatedAction {
   icon?: string;
 }
 
-const ICONS: Record<string, string> = { ka_Completed: 'checkmark-circle', ka_Open: 'checkmark-circle-outline', ka_Draft: 'close-circle' };
+const ICONS: Record<string, string> = {
+  ka_Completed: 'checkmark-circle',
+  ka_Open: 'checkmark-circle-outline',
+  ka_Draft: 'close-circle',
+};
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

@@ -1,13 +1,35 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
-import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonInput, IonItem,
-  IonLabel, IonList, IonRefresher, IonRefresherContent, IonToolbar, NavController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
-  addCircleOutline, alert, arrowBack, checkmarkCircle, checkmarkCircleOutline, closeCircle, folderOpen, leaf, repeat, save, search, time,
+  addCircleOutline,
+  alert,
+  arrowBack,
+  checkmarkCircle,
+  checkmarkCircleOutline,
+  closeCircle,
+  folderOpen,
+  leaf,
+  repeat,
+  save,
+  search,
+  time,
 } from 'ionicons/icons';
 import { commonCtrl } from '../../common/common/common-ctrl';
 import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
@@ -20,7 +42,18 @@ import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { LOGIN_GATE } from '../tabs/login-gate';
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
-import { ListContext, newFormTarget, offersAddButton, PageTarget, pageAddress, parseNewFormIcon, parseViewAddress, rowTarget, subListTarget, ViewAddress } from './list-routes';
+import {
+  ListContext,
+  newFormTarget,
+  offersAddButton,
+  PageTarget,
+  pageAddress,
+  parseNewFormIcon,
+  parseViewAddress,
+  rowTarget,
+  subListTarget,
+  ViewAddress,
+} from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
 import { ListRow, prepareRow, readViewReply, rowPerson, rowTitle, searchRows, statusIcon } from './view-rows';
 
@@ -38,8 +71,20 @@ interface Completable {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [commonCtrl],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonItem, IonInput, IonList, IonLabel,
-    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonList,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
   templateUrl: './form-list.page.html',
   styleUrl: './form-list.page.scss',
@@ -90,8 +135,18 @@ export class FormListPage {
 
   constructor() {
     addIcons({
-      arrowBack, addCircleOutline, search, folderOpen, checkmarkCircle, time, save, repeat, alert, leaf,
-      checkmarkCircleOutline, closeCircle,
+      arrowBack,
+      addCircleOutline,
+      search,
+      folderOpen,
+      checkmarkCircle,
+      time,
+      save,
+      repeat,
+      alert,
+      leaf,
+      checkmarkCircleOutline,
+      closeCircle,
     });
     this.textsRead = this.readTexts();
     this.followParams();
@@ -185,7 +240,11 @@ export class FormListPage {
 
   /** The login check, then the first page; the check closes the overlay slot when it answers. */
   private getData(): void {
-    this.loginGate(() => this.initData(), { hideOverlay: () => this.ctrl.processHide(), handOver: 'on-answer', failureDelayMs: 500 });
+    this.loginGate(() => this.initData(), {
+      hideOverlay: () => this.ctrl.processHide(),
+      handOver: 'on-answer',
+      failureDelayMs: 500,
+    });
   }
 
   /** The first page; the list keeps its rows on no reply, the login page or an unreadable reply. */
@@ -200,12 +259,19 @@ export class FormListPage {
       const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
       if (!details) return;
       const paging = { key: address.viewName, count: PAGE_SIZE, curpage: '1' };
-      const reply = readViewReply(await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'));
+      const reply = readViewReply(
+        await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
+      );
       if (reply.kind === 'offline') {
         this.ctrl.processHide();
         this.offlinePrompt.offerOfflineMode({ offlineStep: () => this.goBack() });
       } else if (reply.kind === 'rows') {
-        this.databak.set(this.pager.firstPage(reply.rows.map((row) => prepareRow(row, this.strDue)), address.isMyView));
+        this.databak.set(
+          this.pager.firstPage(
+            reply.rows.map((row) => prepareRow(row, this.strDue)),
+            address.isMyView,
+          ),
+        );
       }
     } finally {
       setTimeout(() => this.ctrl.processHide(), 500);
@@ -219,7 +285,9 @@ export class FormListPage {
       const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
       if (!details) return;
       const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
-      const reply = readViewReply(await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'));
+      const reply = readViewReply(
+        await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
+      );
       if (reply.kind === 'rows') {
         const rows = reply.rows.map((row) => prepareRow(row, this.strDue));
         this.databak.update((held) => [...held, ...rows]);

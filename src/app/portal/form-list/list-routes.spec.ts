@@ -2,14 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { ListContext, newFormTarget, offersAddButton, parseViewAddress, rowTarget, subListTarget } from './list-routes';
 
 const ctx = (vid: string, formid: string, checklistLayout = vid.startsWith('chklistData.nsf/')): ListContext => ({
-  vid, vtitle: 'Fire', formid, cururl: 'form-list?vid=x', portaltitle: 'Field', checklistLayout,
+  vid,
+  vtitle: 'Fire',
+  formid,
+  cururl: 'form-list?vid=x',
+  portaltitle: 'Field',
+  checklistLayout,
 });
 const row = { unid: 'U1', DocRefNumber: 'CKF-1', WFStatus: 'Open', hasActions: 'no', hasResponse: 'yes' };
 
 describe('parseViewAddress', () => {
   it.each([
-    ['chklistData.nsf/My_ORP_Audits_Open?Openview', { db: 'chklistData.nsf', viewName: 'My_ORP_Audits_Open', isCKView: true, isMyView: true }],
-    ['smformdata.nsf/vw_Incidents_All?Openview', { db: 'smformdata.nsf', viewName: 'vw_Incidents_All', isCKView: false, isMyView: false }],
+    [
+      'chklistData.nsf/My_ORP_Audits_Open?Openview',
+      { db: 'chklistData.nsf', viewName: 'My_ORP_Audits_Open', isCKView: true, isMyView: true },
+    ],
+    [
+      'smformdata.nsf/vw_Incidents_All?Openview',
+      { db: 'smformdata.nsf', viewName: 'vw_Incidents_All', isCKView: false, isMyView: false },
+    ],
     ['ChklistData.nsf/MYview', { db: 'ChklistData.nsf', viewName: 'MYview', isCKView: false, isMyView: true }],
   ])('%s', (vid, address) => expect(parseViewAddress(vid)).toEqual(address));
 });
@@ -17,19 +28,35 @@ describe('parseViewAddress', () => {
 describe('the pages a list opens', () => {
   it.each<[string, ListContext, string, string]>([
     ['an ORP list opens the ORP checklist', ctx('chklistData.nsf/v?Openview', 'ORP'), 'ckorpform', 'yes'],
-    ['another checklist list opens the CK checklist', ctx('chklistData.nsf/v?Openview', 'CK-FIRE'), 'new-ckform', 'yes'],
+    [
+      'another checklist list opens the CK checklist',
+      ctx('chklistData.nsf/v?Openview', 'CK-FIRE'),
+      'new-ckform',
+      'yes',
+    ],
     ['a smart-form view', ctx('smformdata.nsf/v?Openview', 'TPL'), 'new-form', 'no'],
     ['a database name in another case is a smart-form view', ctx('ChklistData.nsf/v?Openview', 'CK'), 'new-form', 'no'],
   ])('%s', (_, context, route, act) => {
     const target = rowTarget(row, context);
     expect(target.route).toBe(route);
     expect(target.params).toEqual({
-      unid: 'U1', aid: context.formid, title: 'CKF-1', stat: 'Open', type: 'open', vid: context.vid, vtitle: 'Fire', cururl: 'form-list?vid=x', act,
+      unid: 'U1',
+      aid: context.formid,
+      title: 'CKF-1',
+      stat: 'Open',
+      type: 'open',
+      vid: context.vid,
+      vtitle: 'Fire',
+      cururl: 'form-list?vid=x',
+      act,
     });
   });
 
   it('a draft row goes with its docname and without unid or act', () => {
-    const target = rowTarget({ name: 'Draft1700', DocRefNumber: 'TPL-001', WFStatus: 'Draft' }, ctx('smformdata.nsf/v', 'TPL', false));
+    const target = rowTarget(
+      { name: 'Draft1700', DocRefNumber: 'TPL-001', WFStatus: 'Draft' },
+      ctx('smformdata.nsf/v', 'TPL', false),
+    );
     expect(target.params).toMatchObject({ docname: 'Draft1700', title: 'TPL-001' });
     expect(target.params).not.toHaveProperty('unid');
     expect(target.params).not.toHaveProperty('act');
@@ -38,9 +65,18 @@ describe('the pages a list opens', () => {
   it('the add button opens a new document of the list template', () => {
     expect(newFormTarget(ctx('chklistData.nsf/v', 'CK-FIRE'))).toEqual({
       route: 'new-ckform',
-      params: { vid: 'chklistData.nsf/v', vtitle: 'Fire', cururl: 'form-list?vid=x', aTitle: 'Fire', aid: 'CK-FIRE', temptitle: 'Field' },
+      params: {
+        vid: 'chklistData.nsf/v',
+        vtitle: 'Fire',
+        cururl: 'form-list?vid=x',
+        aTitle: 'Fire',
+        aid: 'CK-FIRE',
+        temptitle: 'Field',
+      },
     });
-    expect(newFormTarget({ ...ctx('smformdata.nsf/v', 'TPL'), portaltitle: undefined }).params).not.toHaveProperty('temptitle');
+    expect(newFormTarget({ ...ctx('smformdata.nsf/v', 'TPL'), portaltitle: undefined }).params).not.toHaveProperty(
+      'temptitle',
+    );
   });
 
   it('the folder icon hands the row over as JSON', () => {
@@ -56,5 +92,7 @@ describe('the pages a list opens', () => {
     ['TPL', false, false],
     ['TPL', 'false', false],
     ['ORP', true, false],
-  ])('add button for %s with NewFormIcon %s: %s', (formid, icon, shown) => expect(offersAddButton(formid, icon)).toBe(shown));
+  ])('add button for %s with NewFormIcon %s: %s', (formid, icon, shown) =>
+    expect(offersAddButton(formid, icon)).toBe(shown),
+  );
 });

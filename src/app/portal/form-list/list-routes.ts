@@ -73,7 +73,14 @@ export function rowTarget(row: ListRow, ctx: ListContext): PageTarget {
 export function newFormTarget(ctx: ListContext): PageTarget {
   return {
     route: isChecklistView(ctx.vid) ? 'new-ckform' : 'new-form',
-    params: withValues({ vid: ctx.vid, vtitle: ctx.vtitle, cururl: ctx.cururl, aTitle: ctx.vtitle, aid: ctx.formid, temptitle: ctx.portaltitle }),
+    params: withValues({
+      vid: ctx.vid,
+      vtitle: ctx.vtitle,
+      cururl: ctx.cururl,
+      aTitle: ctx.vtitle,
+      aid: ctx.formid,
+      temptitle: ctx.portaltitle,
+    }),
   };
 }
 

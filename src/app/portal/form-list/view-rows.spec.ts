@@ -9,7 +9,11 @@ const viewBody = (record: unknown) => JSON.stringify({ result: base64Latin1(JSON
 
 describe('readViewReply', () => {
   it.each<[string, CustomerOutcome, unknown]>([
-    ['rows', reply(viewBody({ data: [{ unid: 'A' }, 'junk', { unid: 'B' }] })), { kind: 'rows', rows: [{ unid: 'A' }, { unid: 'B' }] }],
+    [
+      'rows',
+      reply(viewBody({ data: [{ unid: 'A' }, 'junk', { unid: 'B' }] })),
+      { kind: 'rows', rows: [{ unid: 'A' }, { unid: 'B' }] },
+    ],
     ['no data list is an empty list', reply(viewBody({ total: 0 })), { kind: 'rows', rows: [] }],
     ['no connection', { kind: 'offline', data: '{"returnResponse":"offline"}' }, { kind: 'offline' }],
     ['an offline body', reply('{"returnResponse":"offline"}'), { kind: 'offline' }],

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCheckbox,
-  IonDatetime,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonPopover,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline, chevronForward, personAdd } from 'ionicons/icons';
 import type { AttachmentItem, FieldOption, TemplateField } from '../../common/form-engine/form.models';
@@ -22,8 +20,22 @@ import { MicrodbHeadlineComponent } from './microdb-headline.component';
 
 /** The field types that have a control in the edit view; the others show nothing there. */
 const EDIT_TYPES = new Set([
-  'text', 'number', 'textarea', 'date', 'time', 'select', 'multiselect', 'radio', 'checkbox', 'singleempselect',
-  'multiempselect', 'signature', 'attachment', 'headline', 'computed', 'richtext',
+  'text',
+  'number',
+  'textarea',
+  'date',
+  'time',
+  'select',
+  'multiselect',
+  'radio',
+  'checkbox',
+  'singleempselect',
+  'multiempselect',
+  'signature',
+  'attachment',
+  'headline',
+  'computed',
+  'richtext',
 ]);
 
 /** Whether a field shows in the edit view: not hidden (rich text always shows) and of a type with a control. */
@@ -39,8 +51,20 @@ export function showsInEditView(field: TemplateField): boolean {
   selector: 'app-microdb-edit-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton, IonCheckbox, IonDatetime, IonIcon, IonInput, IonItem, IonPopover, IonRadio, IonRadioGroup,
-    IonSelect, IonSelectOption, IonTextarea, MicrodbHeadlineComponent, SanitizeHtmlPipe,
+    IonButton,
+    IonCheckbox,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonPopover,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    MicrodbHeadlineComponent,
+    SanitizeHtmlPipe,
   ],
   templateUrl: './microdb-edit-field.component.html',
   styleUrl: './microdb-field.scss',
@@ -70,10 +94,14 @@ export class MicrodbEditFieldComponent {
   protected readonly shownDate = computed(() => shownDate(this.field().value));
   protected readonly shownTime = computed(() => shownTime(this.field().value));
   protected readonly hasValue = computed(() => this.text() !== '');
-  protected readonly list = computed(() => (Array.isArray(this.field().value) ? (this.field().value as unknown[]) : []));
+  protected readonly list = computed(() =>
+    Array.isArray(this.field().value) ? (this.field().value as unknown[]) : [],
+  );
   protected readonly attachments = computed(() => this.list() as AttachmentItem[]);
   protected readonly chosenTexts = computed(() => this.list().map(String));
-  protected readonly chosenRadio = computed(() => (this.field().options ?? []).findIndex((o) => isChosenOption(this.field(), o)));
+  protected readonly chosenRadio = computed(() =>
+    (this.field().options ?? []).findIndex((o) => isChosenOption(this.field(), o)),
+  );
   /** The picker's value: ISO text, today's date for a time. */
   protected readonly pickerValue = computed(() => {
     const v = this.field().value;

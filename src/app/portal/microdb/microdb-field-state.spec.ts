@@ -6,7 +6,15 @@ function section(): TemplateSection {
   return {
     secId: 'S1',
     fields: [
-      { name: 'S1_sev', xtype: 'radio', label: 'Severity', options: [{ value: '', text: '-' }, { value: 'H', text: 'High' }] },
+      {
+        name: 'S1_sev',
+        xtype: 'radio',
+        label: 'Severity',
+        options: [
+          { value: '', text: '-' },
+          { value: 'H', text: 'High' },
+        ],
+      },
       { name: 'S1_h', xtype: 'headline', label: 'Severity' },
       { name: 'S1_photo', xtype: 'attachment' },
       { name: 'S1_who', xtype: 'singleempselect' },
@@ -44,7 +52,10 @@ describe('MicrodbFieldState', () => {
     const holder = state.holderOf(tapped);
     state.takeRow({ S1_photo: [{ type: 'image', value: 'a' }] });
     expect(holder.value).toEqual([{ type: 'image', value: 'a' }]);
-    holder.value = [{ type: 'image', value: 'a' }, { type: 'image', value: 'b' }];
+    holder.value = [
+      { type: 'image', value: 'a' },
+      { type: 'image', value: 'b' },
+    ];
     expect(s.fields[2].value).toHaveLength(2);
     expect(state.fields()[2].value).toHaveLength(2);
   });

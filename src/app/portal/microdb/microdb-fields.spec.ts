@@ -1,13 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
-import { applyRowValues, dateBounds, isEditView, loadedDate, loadedTime, localDay, prepareFields, shownDate, shownTime, tickOption, valueText } from './microdb-fields';
+import {
+  applyRowValues,
+  dateBounds,
+  isEditView,
+  loadedDate,
+  loadedTime,
+  localDay,
+  prepareFields,
+  shownDate,
+  shownTime,
+  tickOption,
+  valueText,
+} from './microdb-fields';
 
 const opt = (value: string, text = value) => ({ value, text });
 
 describe('prepareFields', () => {
   it('drops radio options without a value and unticks every check box, leaving the given fields alone', () => {
     // An option without a value counts as empty too.
-    const radio: TemplateField = { name: 's_r', xtype: 'radio', options: [opt(''), opt('Y', 'Yes'), { text: '-' } as never, opt('N', 'No')] };
+    const radio: TemplateField = {
+      name: 's_r',
+      xtype: 'radio',
+      options: [opt(''), opt('Y', 'Yes'), { text: '-' } as never, opt('N', 'No')],
+    };
     const box: TemplateField = { name: 's_c', xtype: 'checkbox', options: [{ ...opt('A'), ischeck: true }, opt('B')] };
     const { fields } = prepareFields([radio, box]);
     expect(fields[0].options?.map((o) => o.value)).toEqual(['Y', 'N']);
@@ -17,9 +33,24 @@ describe('prepareFields', () => {
   });
 
   it.each([
-    ['a field below the headline moves up under it', ['s_h:headline:Severity', 's_a:text:Cause', 's_r:radio:Severity'], ['s_h', 's_r', 's_a'], ['s_r']],
-    ['a field above the headline moves down under it', ['s_r:radio:Severity', 's_a:text:Cause', 's_h:headline:Severity'], ['s_a', 's_h', 's_r'], ['s_r']],
-    ['only the first field of that label moves', ['s_h:headline:Severity', 's_a:text:Severity', 's_b:text:Severity'], ['s_h', 's_a', 's_b'], ['s_a']],
+    [
+      'a field below the headline moves up under it',
+      ['s_h:headline:Severity', 's_a:text:Cause', 's_r:radio:Severity'],
+      ['s_h', 's_r', 's_a'],
+      ['s_r'],
+    ],
+    [
+      'a field above the headline moves down under it',
+      ['s_r:radio:Severity', 's_a:text:Cause', 's_h:headline:Severity'],
+      ['s_a', 's_h', 's_r'],
+      ['s_r'],
+    ],
+    [
+      'only the first field of that label moves',
+      ['s_h:headline:Severity', 's_a:text:Severity', 's_b:text:Severity'],
+      ['s_h', 's_a', 's_b'],
+      ['s_a'],
+    ],
     ['an unlabelled headline moves nothing', ['s_a:text:', 's_h:headline:', 's_b:text:'], ['s_a', 's_h', 's_b'], []],
   ])('%s', (_, specs, order, hidden) => {
     const fields = specs.map((spec) => {
@@ -47,7 +78,12 @@ describe('prepareFields', () => {
 });
 
 describe('isEditView', () => {
-  const section = (isReadyOnly?: string, IsSupperUser?: boolean): TemplateSection => ({ secId: 's', fields: [], isReadyOnly, microData: { IsSupperUser } });
+  const section = (isReadyOnly?: string, IsSupperUser?: boolean): TemplateSection => ({
+    secId: 's',
+    fields: [],
+    isReadyOnly,
+    microData: { IsSupperUser },
+  });
   it.each([
     ['edit, table editable', section(), 'edit', true],
     ['open, whatever the section', section(), 'open', false],
@@ -119,7 +155,9 @@ describe('applyRowValues', () => {
 
 describe('check boxes and shown values', () => {
   it('a tick writes the ticked values as a list in option order', () => {
-    const [field] = applyRowValues([{ name: 's_k', xtype: 'checkbox', options: [opt('A'), opt('B'), opt('C')] }], { s_k: ['A', 'C'] });
+    const [field] = applyRowValues([{ name: 's_k', xtype: 'checkbox', options: [opt('A'), opt('B'), opt('C')] }], {
+      s_k: ['A', 'C'],
+    });
     expect(tickOption(field, 1, true).value).toEqual(['A', 'B', 'C']);
     expect(tickOption(tickOption(field, 0, false), 2, false).value).toEqual([]);
   });

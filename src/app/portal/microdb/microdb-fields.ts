@@ -48,7 +48,8 @@ export function prepareFields(fields: readonly TemplateField[]): PreparedFields 
     if (field.xtype === 'attachment' && !attachmentNames.includes(field.name)) attachmentNames.push(field.name);
   }
   for (const { field } of list) {
-    if (field.xtype === 'checkbox' && field.options) field.options = field.options.map((o) => ({ ...o, ischeck: false }));
+    if (field.xtype === 'checkbox' && field.options)
+      field.options = field.options.map((o) => ({ ...o, ischeck: false }));
   }
   return { fields: list.map((e) => e.field), sources: list.map((e) => e.source), attachmentNames };
 }

@@ -16,7 +16,9 @@ import type { TemplateField } from '../../common/form-engine/form.models';
       [style.color]="f.labelColor"
       [style.font-style]="f.labelFontStyle"
       [style.text-decoration]="f.labelTextDecoration"
-    >{{ f.label }}</div>
+    >
+      {{ f.label }}
+    </div>
   `,
   styles: `
     .headline {

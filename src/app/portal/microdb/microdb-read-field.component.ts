@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import type { AttachmentItem, TemplateField } from '../../common/form-engine/form.models';
 import { recordOf } from '../../common/riskmatrix/risk-rating';
 import type { RiskMatrixResult } from '../../common/riskmatrix/riskmatrix.models';
@@ -23,17 +23,31 @@ import { MicrodbHeadlineComponent } from './microdb-headline.component';
           <div class="label" data-testid="label">{{ f.label }}</div>
           <ion-button size="small" data-testid="risk-matrix" (click)="riskMatrix.emit()">Risk Matrix</ion-button>
           @if (rating(); as r) {
-            <div><span class="risk-score" data-testid="risk-score" [style.background-color]="r.ResultColor">{{ r.TheScore }}</span></div>
+            <div>
+              <span class="risk-score" data-testid="risk-score" [style.background-color]="r.ResultColor">{{
+                r.TheScore
+              }}</span>
+            </div>
           }
         }
         @case ('signature') {
-          <div class="label" data-testid="label">{{ f.label }}@if (mandatory()) {<span class="star">*</span>}</div>
+          <div class="label" data-testid="label">
+            {{ f.label }}
+            @if (mandatory()) {
+              <span class="star">*</span>
+            }
+          </div>
           @if (text() !== '') {
             <img class="photo" [src]="text()" alt="Signature" />
           }
         }
         @case ('attachment') {
-          <div class="label" data-testid="label">{{ f.label }}@if (mandatory()) {<span class="star">*</span>}</div>
+          <div class="label" data-testid="label">
+            {{ f.label }}
+            @if (mandatory()) {
+              <span class="star">*</span>
+            }
+          </div>
           @for (item of attachments(); track $index) {
             @if (item?.type === 'image') {
               <img class="photo" [src]="item.value" alt="Photo" />
@@ -44,7 +58,12 @@ import { MicrodbHeadlineComponent } from './microdb-headline.component';
         }
         @default {
           @if (f.labelhide !== true) {
-            <div class="label" data-testid="label">{{ f.label }}@if (mandatory()) {<span class="star">*</span>}</div>
+            <div class="label" data-testid="label">
+              {{ f.label }}
+              @if (mandatory()) {
+                <span class="star">*</span>
+              }
+            </div>
           }
           @if (type() === 'computed') {
             <div class="value computed" data-testid="value" [innerHTML]="f.value | sanitizeHtml"></div>

@@ -3,8 +3,19 @@ import type { TemplateField, TemplateSection } from '../../common/form-engine/fo
 import { OFFLINE_REPLY_TEXT, type CustomerOutcome } from '../../services/services.models';
 import { checkMandatoryField, readLoad, readSave, saveFailedMessage, savedResult, saveRequest } from './microdb-save';
 
-const section = (dispIds: string[] = []): TemplateSection => ({ secId: 'S1', fields: [], dispFields: dispIds.map((id) => ({ id, label: id })) });
-const mandatory = (name: string, label: string, value: unknown, extra: Partial<TemplateField> = {}): TemplateField => ({ name, label, value, mandatory: 'Y', xtype: 'text', ...extra });
+const section = (dispIds: string[] = []): TemplateSection => ({
+  secId: 'S1',
+  fields: [],
+  dispFields: dispIds.map((id) => ({ id, label: id })),
+});
+const mandatory = (name: string, label: string, value: unknown, extra: Partial<TemplateField> = {}): TemplateField => ({
+  name,
+  label,
+  value,
+  mandatory: 'Y',
+  xtype: 'text',
+  ...extra,
+});
 const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });
 
 describe('checkMandatoryField', () => {
@@ -43,7 +54,10 @@ describe('checkMandatoryField', () => {
       { name: 'S1_Count', xtype: 'number', value: 0 },
       { name: 'S1_Kind', xtype: 'checkbox', value: ['A'] },
     ];
-    expect(checkMandatoryField(section(['Item']), fields).display).toEqual({ firstDisVal: 'Rail', firstDisType: 'text' });
+    expect(checkMandatoryField(section(['Item']), fields).display).toEqual({
+      firstDisVal: 'Rail',
+      firstDisType: 'text',
+    });
     expect(checkMandatoryField(section(['Count', 'Nope', 'Kind']), fields).display).toEqual({
       firstDisVal: 0,
       firstDisType: 'number',
@@ -58,7 +72,12 @@ describe('checkMandatoryField', () => {
 describe('save request and answer', () => {
   it('sends a new row with docId null and the fields as held, and answers in the fixed member order', () => {
     const fields: TemplateField[] = [{ name: 'S1_a', value: 'x' }];
-    expect(saveRequest(section(), null, 'MAIN', fields)).toEqual({ docId: null, maindocId: 'MAIN', currsecid: 'S1', fields });
+    expect(saveRequest(section(), null, 'MAIN', fields)).toEqual({
+      docId: null,
+      maindocId: 'MAIN',
+      currsecid: 'S1',
+      fields,
+    });
     expect(saveRequest(section(), 'R1', 'MAIN', fields).docId).toBe('R1');
     const answer = savedResult('NEW', { firstDisVal: 'x', firstDisType: 'text' });
     expect(Object.keys(answer)).toEqual(['result', 'unid', 'firstDisVal', 'firstDisType']);
@@ -69,17 +88,34 @@ describe('readSave', () => {
   it.each<[string, CustomerOutcome, string | null, unknown]>([
     ['success with the new id', reply('{"status":"success","unid":"NEW"}'), null, { kind: 'saved', unid: 'NEW' }],
     ['success without an id keeps the row id', reply('{"status":"success"}'), 'R1', { kind: 'saved', unid: 'R1' }],
-    ['a refusal with its reason', reply('{"status":"fail","reason":"Locked"}'), 'R1', { kind: 'refused', reason: 'Locked' }],
+    [
+      'a refusal with its reason',
+      reply('{"status":"fail","reason":"Locked"}'),
+      'R1',
+      { kind: 'refused', reason: 'Locked' },
+    ],
     ['a refusal without a reason', reply('{"status":"fail"}'), 'R1', { kind: 'refused', reason: '' }],
     ['"successful" is not success', reply('{"status":"successful"}'), 'R1', { kind: 'refused', reason: '' }],
-    ['no connection', { kind: 'offline', data: OFFLINE_REPLY_TEXT }, 'R1', { kind: 'refused', reason: 'The server cannot be reached.' }],
+    [
+      'no connection',
+      { kind: 'offline', data: OFFLINE_REPLY_TEXT },
+      'R1',
+      { kind: 'refused', reason: 'The server cannot be reached.' },
+    ],
     ['no reply', { kind: 'none' }, 'R1', { kind: 'failed', message: expect.stringContaining('did not answer') }],
     ['a body that is not JSON', reply('oops'), 'R1', { kind: 'failed', message: expect.any(String) }],
-    ['the login page', reply('<!DOCTYPE html><html></html>'), 'R1', { kind: 'failed', message: expect.stringContaining('signed in') }],
+    [
+      'the login page',
+      reply('<!DOCTYPE html><html></html>'),
+      'R1',
+      { kind: 'failed', message: expect.stringContaining('signed in') },
+    ],
   ])('%s', (_, outcome, unid, expected) => expect(readSave(outcome, unid)).toEqual(expected));
 
   it('escapes the reason in the alert', () => {
-    expect(saveFailedMessage('<img src=x onerror=alert(1)>')).toBe('Save failed:<br/>reason:&lt;img src=x onerror=alert(1)&gt;');
+    expect(saveFailedMessage('<img src=x onerror=alert(1)>')).toBe(
+      'Save failed:<br/>reason:&lt;img src=x onerror=alert(1)&gt;',
+    );
     expect(saveFailedMessage('')).toBe('Save failed:<br/>reason:');
   });
 });

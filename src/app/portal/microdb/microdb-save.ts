@@ -7,7 +7,14 @@ import { escapeHtml } from '../../common/escape-html';
 import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { isLoginPageReply, isOfflineOutcome, isRecord, parseJsonRecord } from '../../services/reply-forms';
 import type { CustomerOutcome } from '../../services/services.models';
-import type { DisplayValues, LoadOutcome, MandatoryCheck, MicrodbResult, MicroSaveRequest, SaveOutcome } from './microdb.models';
+import type {
+  DisplayValues,
+  LoadOutcome,
+  MandatoryCheck,
+  MicrodbResult,
+  MicroSaveRequest,
+  SaveOutcome,
+} from './microdb.models';
 
 /** Heads the list of missing labels in the mandatory alert. */
 export const MANDATORY_MESSAGE = 'The follow fields are mandatory:<br/>';
@@ -51,13 +58,19 @@ export function displayValues(section: TemplateSection, fields: readonly Templat
 export function checkMandatoryField(section: TemplateSection, fields: readonly TemplateField[]): MandatoryCheck {
   let msg = '';
   for (const field of fields) {
-    if (field.hide !== true && field.mandatory === 'Y' && isEmptyValue(field.value)) msg += `${escapeHtml(field.label)} <br/>`;
+    if (field.hide !== true && field.mandatory === 'Y' && isEmptyValue(field.value))
+      msg += `${escapeHtml(field.label)} <br/>`;
   }
   return { fieldError: msg !== '', msg, display: displayValues(section, fields) };
 }
 
 /** The save request: the row id (null for a new row), the main document, the section and its current fields. */
-export function saveRequest(section: TemplateSection, unid: string | null | undefined, mianunid: string | undefined, fields: TemplateField[]): MicroSaveRequest {
+export function saveRequest(
+  section: TemplateSection,
+  unid: string | null | undefined,
+  mianunid: string | undefined,
+  fields: TemplateField[],
+): MicroSaveRequest {
   return { docId: unid ? unid : null, maindocId: mianunid ?? '', currsecid: section.secId, fields };
 }
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { SignaturepadPopover } from '../signaturepad-popover/signaturepad-popover';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { GuidanceComponent } from '../../common/guidance/guidance.component';
@@ -60,7 +61,10 @@ export class MicrodbWidgets {
   /** A rich-text field's earlier text, formatted, in the guidance viewer; not awaited, it has no answer. */
   async showRichText(field: TemplateField, cbgcolor: string): Promise<void> {
     const content = typeof field.value === 'string' ? field.value : '';
-    const modal = await this.modalCtrl.create({ component: GuidanceComponent, componentProps: { title: '', content, cbgcolor } });
+    const modal = await this.modalCtrl.create({
+      component: GuidanceComponent,
+      componentProps: { title: '', content, cbgcolor },
+    });
     await modal.present();
   }
 
@@ -68,7 +72,14 @@ export class MicrodbWidgets {
   async showRiskMatrix(field: TemplateField): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: RiskmatrixComponent,
-      componentProps: { obj: { riskMatrixFrameData: field.RiskMatrix, riskMatrixSaveData: field.value, riskName: field.name, type: 'open' } },
+      componentProps: {
+        obj: {
+          riskMatrixFrameData: field.RiskMatrix,
+          riskMatrixSaveData: field.value,
+          riskName: field.name,
+          type: 'open',
+        },
+      },
     });
     await modal.present();
     await modal.onWillDismiss();

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { CIPHER } from '../../platform/cipher';
@@ -51,8 +49,17 @@ const NOT_SIGNED_IN = 'You are not signed in on this device.';
   selector: 'app-microdb',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter, IonSpinner,
-    MicrodbEditFieldComponent, MicrodbReadFieldComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    MicrodbEditFieldComponent,
+    MicrodbReadFieldComponent,
   ],
   providers: [commonCtrl, MicrodbWidgets],
   templateUrl: './microdb.component.html',
@@ -158,7 +165,13 @@ export class MicrodbComponent implements OnInit {
     try {
       const details = await this.loginDetails();
       outcome = details
-        ? readSave(await this.forms.saveMicrodbDoc(details, saveRequest(section, this.unid, this.mianunid, this.state.sectionFields())), this.unid)
+        ? readSave(
+            await this.forms.saveMicrodbDoc(
+              details,
+              saveRequest(section, this.unid, this.mianunid, this.state.sectionFields()),
+            ),
+            this.unid,
+          )
         : { kind: 'failed', message: NOT_SIGNED_IN };
     } finally {
       this.loading.processHide();

@@ -60,4 +60,5 @@ export type RowLoad = 'new' | 'loading' | 'loaded' | 'failed';
 export type LoadOutcome = { kind: 'loaded'; values: RowValues } | { kind: 'failed'; message: string };
 
 /** How a save ended: saved with the row's id, refused with the server's reason, or not answered. */
-export type SaveOutcome = { kind: 'saved'; unid: string } | { kind: 'refused'; reason: string } | { kind: 'failed'; message: string };
+export type SaveOutcome =
+  { kind: 'saved'; unid: string } | { kind: 'refused'; reason: string } | { kind: 'failed'; message: string };

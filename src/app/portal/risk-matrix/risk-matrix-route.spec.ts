@@ -17,7 +17,9 @@ describe('backAddress', () => {
 
 describe('formParamsOfAnswer', () => {
   it('passes the request values on as given and leaves out those it lacks', () => {
-    const request = requestOfParams((n) => ({ type: 'edit', unid: 'U1', stat: 'false', riskName: 'S_risk', lasturl: '/x' })[n] ?? null);
+    const request = requestOfParams(
+      (n) => ({ type: 'edit', unid: 'U1', stat: 'false', riskName: 'S_risk', lasturl: '/x' })[n] ?? null,
+    );
     expect(formParamsOfAnswer(request, '{}', 1700000000000)).toEqual({
       type: 'edit',
       unid: 'U1',

@@ -2,7 +2,19 @@ import type { FormRouteParams } from '../../common/form-engine/form.models';
 import type { RiskMatrixRequest } from '../../common/riskmatrix/riskmatrix.models';
 
 /** The route parameter names the page reads; the definition and the saved rating arrive as JSON text. */
-const REQUEST_PARAMS = ['riskMatrixFrameData', 'riskMatrixSaveData', 'riskName', 'type', 'unid', 'aid', 'title', 'stat', 'refresh', 'cururl', 'lasturl'] as const;
+const REQUEST_PARAMS = [
+  'riskMatrixFrameData',
+  'riskMatrixSaveData',
+  'riskName',
+  'type',
+  'unid',
+  'aid',
+  'title',
+  'stat',
+  'refresh',
+  'cururl',
+  'lasturl',
+] as const;
 
 const HOME = '/tabs/tab1';
 

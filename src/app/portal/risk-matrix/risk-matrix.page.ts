@@ -1,8 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RiskMatrixBoardComponent } from '../../common/riskmatrix/risk-matrix-board.component';
-import { calculate, chooseAxis, openingState, recordOf, resultText, tapCell } from '../../common/riskmatrix/risk-rating';
+import {
+  calculate,
+  chooseAxis,
+  openingState,
+  recordOf,
+  resultText,
+  tapCell,
+} from '../../common/riskmatrix/risk-rating';
 import {
   AxisValue,
   MatrixCellView,
@@ -25,7 +38,9 @@ import { backAddress, formParamsOfAnswer, requestOfParams } from './risk-matrix-
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button data-testid="back" aria-label="Back" (click)="goBack()"><ion-icon name="arrow-back" /></ion-button>
+          <ion-button data-testid="back" aria-label="Back" (click)="goBack()"
+            ><ion-icon name="arrow-back"
+          /></ion-button>
         </ion-buttons>
         <ion-title>{{ definition()?.TemplateTitle }}</ion-title>
         @if (editable()) {

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal, viewChild } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { cameraReverse, flash } from 'ionicons/icons';
 import { QR_SCANNER } from '../../platform/qr-scanner';
@@ -41,8 +39,12 @@ import { ScanSession } from './scan-session';
         <div class="scan-line"></div>
       }
       <div class="controls">
-        <ion-button data-testid="torch" shape="round" aria-label="Torch" (click)="toggleLight()"><ion-icon name="flash" /></ion-button>
-        <ion-button data-testid="camera" shape="round" aria-label="Camera" (click)="toggleCamera()"><ion-icon name="camera-reverse" /></ion-button>
+        <ion-button data-testid="torch" shape="round" aria-label="Torch" (click)="toggleLight()"
+          ><ion-icon name="flash"
+        /></ion-button>
+        <ion-button data-testid="camera" shape="round" aria-label="Camera" (click)="toggleCamera()"
+          ><ion-icon name="camera-reverse"
+        /></ion-button>
       </div>
     </ion-content>
   `,

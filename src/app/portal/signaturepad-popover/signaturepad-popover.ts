@@ -1,5 +1,15 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonButton, PopoverController } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  OnDestroy,
+  OnInit,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import SignaturePad from 'signature_pad';
 import { drawingScale, SIGNATURE_SETTINGS } from './signature-settings';
 
@@ -12,10 +22,24 @@ import { drawingScale, SIGNATURE_SETTINGS } from './signature-settings';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton],
   styles: `
-    :host { display: block; padding: 8px 0; }
-    canvas { display: block; width: 100%; max-width: 400px; aspect-ratio: 2 / 1; margin: 0 auto; touch-action: none; }
-    .buttons { display: flex; }
-    .buttons ion-button { flex: 1; }
+    :host {
+      display: block;
+      padding: 8px 0;
+    }
+    canvas {
+      display: block;
+      width: 100%;
+      max-width: 400px;
+      aspect-ratio: 2 / 1;
+      margin: 0 auto;
+      touch-action: none;
+    }
+    .buttons {
+      display: flex;
+    }
+    .buttons ion-button {
+      flex: 1;
+    }
   `,
   template: `
     <canvas #pad data-testid="signature-pad" [attr.width]="settings.width" [attr.height]="settings.height"></canvas>

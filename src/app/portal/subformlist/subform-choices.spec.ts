@@ -11,9 +11,23 @@ const stored = [
 
 describe('subformChoices', () => {
   it.each([
-    ['first and third of three ids stored', 'SF-A**SF-B**SF-C', [['Incident report', 'SF-A'], ['Witness statement', 'SF-C']]],
+    [
+      'first and third of three ids stored',
+      'SF-A**SF-B**SF-C',
+      [
+        ['Incident report', 'SF-A'],
+        ['Witness statement', 'SF-C'],
+      ],
+    ],
     ['the first of two equal ids wins', 'SF-C', [['Witness statement', 'SF-C']]],
-    ['an id twice is offered twice', 'SF-A**SF-A', [['Incident report', 'SF-A'], ['Incident report', 'SF-A']]],
+    [
+      'an id twice is offered twice',
+      'SF-A**SF-A',
+      [
+        ['Incident report', 'SF-A'],
+        ['Incident report', 'SF-A'],
+      ],
+    ],
     ['ids compare as text', '7', [['Numbered', '7']]],
     ['no id stored', 'SF-X**SF-Y', []],
     ['empty aid', '', []],
@@ -29,7 +43,8 @@ describe('subformChoices', () => {
 
 describe('subformParams', () => {
   it('hands on what was read, missing ones as "false", and never a unid, type or lasturl', () => {
-    const read = (name: string) => ({ aTitle: 'Main', mainunid: 'U1', cururl: '/new-form?unid=U1', sformType: 'chk' })[name] ?? 'false';
+    const read = (name: string) =>
+      ({ aTitle: 'Main', mainunid: 'U1', cururl: '/new-form?unid=U1', sformType: 'chk' })[name] ?? 'false';
     expect(subformParams(read, 'SF-C')).toEqual({
       aid: 'SF-C',
       subform: 'true',

@@ -7,7 +7,17 @@ export interface SubformChoice {
 }
 
 /** The parameters the chooser hands on to the new sub-form, as it read them ("false" for a missing one). */
-export const HANDED_ON = ['aTitle', 'temptitle', 'mainunid', 'cururl', 'sformType', 'vid', 'vtitle', 'maintitle', 'mainstat'] as const;
+export const HANDED_ON = [
+  'aTitle',
+  'temptitle',
+  'mainunid',
+  'cururl',
+  'sformType',
+  'vid',
+  'vtitle',
+  'maintitle',
+  'mainstat',
+] as const;
 
 function bodyOf(entry: unknown): Record<string, unknown> | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
@@ -23,7 +33,13 @@ export function subformChoices(aid: string, templates: unknown): SubformChoice[]
   if (!Array.isArray(templates) || aid === '' || aid === 'false') return [];
   const bodies = templates.map(bodyOf);
   return aid.split('**').flatMap((id) => {
-    const body = bodies.find((b) => b !== undefined && b['template_id'] !== undefined && b['template_id'] !== null && String(b['template_id']) === id);
+    const body = bodies.find(
+      (b) =>
+        b !== undefined &&
+        b['template_id'] !== undefined &&
+        b['template_id'] !== null &&
+        String(b['template_id']) === id,
+    );
     return body ? [{ title: String(body['template_title'] ?? ''), aid: id }] : [];
   });
 }

@@ -51,10 +51,15 @@ export class HomeDownloadsService {
   /** The stored language pack (the texts of alerts and overlays), stored as the reply text came. */
   async downloadLanguagePack(lan: string): Promise<void> {
     const outcome = await withFallbacks((needback) => this.auth.getOfflineMultiData(lan, needback));
-    if (outcome.kind === 'reply' && isLanguagePackText(outcome.data)) await this.store.set(STORED_PACK_KEY, outcome.data);
+    if (outcome.kind === 'reply' && isLanguagePackText(outcome.data))
+      await this.store.set(STORED_PACK_KEY, outcome.data);
   }
 
-  private async keepIfShaped(outcome: CustomerOutcome, key: string, loginPageCounts: boolean): Promise<TemplateDownload> {
+  private async keepIfShaped(
+    outcome: CustomerOutcome,
+    key: string,
+    loginPageCounts: boolean,
+  ): Promise<TemplateDownload> {
     if (outcome.kind !== 'reply') return 'kept';
     if (isLoginPageReply(outcome.data)) return loginPageCounts ? 'login-page' : 'kept';
     if (!isTemplateSetText(outcome.data)) return 'kept';

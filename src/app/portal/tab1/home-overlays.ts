@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { loadingOverlays } from '../../common/common/common-ctrl';
 import { OverlaySlot } from '../../common/common/overlay-slot';
 

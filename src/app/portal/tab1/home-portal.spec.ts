@@ -61,7 +61,12 @@ describe('tileListParams', () => {
   it('passes NewFormIcon as it came, and leaves it out when the tile has none', () => {
     const tile = { LinkTitle: 'Inc', SFMView: 'smformdata.nsf/v?Openview', SFMForm: 'TPL' };
     expect(tileListParams({ ...tile, NewFormIcon: false }, 'Field')).toEqual({
-      vid: 'smformdata.nsf/v?Openview', vtitle: 'Inc', type: 'formlist', formid: 'TPL', temptitle: 'Field', NewFormIcon: 'false',
+      vid: 'smformdata.nsf/v?Openview',
+      vtitle: 'Inc',
+      type: 'formlist',
+      formid: 'TPL',
+      temptitle: 'Field',
+      NewFormIcon: 'false',
     });
     expect(tileListParams(tile, 'Field')).not.toHaveProperty('NewFormIcon');
   });

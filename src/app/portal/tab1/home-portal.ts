@@ -16,8 +16,12 @@ export interface OrpLink {
 
 /** The ORP links in the order of the server's three counts; the view addresses do not change with the language. */
 export const ORP_LINKS: readonly OrpLink[] = [
-  { SFMView: 'chklistData.nsf/va_DraftORPAudits_NoAuditorByOU3?Openview', fr: "Projets d'audits ad hoc", en: 'Ad hoc Draft Audits' },
-  { SFMView: 'chklistData.nsf/My_ORP_Audits_Draft?Openview', fr: 'Mes projets d\'audits', en: 'My Draft Audits' },
+  {
+    SFMView: 'chklistData.nsf/va_DraftORPAudits_NoAuditorByOU3?Openview',
+    fr: "Projets d'audits ad hoc",
+    en: 'Ad hoc Draft Audits',
+  },
+  { SFMView: 'chklistData.nsf/My_ORP_Audits_Draft?Openview', fr: "Mes projets d'audits", en: 'My Draft Audits' },
   { SFMView: 'chklistData.nsf/My_ORP_Audits_Open?Openview', fr: 'Mes audits ouverts', en: 'My Open Audits' },
 ];
 
@@ -31,7 +35,11 @@ export interface PortalChoiceParams {
  * The title of the portal to show. A given `selectPortalIndex` that names an entry wins (below 0 counts as 0),
  * then a non-empty `title`; otherwise the portal shown so far stays.
  */
-export function choosePortalTitle(current: string | undefined, params: PortalChoiceParams, record: PortalInfo | undefined): string | undefined {
+export function choosePortalTitle(
+  current: string | undefined,
+  params: PortalChoiceParams,
+  record: PortalInfo | undefined,
+): string | undefined {
   const index = params.selectPortalIndex;
   if (index !== undefined && index !== null && index.trim() !== '' && Number.isFinite(Number(index))) {
     const entry = record?.items?.[Math.max(0, Math.trunc(Number(index)))];
@@ -45,7 +53,9 @@ export function choosePortalTitle(current: string | undefined, params: PortalCho
 export function tilesOf(record: PortalInfo | undefined, title: string | undefined): PortalTile[] {
   if (!record?.items || title === undefined) return [];
   const wanted = title.trim();
-  const matches = record.items.filter((item) => typeof item.Title === 'string' && item.Title !== '' && item.Title.trim() === wanted);
+  const matches = record.items.filter(
+    (item) => typeof item.Title === 'string' && item.Title !== '' && item.Title.trim() === wanted,
+  );
   const tiles = matches.at(-1)?.allportal;
   return Array.isArray(tiles) ? tiles.filter((tile) => isRecord(tile) && tile.LinkTitle !== '') : [];
 }
@@ -79,7 +89,10 @@ export function tileListParams(tile: PortalTile, portalTitle: string): Record<st
 }
 
 /** The new-document page of a tile's add button, with its parameters. */
-export function tileNewForm(tile: PortalTile, portalTitle: string): { route: 'new-ckform' | 'new-form'; params: Record<string, string> } {
+export function tileNewForm(
+  tile: PortalTile,
+  portalTitle: string,
+): { route: 'new-ckform' | 'new-form'; params: Record<string, string> } {
   return {
     route: isChecklistView(tile.SFMView) ? 'new-ckform' : 'new-form',
     params: {

@@ -1,10 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import {
-  IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonSegment,
-  IonSegmentButton, IonToolbar, LoadingController, NavController,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cloudDone, cloudOffline, power } from 'ionicons/icons';
 import { SharedAlertService } from '../../common/common/shared-alert.service';
@@ -27,15 +37,37 @@ import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } 
 import { HomeDownloadsService } from './home-downloads';
 import { HomeOverlays } from './home-overlays';
 import {
-  choosePortalTitle, ORP_LINKS, ORP_PORTAL_TITLE, OrpLanguage, OrpLink, orpCountsOf, orpListParams, showAddButton,
-  tileListParams, tileNewForm, tilesOf,
+  choosePortalTitle,
+  ORP_LINKS,
+  ORP_PORTAL_TITLE,
+  OrpLanguage,
+  OrpLink,
+  orpCountsOf,
+  orpListParams,
+  showAddButton,
+  tileListParams,
+  tileNewForm,
+  tilesOf,
 } from './home-portal';
 
 /** The home tab: the tiles of one of the user's portals, or the ORP-audit layout with its counts. */
 @Component({
   selector: 'app-tab1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonBadge, IonSegment, IonSegmentButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonSegment,
+    IonSegmentButton,
+  ],
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
 })
@@ -92,7 +124,9 @@ export class Tab1Page {
   }
 
   protected openOrpList(link: OrpLink): void {
-    void this.nav.navigateForward(['form-list'], { queryParams: orpListParams(link, this.deflanguage(), this.portalTile() ?? '') });
+    void this.nav.navigateForward(['form-list'], {
+      queryParams: orpListParams(link, this.deflanguage(), this.portalTile() ?? ''),
+    });
   }
 
   /** The ORP link titles' language only; the UI language stays. */
@@ -116,7 +150,14 @@ export class Tab1Page {
     this.loggingOut = true;
     this.overlays.processing.show(this.strLoading);
     const outcome = await withFallbacks((needback) =>
-      this.logoutService.setLogout(details.username, details.password, details.email, language, this.portalTile() ?? '', needback),
+      this.logoutService.setLogout(
+        details.username,
+        details.password,
+        details.email,
+        language,
+        this.portalTile() ?? '',
+        needback,
+      ),
     ).finally(() => {
       this.loggingOut = false;
       this.overlays.processing.hide();
@@ -143,7 +184,9 @@ export class Tab1Page {
     this.loginDetails = details;
     this.lan = this.uiLanguage();
     if (this.local.get('lan')) {
-      this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => void this.followParams(params));
+      this.route.queryParamMap
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((params) => void this.followParams(params));
     }
     const branding = parseJson(await this.store.get<string>('HeaderCompanyLogo'));
     const logo = isRecord(branding) ? branding['HeaderCompanyLogo'] : undefined;

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, NavController, PopoverController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, home, list, scan, settings } from 'ionicons/icons';
@@ -68,7 +74,8 @@ export class TabsPage implements OnDestroy {
   protected async presentPopoverPortal(event: Event): Promise<void> {
     const titles = this.portalInfo()?.userallportal;
     if (Array.isArray(titles) && titles.length === 1) {
-      if (this.flag() !== 'tab1') await this.nav.navigateRoot(['tabs/tab1'], { queryParams: { key: 'data', title: titles[0] } });
+      if (this.flag() !== 'tab1')
+        await this.nav.navigateRoot(['tabs/tab1'], { queryParams: { key: 'data', title: titles[0] } });
       return;
     }
     await this.openMenu(event, 'my-custom-class', { type: 'portal', portal: this.portalInfo() });
@@ -76,7 +83,11 @@ export class TabsPage implements OnDestroy {
 
   /** Setting: the settings menu, with portal index 0. */
   protected async presentPopover(event: Event): Promise<void> {
-    await this.openMenu(event, 'my-custom-class-set', { type: 'setup', portal: this.portalInfo(), selectPortalIndex: 0 });
+    await this.openMenu(event, 'my-custom-class-set', {
+      type: 'setup',
+      portal: this.portalInfo(),
+      selectPortalIndex: 0,
+    });
   }
 
   /** QR: the scanner page above the shell, without the tab bar. */
@@ -90,7 +101,13 @@ export class TabsPage implements OnDestroy {
   }
 
   private async openMenu(event: Event, cssClass: string, componentProps: Record<string, unknown>): Promise<void> {
-    const popover = await this.popoverCtrl.create({ component: PopoverComponent, cssClass, componentProps, event, arrow: false });
+    const popover = await this.popoverCtrl.create({
+      component: PopoverComponent,
+      cssClass,
+      componentProps,
+      event,
+      arrow: false,
+    });
     await popover.present();
   }
 

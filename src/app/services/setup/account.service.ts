@@ -26,7 +26,9 @@ export class AccountService {
 
   /** `getReleaseInfo`: plain JSON with `versionno`, `releaseddate`, `whatnew`. */
   getReleaseInfo(needback?: ServerChoice): Promise<ManagementOutcome> {
-    return this.get('getReleaseInfo', needback, { pairs: [['os', { raw: this.device.os() === 'ios' ? 'iOS' : 'Android' }]] });
+    return this.get('getReleaseInfo', needback, {
+      pairs: [['os', { raw: this.device.os() === 'ios' ? 'iOS' : 'Android' }]],
+    });
   }
 
   private get(operation: string, needback: ServerChoice, query: QuerySpec): Promise<ManagementOutcome> {

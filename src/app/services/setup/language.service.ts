@@ -12,6 +12,10 @@ export class LanguageService {
   /** `getAppTranslation`: JSON with `Languages`; no query. */
   getAppTranslation(userid: string, pass: string, domain: string, folder: string): Promise<CustomerOutcome> {
     const address = customerAppAddress(domain, folder, 'getAppTranslation');
-    return sendCustomer(this.http, { operation: 'getAppTranslation', method: 'GET', address }, { username: userid, password: pass });
+    return sendCustomer(
+      this.http,
+      { operation: 'getAppTranslation', method: 'GET', address },
+      { username: userid, password: pass },
+    );
   }
 }

@@ -91,7 +91,10 @@ export interface FakePlatform {
   http: RecordingHttp;
   local: MapLocalStore;
   store: MapKeyValueStore;
-  webView: WebViewHttp & { requests: { url: string; headers: Record<string, string> }[]; answers: WebViewHttpOutcome[] };
+  webView: WebViewHttp & {
+    requests: { url: string; headers: Record<string, string> }[];
+    answers: WebViewHttpOutcome[];
+  };
   router: { navigateByUrl: (url: string) => Promise<boolean>; urls: string[] };
   cipher: OpenSslCipher;
   setOs(os: DeviceOs): void;
@@ -119,7 +122,12 @@ export function fakePlatform(extra: StaticProvider[] = []): FakePlatform {
       return Promise.resolve(true);
     },
   };
-  const fakes = { http: new RecordingHttp(), local: new MapLocalStore(), store: new MapKeyValueStore(), cipher: new OpenSslCipher() };
+  const fakes = {
+    http: new RecordingHttp(),
+    local: new MapLocalStore(),
+    store: new MapKeyValueStore(),
+    cipher: new OpenSslCipher(),
+  };
   const injector = Injector.create({
     providers: [
       { provide: NATIVE_HTTP, useValue: fakes.http },

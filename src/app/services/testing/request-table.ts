@@ -3,7 +3,11 @@ import { fakePlatform, FakePlatform, RecordedRequest } from './fake-platform';
 import { NOW } from './fixtures';
 
 /** One row of a request-shape table: what is called, and the one request it must send. */
-export type RequestRow = [label: string, call: (p: FakePlatform) => Promise<unknown>, expected: Omit<RecordedRequest, 'mode'> & { mode?: RecordedRequest['mode'] }];
+export type RequestRow = [
+  label: string,
+  call: (p: FakePlatform) => Promise<unknown>,
+  expected: Omit<RecordedRequest, 'mode'> & { mode?: RecordedRequest['mode'] },
+];
 
 /** Fixes the clock for `timestamp` and silences diagnostics. */
 export function useFixedClock(): void {
@@ -18,10 +22,14 @@ export function useFixedClock(): void {
 }
 
 /** Runs a row on fresh fakes and answers the single request sent (without its mode unless asked). */
-export async function sendRow(row: RequestRow): Promise<{ actual: Partial<RecordedRequest>[]; expected: Partial<RecordedRequest>[] }> {
+export async function sendRow(
+  row: RequestRow,
+): Promise<{ actual: Partial<RecordedRequest>[]; expected: Partial<RecordedRequest>[] }> {
   const [, call, expected] = row;
   const p = fakePlatform();
   await call(p);
-  const actual = p.http.requests.map((r) => (expected.mode ? r : { method: r.method, url: r.url, headers: r.headers, ...('body' in r ? { body: r.body } : {}) }));
+  const actual = p.http.requests.map((r) =>
+    expected.mode ? r : { method: r.method, url: r.url, headers: r.headers, ...('body' in r ? { body: r.body } : {}) },
+  );
   return { actual, expected: [expected] };
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CaptureVariant, PhotoHolder } from '../../common/photo-capture/photo-capture';
 import { PhotoCaptureService } from '../../common/photo-capture/photo-capture.service';
 

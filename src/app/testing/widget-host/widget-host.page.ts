@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { WIDGETS } from './widget-registry';
 
 /** What a test sees when the widget closes: the dismiss data and role. */
@@ -23,7 +28,9 @@ declare global {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Widget host</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Widget host</ion-title></ion-toolbar></ion-header
+    >
     <ion-content class="ion-padding">
       <pre data-testid="answer">{{ answer() }}</pre>
     </ion-content>

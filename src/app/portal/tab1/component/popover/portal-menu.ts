@@ -32,7 +32,11 @@ export interface SettingsEntry {
 }
 
 /** The settings menu, top to bottom; the offline entry follows the mode read when the menu was made. */
-export function settingsEntries(offline: boolean, selectPortalIndex: number, portalList: PortalItem[]): SettingsEntry[] {
+export function settingsEntries(
+  offline: boolean,
+  selectPortalIndex: number,
+  portalList: PortalItem[],
+): SettingsEntry[] {
   return [
     { icon: 'person', label: 'setting.account', route: 'account' },
     { icon: 'hourglass', label: 'setting.language', route: 'language', params: { selectPortalIndex } },
