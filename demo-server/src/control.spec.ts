@@ -1,6 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServers } from './index';
-import { appUrl, basic, control, decodeResult, loggedRequests, mgmtUrl, startForSpec } from './spec-client';
+import {
+  appUrl,
+  basic,
+  control,
+  decodeResult,
+  loggedRequests,
+  mgmtUrl,
+  postEscaped,
+  startForSpec,
+} from './spec-client';
 
 let demo: DemoServers;
 beforeAll(async () => (demo = await startForSpec(2)));
@@ -91,5 +100,70 @@ describe('reset and the request log', () => {
       { name: 'modify', value: '' },
     ]);
     expect(JSON.stringify(log)).not.toContain('Audit2027');
+  });
+});
+
+describe('control by operation', () => {
+  const syncSave = () => postEscaped(appUrl(demo, 'syncSave'), []);
+  const checklists = () => fetch(appUrl(demo, 'getAllCKForms', 'languageid=en&timestamp=1'), { headers: basic() });
+
+  it('one operation answers a given body while the others work', async () => {
+    await control(demo, { operation: 'syncSave', reply: { returnResponse: 'failure', result: 'Refused' } });
+    expect(await (await syncSave()).json()).toEqual({ returnResponse: 'failure', result: 'Refused' });
+    expect((await checklists()).status).toBe(200);
+    expect((await loggedRequests(demo, 'syncSave')).length).toBe(1);
+  });
+
+  it('a text body goes as it stands, with the given status', async () => {
+    await control(demo, { operation: 'syncSave', reply: '<!DOCTYPE html><p>Signed out</p>', status: 200 });
+    const res = await syncSave();
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toBe('<!DOCTYPE html><p>Signed out</p>');
+  });
+
+  it.each([
+    ['fail', 500],
+    ['loginpage', 200],
+  ])('mode %s answers %i for that operation only', async (mode, status) => {
+    await control(demo, { operation: 'syncSave', mode });
+    const res = await syncSave();
+    expect(res.status).toBe(status);
+    if (mode === 'loginpage') expect(await res.text()).toContain('<!DOCTYPE html>');
+    expect((await checklists()).status).toBe(200);
+  });
+
+  it('drops the connection of that operation only', async () => {
+    await control(demo, { operation: 'syncSave', mode: 'drop' });
+    await expect(syncSave()).rejects.toThrow();
+    expect((await checklists()).status).toBe(200);
+  });
+
+  it('holds that operation until it is given back', async () => {
+    await control(demo, { operation: 'syncSave', mode: 'timeout' });
+    const pending = syncSave();
+    let settled = false;
+    void pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    expect((await checklists()).status).toBe(200);
+    expect(settled).toBe(false);
+    await control(demo, { operation: 'syncSave', mode: 'ok' });
+    await expect(pending).rejects.toThrow();
+    expect((await (await syncSave()).json()) as Record<string, unknown>).toMatchObject({ returnResponse: 'Success' });
+  });
+
+  it('a server limits the operation to that server', async () => {
+    await control(demo, { operation: 'getReleaseInfo', server: 'primary', mode: 'drop' });
+    await expect(fetch(release())).rejects.toThrow();
+    expect((await fetch(mgmtUrl(demo, 'f1', 'getReleaseInfo', 'os=Android'))).status).toBe(200);
+  });
+
+  it('refuses an unknown mode or server, and a reset gives every operation back', async () => {
+    expect((await control(demo, { operation: 'syncSave', mode: 'slow' })).status).toBe(400);
+    expect((await control(demo, { operation: 'syncSave', server: 'moon', mode: 'drop' })).status).toBe(400);
+    await control(demo, { operation: 'syncSave', mode: 'drop' });
+    await control(demo, { reset: true });
+    expect((await syncSave()).status).toBe(200);
   });
 });

@@ -3,7 +3,8 @@
  * POST /__demo/control, GET /__demo/state, GET /__demo/requests?op=NAME.
  */
 
-import type { DemoState, JsonRecord, Reply, RequestContext, ServerMode, ServerRole } from './models';
+import type { DemoState, JsonRecord, JsonValue, Reply, RequestContext, ServerMode, ServerRole } from './models';
+import { applyOperationCommand, isHolding, operationSummary } from './operation-control';
 import { json } from './replies';
 import { allRoles, releaseHeld, resetState } from './state';
 import { asRecord, asText, queryValue } from './wire';
@@ -14,6 +15,7 @@ const MODES: ServerMode[] = ['ok', 'fail', 'drop', 'timeout', 'loginpage'];
  * Commands, combinable in one record:
  * - `reset`: true restores the seed, sessions, keys, modes and logs;
  * - `server` with `mode`: how that server answers from now on;
+ * - `operation` with `mode` or `reply` (and optional `server`, `status`): how that one operation answers;
  * - `appVersion`: the version that `updateUserInfo` offers;
  * - `sessions`: "expire" ends every sign-on session (the app must renew it with its keys);
  * - `ssoKeys`: "refuse" refuses every key exchange, "accept" stops refusing;
@@ -21,20 +23,23 @@ const MODES: ServerMode[] = ['ok', 'fail', 'drop', 'timeout', 'loginpage'];
  */
 function applyControl(state: DemoState, cmd: Record<string, unknown>): Reply {
   if (cmd['reset'] === true) resetState(state);
-  if (cmd['server'] !== undefined || cmd['mode'] !== undefined) {
+  if (cmd['operation'] !== undefined) {
+    const refused = applyOperationCommand(state, cmd as Record<string, JsonValue>);
+    if (refused) return refused;
+  } else if (cmd['server'] !== undefined || cmd['mode'] !== undefined) {
     const server = asText(cmd['server'] as string) as ServerRole;
     const mode = asText(cmd['mode'] as string) as ServerMode;
     if (!allRoles().includes(server) || !MODES.includes(mode))
       return json({ ok: false, error: 'unknown server or mode' }, 400);
     state.modes[server] = mode;
-    if (mode !== 'timeout' && !allRoles().some((r) => state.modes[r] === 'timeout')) releaseHeld(state);
+    if (!isHolding(state)) releaseHeld(state);
   }
   if (typeof cmd['appVersion'] === 'string') state.appVersion = cmd['appVersion'];
   if (cmd['sessions'] === 'expire') state.sessions.clear();
   if (cmd['ssoKeys'] === 'refuse') state.ssoRefuseAll = true;
   if (cmd['ssoKeys'] === 'accept') state.ssoRefuseAll = false;
   if (cmd['clearLog'] === true) state.log = [];
-  return json({ ok: true, modes: state.modes, appVersion: state.appVersion });
+  return json({ ok: true, modes: state.modes, operations: operationSummary(state), appVersion: state.appVersion });
 }
 
 function summary(state: DemoState): JsonRecord {
@@ -45,6 +50,7 @@ function summary(state: DemoState): JsonRecord {
   return {
     ports: state.ports,
     modes: state.modes,
+    operations: operationSummary(state),
     appVersion: state.appVersion,
     sessions: state.sessions.size,
     heldRequests: state.held.size,

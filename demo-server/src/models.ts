@@ -8,6 +8,15 @@ export type ServerRole = 'primary' | 'f1' | 'f2' | 'customer';
 /** How a server answers its next requests (set through the control endpoint). */
 export type ServerMode = 'ok' | 'fail' | 'drop' | 'timeout' | 'loginpage';
 
+/**
+ * How one operation answers in place of its handler (set through the control endpoint): one of the server
+ * modes but "ok", or a given reply; `server` limits it to one server (the same operation name on another answers
+ * as usual).
+ */
+export type OperationOverride = { server?: ServerRole } & (
+  { mode: Exclude<ServerMode, 'ok'> } | { mode: 'reply'; reply: Reply }
+);
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonRecord = { [key: string]: JsonValue };
 
@@ -188,6 +197,8 @@ export interface DemoState {
   ports: Record<ServerRole, number>;
   seed: SeedData;
   modes: Record<ServerRole, ServerMode>;
+  /** Per operation name: how it answers instead of its handler, whatever its server's mode. */
+  operations: Record<string, OperationOverride>;
   appVersion: string;
   /** Cookie value to user e-mail. */
   sessions: Map<string, string>;

@@ -5,6 +5,7 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { DemoState, Reply, RequestContext, ServerRole } from './models';
+import { operationOverride } from './operation-control';
 import { loginPage } from './replies';
 import { logRequest } from './state';
 import { parseBody, parseQuery, safeDecode } from './wire';
@@ -99,8 +100,11 @@ async function serve(role: ServerRole, service: Service, state: DemoState, req: 
   const control = service.control?.(ctx, state);
   if (control) return send(req, res, control);
   service.authenticate?.(ctx, state);
-  logRequest(state, ctx, service.opName(ctx) || ctx.path);
-  switch (state.modes[role]) {
+  const op = service.opName(ctx);
+  logRequest(state, ctx, op || ctx.path);
+  const override = op ? operationOverride(state, role, op) : undefined;
+  if (override?.mode === 'reply') return send(req, res, override.reply);
+  switch (override?.mode ?? state.modes[role]) {
     case 'fail':
       return send(req, res, { status: 500, contentType: 'text/plain; charset=utf-8', body: 'Internal Server Error' });
     case 'drop':

@@ -12,6 +12,7 @@ export function createState(ports: Record<ServerRole, number>): DemoState {
     ports,
     seed: buildSeed(),
     modes: { primary: 'ok', f1: 'ok', f2: 'ok', customer: 'ok' },
+    operations: {},
     appVersion: RELEASE_INFO.versionno,
     sessions: new Map(),
     ssoKeys: new Map(),

@@ -26,6 +26,16 @@ export function setServerMode(server: DemoServerName, mode: DemoMode): Promise<v
   return control({ server, mode });
 }
 
+/** Makes one operation fail, drop its connection, hang or answer the login page ("ok" gives it back). */
+export function setOperationMode(operation: string, mode: DemoMode, server?: DemoServerName): Promise<void> {
+  return control({ operation, mode, ...(server ? { server } : {}) });
+}
+
+/** Makes one operation answer this body (a JSON value, or a text sent as it stands) while the others work. */
+export function setOperationReply(operation: string, reply: unknown, status = 200): Promise<void> {
+  return control({ operation, reply, status });
+}
+
 /** The requests the customer or management servers received for one operation. */
 export async function demoRequests(op: string): Promise<unknown[]> {
   const api = await request.newContext();

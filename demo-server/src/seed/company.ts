@@ -77,11 +77,14 @@ export const AUTH_CODES: AuthCodeEntry[] = [
 export const RELEASE_INFO = {
   versionno: '1.51',
   releaseddate: '2027-02-14',
+  // Line breaks and markup as release notes are written on the management server; the app shows them as text.
   whatnew:
-    '<ul><li>Faster download of checklist templates after login.</li>' +
-    '<li>ORP audits: the counts on the home tab now refresh on every visit.</li>' +
-    '<li>Photos in actions can be removed before saving.</li>' +
-    '<li>Corrections of French texts (« Mes audits ouverts »).</li></ul>',
+    'What changed in 1.51:\n' +
+    '<ul><li>Faster download of checklist templates after login.</li>\n' +
+    '<li>ORP audits: the counts on the home tab now refresh on every visit.</li>\n' +
+    '<li>Photos in actions can be removed before saving.</li>\n' +
+    '<li>Corrections of French texts (« Mes audits ouverts »).</li></ul>\n' +
+    '<b>Note:</b> sign in again if the app asks you to after the update.',
 };
 
 export const UPDATE_PROMPT = {
