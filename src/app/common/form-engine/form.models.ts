@@ -114,6 +114,19 @@ export interface MicroData {
   [member: string]: unknown;
 }
 
+/** One row of a question table: a cell per field of the section; cell 0 the question, cell 1 the answer text. */
+export type QuestionRow = unknown[];
+
+/** The value and type of a field table's first, second and third display field, each pair present or absent. */
+export interface DisplayValues {
+  firstDisVal?: unknown;
+  firstDisType?: string;
+  secondDisVal?: unknown;
+  secondDisType?: string;
+  thirdDisVal?: unknown;
+  thirdDisType?: string;
+}
+
 /** One entry of a template body's `secs`. */
 export interface TemplateSection {
   secId: string;
@@ -137,7 +150,7 @@ export interface TemplateSection {
   sortStatus?: string;
   sortIndex?: number;
   enableHideRemoveButton?: string;
-  dynamicData?: { quesList?: unknown[]; [member: string]: unknown };
+  dynamicData?: { quesList?: QuestionRow[]; [member: string]: unknown };
   score?: string;
   index?: number;
   /** Server-given captions of the sub-document editor's footer buttons. */
@@ -153,8 +166,71 @@ export interface MandatoryRule {
   type?: string;
 }
 
+/** A questionnaire rule: each answer of the field `fieldId` names the sections it shows. */
+export interface QuesFieldRule {
+  fieldId: string;
+  answerWhen?: Record<string, string[]>;
+}
+
+/** One entry of a sub-field rule: the ids shown while the controlling answer is `displayWhen`. */
+export interface SubFieldEntry {
+  /** Field ids: each names the field `parentSecId` + "_" + id, and the field of that very name. */
+  id?: string[];
+  /** The answer that shows them: a text, or a list of texts any of which matches. */
+  displayWhen?: string | string[];
+}
+
+/** A conditional sub-field rule of the controlling field `fieldId`. */
+export interface HasSubFieldRule {
+  fieldId: string;
+  parentSecId?: string;
+  /** The controlling field's type; only "select", or none, empties sub-fields that a change hides. */
+  fieldType?: string;
+  subField?: SubFieldEntry[];
+}
+
+/** One answer of a sub-list: the dependent field's options while the controlling option value is `value`. */
+export interface SubListItem {
+  value: string;
+  /** Option records, or plain texts standing for options whose value and text are the text. */
+  list?: (FieldOption | string)[];
+}
+
+/** A dependent option list: the field `fieldId` takes its options from the controlling field `pfieldid`. */
+export interface SubListField {
+  fieldId: string;
+  parentSecId?: string;
+  options?: { subfieldlist?: { pfieldid?: string; list?: SubListItem[] } };
+}
+
+/** One cell of a lookup table. */
+export interface LookupCell {
+  value?: string;
+  text?: string;
+}
+
+/** One row of a lookup table: columns 1 to 4 under "COL_0" to "COL_3". */
+export type LookupRow = Partial<Record<'COL_0' | 'COL_1' | 'COL_2' | 'COL_3', LookupCell>>;
+
+/** A lookup table, named by a field's `lookup.db` and `lookup.view` (here `vw`). */
+export interface LookupTable {
+  db?: string;
+  vw?: string;
+  data?: LookupRow[];
+}
+
+/** One entry of an OU level list: the OU field `fieldId` of section `parentSecId` is in group `ouGroupId`. */
+export interface OuFieldEntry {
+  parentSecId?: string;
+  fieldId?: string;
+  ouGroupId?: string;
+}
+
+/** The keys of the ten OU level lists of a template body: "ou", the level and "Fields". */
+export type OuFieldsKey = `ou${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10}Fields`;
+
 /** The body (`template`) of a `FormTemplate`. */
-export interface TemplateBody {
+export interface TemplateBody extends Partial<Record<OuFieldsKey, OuFieldEntry[]>> {
   templateId?: string;
   template_id?: string;
   template_title?: string;
@@ -166,10 +242,10 @@ export interface TemplateBody {
   reviewInitiator?: unknown;
   secs: TemplateSection[];
   mandaFields?: MandatoryRule[];
-  quesFields?: { fieldId: string; answerWhen?: Record<string, string[]> }[];
-  hasSubFields?: unknown[];
-  subListFields?: unknown[];
-  lookupdatas?: unknown[];
+  quesFields?: QuesFieldRule[];
+  hasSubFields?: HasSubFieldRule[];
+  subListFields?: SubListField[];
+  lookupdatas?: LookupTable[];
   subform?: { templates?: unknown } | unknown;
   [member: string]: unknown;
 }

@@ -3,7 +3,9 @@
  * document of its own on the customer server; `mianunid` (sic) is the wire's name of the main document's id.
  */
 
-import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
+import type { DisplayValues, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
+
+export type { DisplayValues };
 
 /** The editor's named overlay inputs, set by the opening form page. */
 export interface MicrodbInputs {
@@ -21,16 +23,6 @@ export interface MicrodbInputs {
 
 /** A row's values as `getFormData` answers them: field `name` to value. */
 export type RowValues = Record<string, unknown>;
-
-/** The value and type of the section's first, second and third display field, each pair present or absent. */
-export interface DisplayValues {
-  firstDisVal?: unknown;
-  firstDisType?: string;
-  secondDisVal?: unknown;
-  secondDisType?: string;
-  thirdDisVal?: unknown;
-  thirdDisType?: string;
-}
 
 /** The editor's answer: "success" with the saved row's id and display values, or `result` "" when closed. */
 export interface MicrodbResult extends DisplayValues {

@@ -1,0 +1,60 @@
+/**
+ * The stored template sets (`allforms` for smart forms, `allckforms` for checklists) and the look-ups of one
+ * template in them.
+ */
+
+import { decodeBase64Result } from '../../services/reply-forms';
+import type { FormTemplate, TemplateSet } from './form.models';
+import { isRecord, listOf } from './form-values';
+
+/**
+ * A stored set as it was kept: the JSON text of the whole `Base64Result` reply, whose `result` is the Base64 of
+ * the set's JSON text. Missing or unreadable text, or a set without a `templates` list, reads as missing;
+ * entries that are no template (no body with a `secs` list of sections) are left out.
+ */
+export function parseTemplateSet(stored: unknown): TemplateSet | undefined {
+  const text = typeof stored === 'string' ? stored : isRecord(stored) ? JSON.stringify(stored) : undefined;
+  const set = decodeBase64Result<unknown>(text);
+  if (!isRecord(set) || !Array.isArray(set['templates'])) return undefined;
+  return { ...set, templates: set['templates'].filter(isTemplateShaped) };
+}
+
+/** Whether an entry can be worked on: a body whose `secs` are sections, each with a list of fields or none. */
+export function isTemplateShaped(entry: unknown): entry is FormTemplate {
+  if (!isRecord(entry) || !isRecord(entry['template'])) return false;
+  const secs = entry['template']['secs'];
+  return Array.isArray(secs) && secs.every(isSectionShaped);
+}
+
+function isSectionShaped(section: unknown): boolean {
+  if (!isRecord(section)) return false;
+  const fields = section['fields'];
+  return fields === undefined || (Array.isArray(fields) && fields.every((field) => isRecord(field)));
+}
+
+/** The same id, whether the server wrote it as a text or a number. */
+function sameId(id: unknown, wanted: string): boolean {
+  return (typeof id === 'string' || typeof id === 'number') && String(id) === wanted;
+}
+
+/** The last template whose body's `template_id` is `aid` (the smart-form page's choice); none when none is. */
+export function getTemplatByViewId(templates: readonly FormTemplate[], aid: string): FormTemplate | undefined {
+  const list = listOf<FormTemplate>(templates);
+  for (let i = list.length - 1; i >= 0; i--) if (sameId(list[i].template.template_id, aid)) return list[i];
+  return undefined;
+}
+
+/** The first template whose body's `template_id` is `aid` (the sub-form chooser's choice). */
+export function firstTemplatByViewId(templates: readonly FormTemplate[], aid: string): FormTemplate | undefined {
+  return listOf<FormTemplate>(templates).find((t) => sameId(t.template.template_id, aid));
+}
+
+/** The first template whose entry's `templateDocId` is the one a scanned code or e-mailed link names. */
+export function templateByEntryDocId(templates: readonly FormTemplate[], docId: string): FormTemplate | undefined {
+  return listOf<FormTemplate>(templates).find((t) => sameId(t.templateDocId, docId));
+}
+
+/** The first template whose body's `templateDocId` is the one a linked-form field names. */
+export function templateByBodyDocId(templates: readonly FormTemplate[], docId: string): FormTemplate | undefined {
+  return listOf<FormTemplate>(templates).find((t) => sameId(t.template.templateDocId, docId));
+}
