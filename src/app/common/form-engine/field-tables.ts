@@ -107,20 +107,21 @@ export function reUpdateMicrodbData(state: FormState, secId: string, unid: strin
   ];
   const row = record.dcData.find((r) => Array.isArray(r) && r[0] === unid);
   if (!row) record.dcData.push([unid, ...answered.map(([value, type]) => [value, type])]);
-  else answered.forEach(([value, type], i) => updateCell(row, i + 1, value, type));
+  else answered.forEach(([value], i) => updateCell(row, i + 1, value, answered));
   log.fieldTables = true;
   return log;
 }
 
-function updateCell(row: unknown[], position: number, value: unknown, type: unknown): void {
+/** Cell `position` takes a non-empty answer; a cell the row lacks comes with the answer's type (and so do gaps). */
+function updateCell(row: unknown[], position: number, value: unknown, answered: [unknown, unknown][]): void {
   if (isEmptyValue(value)) return;
   const cell = row[position];
   if (Array.isArray(cell)) {
     cell[0] = value;
     return;
   }
-  while (row.length < position) row.push(['', type]);
-  row[position] = [value, type];
+  while (row.length < position) row.push(['', answered[row.length - 1][1]]);
+  row[position] = [value, answered[position - 1][1]];
 }
 
 /** The server removed sub-document `unid`: the first row of that id leaves the table. */

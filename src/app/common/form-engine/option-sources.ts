@@ -5,7 +5,7 @@
 
 import type { FieldOption, SubListField, TemplateField } from './form.models';
 import type { FormState, LookupColumnEntry } from './form-state';
-import { fieldsOf, isEmptyValue, NO_OPTIONS, optionsOf, recordsOf } from './form-values';
+import { fieldsOf, isEmptyValue, NO_OPTIONS, optionsOf, optionValueOf, recordsOf } from './form-values';
 import { columnList, lookupOf } from './lookup-cascade';
 import { subListItem, subListOptions } from './select-cascade';
 
@@ -45,7 +45,10 @@ function dependentEntry(state: FormState, field: TemplateField, secId: string): 
   );
 }
 
-/** Before any change of its parent, a dependent field takes the list that the parent's current value selects. */
+/**
+ * Before any change of its parent, a dependent field takes the list that the parent's current choice selects;
+ * like the change step, it looks the chosen text's option value up among the parent's options.
+ */
 function takeOptionsOfParentValue(state: FormState, field: TemplateField, secId: string, entry: SubListField): void {
   const parentId = entry.options?.subfieldlist?.pfieldid;
   const section = state.allSections.find((s) => s.secId === secId);
@@ -53,7 +56,10 @@ function takeOptionsOfParentValue(state: FormState, field: TemplateField, secId:
   for (const parent of fieldsOf(section)) {
     if (parent.name !== `${secId}_${parentId}` && parent.name !== parentId) continue;
     if (isEmptyValue(parent.value)) continue;
-    const item = subListItem(entry, parent.value);
+    const item = subListItem(
+      entry,
+      typeof parent.value === 'string' ? optionValueOf(parent, parent.value) : parent.value,
+    );
     if (item) field.options = subListOptions(item.list, true);
   }
 }
