@@ -1,0 +1,149 @@
+/**
+ * The demo server's template sets and seeded documents, stored as the app stores them, go through the reader,
+ * the opening rules, the option sources and one change of every choice field without an exception.
+ */
+
+import { describe, expect, it } from 'vitest';
+import { checklistTemplateSet, renderDocument, smartTemplateSet } from '../../../../demo-server/src/doc-render';
+import { USERS } from '../../../../demo-server/src/seed/company';
+import { RISK_TEMPLATE_ID } from '../../../../demo-server/src/seed/risk-assessment';
+import { buildOuTree } from '../../../../demo-server/src/seed/ous';
+import { createState } from '../../../../demo-server/src/state';
+import { base64Json } from '../../../../demo-server/src/wire';
+import { pageHost } from './engine-fixtures';
+import type { FormTemplate, TemplateSection } from './form.models';
+import { createFormState, FormState, FormVariant, RuleMode } from './form-state';
+import { fieldTableRecord, getMicrodbData } from './field-tables';
+import { getMultiSelectOption, getSelectOption } from './option-sources';
+import { getOuList, getOUSublistdetails, parseOuTree } from './ou-options';
+import { change } from './questionnaire';
+import { comPercents, comScores, saveDyDatas } from './question-tables';
+import { getMultiSublistOption, getSublistOption, subListFor } from './select-cascade';
+import { initHasSubfield } from './sub-fields';
+import { getTemplatByViewId, parseTemplateSet } from './template-sets';
+
+const OUS = parseOuTree(JSON.stringify(buildOuTree()));
+const stored = (set: unknown) => JSON.stringify({ lan: 'en', result: base64Json(set) });
+
+/** Opens a template as the form pages' loaders do: each section's fields are prepared before it is shown. */
+function open(template: FormTemplate, variant: FormVariant, mode: RuleMode): FormState {
+  const state = createFormState({ variant, template, templateId: String(template.templateId ?? ''), ous: OUS });
+  const host = pageHost(() => state);
+  for (const section of template.template.secs) {
+    if (section.sectionType !== '1') prepareFields(state, host, section, mode);
+    if (section.microData) state.microdbData.push(fieldTableRecord(section));
+    if (section.dynamicData)
+      state.dynamicDatas[section.secId] = { fields: section.fields, dynamicData: section.dynamicData };
+    state.sections.push(section);
+    state.allSections.push(section);
+  }
+  initHasSubfield(state, host, mode);
+  change(state, host, { value: '' });
+  comPercents(state);
+  return state;
+}
+
+function prepareFields(state: FormState, host: ReturnType<typeof pageHost>, section: TemplateSection, mode: RuleMode) {
+  for (const field of section.fields ?? []) {
+    if (field.xtype === 'select') {
+      const id = field.name.slice(section.secId.length + 1);
+      if (subListFor(state, section.secId, id)) Object.assign(field, { hasSubfield: true, fieldId: id });
+      if (mode === 'open' && (field.hasSubfield || field.lookup))
+        getSublistOption(state, host, field, section.secId, 'open');
+    }
+    if ((field.xtype === 'singleou' || field.xtype === 'multiou') && field.value) {
+      getOUSublistdetails(state, field.name, field.value, section.secId);
+    }
+  }
+}
+
+/** Draws every field's options, then chooses the first option of every choice field and draws again. */
+function drawAndChoose(state: FormState): number {
+  const host = pageHost(() => state);
+  let drawn = 0;
+  const draw = () => {
+    for (const section of state.sections) {
+      for (const field of section.fields ?? []) {
+        drawn +=
+          getSelectOption(state, field, section.secId).length +
+          getMultiSelectOption(state, field, section.secId).length;
+        if (field.xtype === 'singleou' || field.xtype === 'multiou')
+          drawn += getOuList(state, field.name, section.secId).length;
+      }
+      getMicrodbData(state, host, section.secId);
+    }
+  };
+  draw();
+  for (const section of [...state.sections]) {
+    for (const field of section.fields ?? []) {
+      const first = getSelectOption(state, field, section.secId)[0];
+      if (field.xtype === 'select' && first) {
+        field.value = first.text;
+        getSublistOption(state, host, field, section.secId, 'change');
+      }
+      if (field.xtype === 'multiselect' && first) {
+        field.value = [first.text];
+        getMultiSublistOption(state, host, field, section.secId, 'change');
+      }
+      const ou = getOuList(state, field.name, section.secId)[0];
+      if ((field.xtype === 'singleou' || field.xtype === 'multiou') && ou) {
+        field.value = field.xtype === 'multiou' ? [ou.value] : ou.value;
+        getOUSublistdetails(state, field.name, field.value, section.secId);
+      }
+      if (field.xtype === 'questionnaire' && first) {
+        field.value = field.quesType === 'multiselect' ? [first.text] : first.text;
+        change(state, host, field);
+      }
+    }
+  }
+  draw();
+  comScores(saveDyDatas(state));
+  return drawn;
+}
+
+describe('the demo server’s templates', () => {
+  const sets: [string, string, FormVariant][] = [
+    ['smart forms', stored(smartTemplateSet('en')), 'smart'],
+    ['smart forms in French', stored(smartTemplateSet('fr')), 'smart'],
+    ['checklists', stored(checklistTemplateSet('en')), 'orp'],
+  ];
+
+  it.each(sets)(
+    '%s pass the reader, the opening rules, the option sources and a change of every choice',
+    (_, text, variant) => {
+      const set = parseTemplateSet(text);
+      expect(set?.templates.length).toBeGreaterThan(2);
+      for (const mode of ['change', 'open'] as RuleMode[]) {
+        for (const template of parseTemplateSet(text)!.templates) drawAndChoose(open(template, variant, mode));
+      }
+    },
+  );
+
+  it('cascades the risk assessment’s lookup columns and OU levels', () => {
+    const ra = getTemplatByViewId(parseTemplateSet(stored(smartTemplateSet('en')))!.templates, RISK_TEMPLATE_ID)!;
+    const state = open(ra, 'smart', 'change');
+    drawAndChoose(state);
+    const scope = state.sections.find((s) => s.secId === 'secScope')!;
+    const named = (name: string) => scope.fields.find((f) => f.name === `secScope_${name}`)!;
+    expect([named('RaActivity').value, named('RaTask').value]).toEqual(['Maintenance', 'Pump overhaul']);
+    expect(getMultiSelectOption(state, named('RaEquipment'), 'secScope').map((o) => o.text)).toEqual([
+      'Chain hoist',
+      'Torque wrench',
+    ]);
+    expect(getOuList(state, 'secScope_RaSites', 'secScope')[0]).toEqual({
+      text: 'Northwind Group',
+      value: 'Northwind Group',
+    });
+  });
+
+  it('offers the prepared options of the seeded documents', () => {
+    const demo = createState({ primary: 0, f1: 0, f2: 0, customer: 0 });
+    let drawn = 0;
+    for (const doc of demo.seed.documents) {
+      const template = renderDocument(demo, doc, USERS[0]) as unknown as FormTemplate | undefined;
+      if (template)
+        drawn += drawAndChoose(open(structuredClone(template), doc.kind === 'smart' ? 'smart' : 'orp', 'open'));
+    }
+    expect(drawn).toBeGreaterThan(0);
+  });
+});
