@@ -191,15 +191,4 @@ export class ChangeLog implements FormChange {
   addFields(fields: Iterable<TemplateField>): void {
     for (const field of fields) this.fields.add(field);
   }
-
-  /** True when nothing was changed. */
-  get empty(): boolean {
-    return (
-      this.fields.size === 0 &&
-      this.sections.size === 0 &&
-      !this.shownSections &&
-      !this.optionStores &&
-      !this.fieldTables
-    );
-  }
 }

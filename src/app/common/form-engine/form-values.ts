@@ -12,6 +12,11 @@ export function listOf<T>(value: T[] | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The first record of a list that meets the test; rule lists may hold empty entries, which count for nothing. */
+export function findRecord<T extends object>(value: T[] | unknown, test: (entry: T) => boolean): T | undefined {
+  return listOf<T>(value).find((entry) => isRecord(entry) && test(entry));
+}
+
 /** The records of a list: template rule lists may hold empty entries, which count for nothing. */
 export function recordsOf<T extends object>(value: T[] | unknown): T[] {
   return listOf<T>(value).filter((entry) => isRecord(entry));
@@ -20,6 +25,10 @@ export function recordsOf<T extends object>(value: T[] | unknown): T[] {
 /** A section's fields; a section without `fields` has none. */
 export function fieldsOf(section: TemplateSection): TemplateField[] {
   return Array.isArray(section.fields) ? section.fields : [];
+}
+
+function isEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length === 0;
 }
 
 /** No answer: absent, the empty text or an empty list. */
@@ -80,7 +89,7 @@ export function findShownField(
 
 /** Sets a field's value, noting the field when the value really changed. */
 export function setValue(field: TemplateField, value: unknown, changed: Set<TemplateField>): void {
-  if (field.value === value) return;
+  if (field.value === value || (isEmptyList(field.value) && isEmptyList(value))) return;
   field.value = value;
   changed.add(field);
 }

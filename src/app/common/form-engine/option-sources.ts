@@ -5,7 +5,7 @@
 
 import type { FieldOption, SubListField, TemplateField } from './form.models';
 import type { FormState, LookupColumnEntry } from './form-state';
-import { fieldsOf, isEmptyValue, NO_OPTIONS, optionsOf, optionValueOf, recordsOf } from './form-values';
+import { fieldsOf, isEmptyValue, NO_OPTIONS, optionsOf, optionValueOf, findRecord } from './form-values';
 import { columnList, lookupOf } from './lookup-cascade';
 import { subListItem, subListOptions } from './select-cascade';
 
@@ -40,9 +40,8 @@ export function getMultiSelectOption(state: FormState, field: TemplateField, sec
 
 /** The sub-list entry that names the field as the dependent one in its section. */
 function dependentEntry(state: FormState, field: TemplateField, secId: string): SubListField | undefined {
-  return recordsOf<SubListField>(state.template.template.subListFields).find(
-    (x) => x.parentSecId === secId && x.fieldId === field.name,
-  );
+  const entries = state.template.template.subListFields;
+  return findRecord<SubListField>(entries, (x) => x.parentSecId === secId && x.fieldId === field.name);
 }
 
 /**

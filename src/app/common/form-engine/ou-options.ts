@@ -6,7 +6,17 @@
 import type { FieldOption, OuFieldEntry, OuFieldsKey, TemplateField, TemplateSection } from './form.models';
 import type { OuLevelOptions, OuStoreKey, OuTree, OuTreeEntry } from './form-state';
 import { ChangeLog, FormChange, FormState } from './form-state';
-import { emptyValueOf, fieldsOf, isRecord, listOf, NO_OPTIONS, recordsOf, setValue, valueTexts } from './form-values';
+import {
+  emptyValueOf,
+  fieldsOf,
+  findRecord,
+  isRecord,
+  listOf,
+  NO_OPTIONS,
+  recordsOf,
+  setValue,
+  valueTexts,
+} from './form-values';
 
 /** The deepest level whose options are kept: its store offers level 6. */
 const LAST_STORED_LEVEL = 5;
@@ -32,8 +42,8 @@ export function parseOuTree(text: unknown): OuTree | undefined {
 export function getOuLevelAndGroupId(state: FormState, fieldName: string, secId: string | undefined): OuPlace {
   const body = state.template.template;
   for (let level = 1; level <= 10; level++) {
-    const entries = recordsOf<OuFieldEntry>(body[`ou${level}Fields` as OuFieldsKey]);
-    const entry = entries.find((e) => e.parentSecId === secId && e.fieldId === fieldName);
+    const list = body[`ou${level}Fields` as OuFieldsKey];
+    const entry = findRecord<OuFieldEntry>(list, (e) => e.parentSecId === secId && e.fieldId === fieldName);
     if (entry) return { level, ouGroupId: typeof entry.ouGroupId === 'string' ? entry.ouGroupId : '' };
   }
   return { level: 1, ouGroupId: '' };

@@ -3,7 +3,7 @@
 import type { TemplateField } from './form.models';
 import { ChangeLog, FormChange, FormHost, FormState } from './form-state';
 import { fieldsOf, setValue } from './form-values';
-import { hasSubfieldChange, subFieldRules } from './sub-fields';
+import { applyFieldRules } from './sub-fields';
 
 /** The one template whose sections score their radio answers. */
 const SCORED_TEMPLATE = 'GMP_AU';
@@ -20,9 +20,7 @@ export function radioChange(
   sectionTitle: string | undefined,
 ): FormChange {
   const log = new ChangeLog();
-  for (const rule of subFieldRules(state).filter((r) => r.fieldId === field.name)) {
-    log.addFields(hasSubfieldChange(state, host, rule, value, 'change').fields);
-  }
+  log.addFields(applyFieldRules(state, host, field.name, value, 'change').fields);
   selectScoreInto(state, field, value, sectionTitle, log);
   return log;
 }

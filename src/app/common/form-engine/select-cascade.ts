@@ -7,7 +7,7 @@ import type { FieldOption, SubListField, SubListItem, TemplateField } from './fo
 import { ChangeLog, FormChange, FormHost, FormState, RuleMode } from './form-state';
 import { emptyValueOf, fieldsOf, isRecord, listOf, optionsOf, recordsOf, setValue, valueTexts } from './form-values';
 import { applyLookupChoice, applyMultiLookupChoice } from './lookup-cascade';
-import { hasSubfieldChange, subFieldRules } from './sub-fields';
+import { applyFieldRules } from './sub-fields';
 
 /**
  * The select change step of field `field` in section `secId`: "change" from the screen, "open" while a document
@@ -24,7 +24,7 @@ export function getSublistOption(
   const chosen = chosenValue(field);
   if (applyLookupChoice(state, field, secId, chosen, log)) return log;
   if (field.hasSubfield) applySubList(state, field, secId, chosen, mode, 'single', log);
-  applyRules(state, host, field, chosen, mode, log);
+  log.addFields(applyFieldRules(state, host, field.name, chosen, mode).fields);
   return log;
 }
 
@@ -47,7 +47,7 @@ export function getMultiSublistOption(
   });
   if (applyMultiLookupChoice(state, field, secId, chosen, log)) return log;
   if (field.hasSubfield && chosen.length === 1) applySubList(state, field, secId, chosen[0], mode, 'multi', log);
-  applyRules(state, host, field, chosen, mode, log);
+  log.addFields(applyFieldRules(state, host, field.name, chosen, mode).fields);
   return log;
 }
 
@@ -125,17 +125,4 @@ function applySubList(
   const at = others.findIndex((e) => e.secId === secId && e.fieldId === entry.fieldId);
   state.options.subfields = at < 0 ? [...others, stored] : others.map((e, i) => (i === at ? stored : e));
   log.optionStores = true;
-}
-
-function applyRules(
-  state: FormState,
-  host: FormHost,
-  field: TemplateField,
-  chosen: unknown,
-  mode: RuleMode,
-  log: ChangeLog,
-) {
-  for (const rule of subFieldRules(state).filter((r) => r.fieldId === field.name)) {
-    log.addFields(hasSubfieldChange(state, host, rule, chosen, mode).fields);
-  }
 }

@@ -99,7 +99,8 @@ export function initHasSubfieldValue(state: FormState, name: string): unknown {
  */
 export function initHasSubfield(state: FormState, host: FormHost, mode: RuleMode): FormChange {
   const log = new ChangeLog();
-  const rules = subFieldRules(state).filter((rule) => Array.isArray(rule.subField));
+  const all = subFieldRules(state);
+  const rules = all.filter((rule) => Array.isArray(rule.subField));
   log.addFields(
     host.hideSubfieldFunc(
       rules.flatMap((rule) => subFieldNames(rule)),
@@ -112,15 +113,22 @@ export function initHasSubfield(state: FormState, host: FormHost, mode: RuleMode
     if (values.length > 0) shown.push(...shownNames(rule, values));
   }
   showNamed(state, shown, log);
-  for (const rule of rules) hideBelowHiddenParent(state, host, rule.fieldId, mode, log);
+  for (const rule of rules) hideBelowHiddenParent(state, host, all, rule.fieldId, mode, log);
   return log;
 }
 
 /** When the parent `fieldId` is a hidden field, hides the sub-fields of its first rule. */
-function hideBelowHiddenParent(state: FormState, host: FormHost, fieldId: string, mode: RuleMode, log: ChangeLog) {
+function hideBelowHiddenParent(
+  state: FormState,
+  host: FormHost,
+  rules: HasSubFieldRule[],
+  fieldId: string,
+  mode: RuleMode,
+  log: ChangeLog,
+): void {
   const found = findShownField(state.sections, fieldId);
   if (!found || found.field.hide !== true) return;
-  const rule = subFieldRules(state).find((r) => r.fieldId === fieldId);
+  const rule = rules.find((r) => r.fieldId === fieldId);
   if (rule) log.addFields(host.hideSubfieldFunc(subFieldNames(rule), mode, found.field.xtype));
 }
 
@@ -147,7 +155,7 @@ export function hasSubfieldChange(
   }
   log.addFields(host.hideSubfieldFunc(subFieldNames(rule), mode, rule.fieldType || undefined));
   showNamed(state, shownNames(rule, changedAnswerTexts(answer)), log);
-  for (const inner of nested) applyNestedRule(state, host, inner.fieldId, mode, log);
+  for (const inner of nested) applyNestedRule(state, host, rules, inner.fieldId, mode, log);
   return log;
 }
 
@@ -159,10 +167,32 @@ function changedAnswerTexts(answer: unknown): string[] {
 }
 
 /** A nested parent hidden: its sub-fields hide; shown: the sub-fields its current value calls for show. */
-function applyNestedRule(state: FormState, host: FormHost, fieldId: string, mode: RuleMode, log: ChangeLog): void {
+function applyNestedRule(
+  state: FormState,
+  host: FormHost,
+  rules: HasSubFieldRule[],
+  fieldId: string,
+  mode: RuleMode,
+  log: ChangeLog,
+): void {
   const found = findShownField(state.sections, fieldId);
   if (!found) return;
-  if (found.field.hide === true) return hideBelowHiddenParent(state, host, fieldId, mode, log);
-  const rule = subFieldRules(state).find((r) => r.fieldId === fieldId);
+  if (found.field.hide === true) return hideBelowHiddenParent(state, host, rules, fieldId, mode, log);
+  const rule = rules.find((r) => r.fieldId === fieldId);
   if (rule) showNamed(state, shownNames(rule, valueTexts(found.field.value)), log);
+}
+
+/** Applies, in list order, every rule whose controlling field is `fieldName` after its answer changed. */
+export function applyFieldRules(
+  state: FormState,
+  host: FormHost,
+  fieldName: string,
+  answer: unknown,
+  mode: RuleMode,
+): FormChange {
+  const log = new ChangeLog();
+  for (const rule of subFieldRules(state).filter((r) => r.fieldId === fieldName)) {
+    log.addFields(hasSubfieldChange(state, host, rule, answer, mode).fields);
+  }
+  return log;
 }
