@@ -47,12 +47,10 @@ export function applyLookupChoice(
   chosen: unknown,
   log: ChangeLog,
 ): boolean {
-  const lookup = lookupOf(field);
-  if (!lookup || !isCascadeColumn(lookup.column)) return false;
-  if (isEmptyValue(field.value)) return emptyFrom(state, secId, lookup.view, lookup.column, log);
-  const table = findTable(state, lookup.db, lookup.view);
+  const step = beginStep(state, field, secId, log);
+  if (typeof step === 'boolean') return step;
+  const { lookup, table, next } = step;
   const path = pathOf(state, secId, lookup.view, lookup.column, chosen);
-  const next = columnList(state, lookup.column + 1);
   if (table && next) {
     const entry = { secId, view: lookup.view, lastval: path ?? '', options: nextColumn(table, lookup.column, path) };
     const at = next.findIndex((e) => e.secId === secId && e.view === lookup.view);
@@ -74,11 +72,9 @@ export function applyMultiLookupChoice(
   chosen: readonly string[],
   log: ChangeLog,
 ): boolean {
-  const lookup = lookupOf(field);
-  if (!lookup || !isCascadeColumn(lookup.column)) return false;
-  if (isEmptyValue(field.value)) return emptyFrom(state, secId, lookup.view, lookup.column, log);
-  const table = findTable(state, lookup.db, lookup.view);
-  const next = columnList(state, lookup.column + 1);
+  const step = beginStep(state, field, secId, log);
+  if (typeof step === 'boolean') return step;
+  const { lookup, table, next } = step;
   if (table && next) {
     const kept = next.filter((e) => !(e.secId === secId && e.view === lookup.view));
     const added = chosen.map((value) => {
@@ -89,6 +85,18 @@ export function applyMultiLookupChoice(
   }
   emptyLaterColumns(state, secId, lookup.view, lookup.column + 1, log);
   return false;
+}
+
+/**
+ * What a lookup step works with: the field's cascade, its table and the next column's list. False for a field
+ * that drives no cascade (no view, or a column above 3); true when the field was emptied, which empties its view
+ * from its column on and ends the step.
+ */
+function beginStep(state: FormState, field: TemplateField, secId: string, log: ChangeLog) {
+  const lookup = lookupOf(field);
+  if (!lookup || !isCascadeColumn(lookup.column)) return false;
+  if (isEmptyValue(field.value)) return emptyFrom(state, secId, lookup.view, lookup.column, log);
+  return { lookup, table: findTable(state, lookup.db, lookup.view), next: columnList(state, lookup.column + 1) };
 }
 
 /** The chosen path: the value, after the `lastval` that the column's own entry holds; none for a list. */

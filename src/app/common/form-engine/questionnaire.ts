@@ -6,7 +6,7 @@
 import type { QuesFieldRule, TemplateField, TemplateSection } from './form.models';
 import { ChangeLog, FormChange, FormHost, FormState } from './form-state';
 import { fieldsOf, isEmptyValue, isRecord, listOf, recordsOf } from './form-values';
-import { selectScoreInto } from './radio-score';
+import { selectScore } from './radio-score';
 import { initHasSubfield } from './sub-fields';
 
 /** How far back the insertion looks for a shown section before it falls back to the place after `FormMr`. */
@@ -52,8 +52,7 @@ export function change(
   const rule = field.name === undefined ? undefined : rules.find((r) => r.fieldId === field.name);
   if (rule) applyAnswer(state, host, rule, field.value, log);
   for (const section of state.sections) {
-    for (const shownField of fieldsOf(section))
-      selectScoreInto(state, shownField, shownField.value, section.title, log);
+    for (const shownField of fieldsOf(section)) selectScore(state, shownField, shownField.value, section.title, log);
   }
   return log;
 }

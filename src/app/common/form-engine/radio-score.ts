@@ -21,33 +21,20 @@ export function radioChange(
 ): FormChange {
   const log = new ChangeLog();
   log.addFields(applyFieldRules(state, host, field.name, value, 'change').fields);
-  selectScoreInto(state, field, value, sectionTitle, log);
-  return log;
+  return selectScore(state, field, value, sectionTitle, log);
 }
 
 /**
  * For every shown section titled `sectionTitle`: its fields named like `field` take `value`; for the template
- * "GMP_AU" its score becomes the Yes answers over the radio answers other than "N/A".
+ * "GMP_AU" its score becomes the Yes answers over the radio answers other than "N/A". Writes into `log`, if given.
  */
 export function selectScore(
   state: FormState,
   field: Pick<TemplateField, 'name'>,
   value: unknown,
   sectionTitle: string | undefined,
+  log = new ChangeLog(),
 ): FormChange {
-  const log = new ChangeLog();
-  selectScoreInto(state, field, value, sectionTitle, log);
-  return log;
-}
-
-/** `selectScore` writing into the caller's change log. */
-export function selectScoreInto(
-  state: FormState,
-  field: Pick<TemplateField, 'name'>,
-  value: unknown,
-  sectionTitle: string | undefined,
-  log: ChangeLog,
-): void {
   for (const section of state.sections) {
     if (section.title !== sectionTitle) continue;
     const fields = fieldsOf(section);
@@ -61,4 +48,5 @@ export function selectScoreInto(
     if (section.score !== score) log.sections.add(section);
     section.score = score;
   }
+  return log;
 }

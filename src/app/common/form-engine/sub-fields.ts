@@ -113,23 +113,33 @@ export function initHasSubfield(state: FormState, host: FormHost, mode: RuleMode
     if (values.length > 0) shown.push(...shownNames(rule, values));
   }
   showNamed(state, shown, log);
-  for (const rule of rules) hideBelowHiddenParent(state, host, all, rule.fieldId, mode, log);
+  const run = { state, host, rules: all, mode, log };
+  for (const rule of rules) followParent(run, rule.fieldId, false);
   return log;
 }
 
-/** When the parent `fieldId` is a hidden field, hides the sub-fields of its first rule. */
-function hideBelowHiddenParent(
-  state: FormState,
-  host: FormHost,
-  rules: HasSubFieldRule[],
-  fieldId: string,
-  mode: RuleMode,
-  log: ChangeLog,
-): void {
-  const found = findShownField(state.sections, fieldId);
-  if (!found || found.field.hide !== true) return;
-  const rule = rules.find((r) => r.fieldId === fieldId);
-  if (rule) log.addFields(host.hideSubfieldFunc(subFieldNames(rule), mode, found.field.xtype));
+/** One application of the rules: what every step of it needs. */
+interface RuleRun {
+  state: FormState;
+  host: FormHost;
+  rules: HasSubFieldRule[];
+  mode: RuleMode;
+  log: ChangeLog;
+}
+
+/**
+ * Re-applies the first rule of a controlling field that is itself a sub-field: when it is hidden, its sub-fields
+ * hide (its `xtype` as the type); when it is shown and `showMatching`, those its current value calls for show.
+ */
+function followParent(run: RuleRun, fieldId: string, showMatching: boolean): void {
+  const found = findShownField(run.state.sections, fieldId);
+  const rule = run.rules.find((r) => r.fieldId === fieldId);
+  if (!found || !rule) return;
+  if (found.field.hide === true) {
+    run.log.addFields(run.host.hideSubfieldFunc(subFieldNames(rule), run.mode, found.field.xtype));
+  } else if (showMatching) {
+    showNamed(run.state, shownNames(rule, valueTexts(found.field.value)), run.log);
+  }
 }
 
 /**
@@ -155,7 +165,8 @@ export function hasSubfieldChange(
   }
   log.addFields(host.hideSubfieldFunc(subFieldNames(rule), mode, rule.fieldType || undefined));
   showNamed(state, shownNames(rule, changedAnswerTexts(answer)), log);
-  for (const inner of nested) applyNestedRule(state, host, rules, inner.fieldId, mode, log);
+  const run = { state, host, rules, mode, log };
+  for (const inner of nested) followParent(run, inner.fieldId, true);
   return log;
 }
 
@@ -164,22 +175,6 @@ function changedAnswerTexts(answer: unknown): string[] {
   if (answer === undefined || answer === null || answer === '') return [''];
   if (typeof answer === 'string') return [answer.trim()];
   return valueTexts(answer);
-}
-
-/** A nested parent hidden: its sub-fields hide; shown: the sub-fields its current value calls for show. */
-function applyNestedRule(
-  state: FormState,
-  host: FormHost,
-  rules: HasSubFieldRule[],
-  fieldId: string,
-  mode: RuleMode,
-  log: ChangeLog,
-): void {
-  const found = findShownField(state.sections, fieldId);
-  if (!found) return;
-  if (found.field.hide === true) return hideBelowHiddenParent(state, host, rules, fieldId, mode, log);
-  const rule = rules.find((r) => r.fieldId === fieldId);
-  if (rule) showNamed(state, shownNames(rule, valueTexts(found.field.value)), log);
 }
 
 /** Applies, in list order, every rule whose controlling field is `fieldName` after its answer changed. */
