@@ -5,7 +5,7 @@
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServers } from './index';
-import { basePortFor, control, loggedRequests, startForSpec } from './spec-client';
+import { basePortFor, control, loggedRequests, startForTest } from './test-client';
 import { DEMO_LOGIN } from './seed/company';
 import { unidOf } from './seed/documents';
 
@@ -18,7 +18,7 @@ type Services = Awaited<ReturnType<typeof loadServices>>;
 
 async function loadServices() {
   const [{ fakePlatform }, http, webView, tokens, auth, forms, portal, ous, loader, replies] = await Promise.all([
-    import('../../src/app/services/testing/fake-platform'),
+    import('../../src/app/testing/unit/fake-platform'),
     import('../../src/app/platform/http.web'),
     import('../../src/app/platform/web-view-http.web'),
     Promise.all([import('../../src/app/platform/http'), import('../../src/app/platform/web-view-http')]),
@@ -58,7 +58,7 @@ let user: {
 };
 
 beforeAll(async () => {
-  demo = await startForSpec(SLOT);
+  demo = await startForTest(SLOT);
   s = await loadServices();
   user = {
     email: DEMO_LOGIN.email,

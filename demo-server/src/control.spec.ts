@@ -8,11 +8,11 @@ import {
   loggedRequests,
   mgmtUrl,
   postEscaped,
-  startForSpec,
-} from './spec-client';
+  startForTest,
+} from './test-client';
 
 let demo: DemoServers;
-beforeAll(async () => (demo = await startForSpec(2)));
+beforeAll(async () => (demo = await startForTest(2)));
 afterAll(() => demo.close());
 beforeEach(async () => void (await control(demo, { reset: true })));
 

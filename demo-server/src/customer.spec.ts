@@ -9,11 +9,11 @@ import {
   decodeResult,
   loggedRequests,
   postEscaped,
-  startForSpec,
-} from './spec-client';
+  startForTest,
+} from './test-client';
 
 let demo: DemoServers;
-beforeAll(async () => (demo = await startForSpec(1)));
+beforeAll(async () => (demo = await startForTest(1)));
 afterAll(() => demo.close());
 beforeEach(async () => void (await control(demo, { reset: true })));
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServers } from './index';
-import { b64, control, decodeResult, mgmtUrl, startForSpec } from './spec-client';
+import { b64, control, decodeResult, mgmtUrl, startForTest } from './test-client';
 
 let demo: DemoServers;
-beforeAll(async () => (demo = await startForSpec(0)));
+beforeAll(async () => (demo = await startForTest(0)));
 afterAll(() => demo.close());
 beforeEach(async () => void (await control(demo, { reset: true })));
 

@@ -3,10 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServers } from './index';
 import { SESSION_COOKIE } from './customer-auth';
 import { DEMO_LOGIN } from './seed/company';
-import { basic, control, decodeB64Json, mgmtUrl, startForSpec } from './spec-client';
+import { basic, control, decodeB64Json, mgmtUrl, startForTest } from './test-client';
 
 let demo: DemoServers;
-beforeAll(async () => (demo = await startForSpec(3)));
+beforeAll(async () => (demo = await startForTest(3)));
 afterAll(() => demo.close());
 beforeEach(async () => void (await control(demo, { reset: true })));
 

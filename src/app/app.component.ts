@@ -3,8 +3,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DEVICE } from './platform/device';
 import { LOCAL_STORE } from './platform/stores';
-import { StartupLoginCheckService } from './services/startup-login-check.service';
+import { readLocalText } from './services/stored-keys';
 import { UiLanguageSetter } from './services/ui-language';
+import { StartupLoginCheckService } from './session/startup-login-check.service';
 
 /** The root: one page outlet. At start it checks a remembered login, readies the device and sets the UI language. */
 @Component({
@@ -36,6 +37,6 @@ export class AppComponent {
 
   /** The stored language, else English; the dictionary arrives through the translation loader. */
   private initTranslate(): void {
-    this.uiLanguage.use(this.local.get('lan') || 'en');
+    this.uiLanguage.use(readLocalText(this.local, 'lan') || 'en');
   }
 }

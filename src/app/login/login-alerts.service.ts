@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { SharedAlertService } from '../common/common/shared-alert.service';
+import { SharedAlertService } from '../common/overlays/shared-alert.service';
 import { escapeHtml } from '../common/escape-html';
 
 /** The login pages' alerts: texts of the live language pack, or fixed texts; every text is escaped. */

@@ -1,16 +1,19 @@
+import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config';
 import { HttpOutcome, NativeHttp, NATIVE_HTTP } from '../platform/http';
 import { GetallformsService } from '../services/getallforms.service';
 import { GetousService } from '../services/getous.service';
 import { GetpersoninfoService } from '../services/getpersoninfo.service';
 import { AccountService } from '../services/setup/account.service';
 import { LanguageService } from '../services/setup/language.service';
-import { fakePlatform } from '../services/testing/fake-platform';
-import { USER } from '../services/testing/fixtures';
+import { fakePlatform } from '../testing/unit/fake-platform';
+import { USER } from '../testing/unit/fixtures';
 import { PostLoginService } from './post-login.service';
-import { ReferenceDownloadsService } from './reference-downloads.service';
+import { ReferenceDataService } from '../services/reference-data/reference-data.service';
+import { SessionService } from '../session/session.service';
 import { UpdatePromptService } from './update-prompt.service';
 import { UiLanguageSetter } from '../services/ui-language';
 
@@ -52,7 +55,7 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
     GetpersoninfoService,
     AccountService,
     LanguageService,
-    ReferenceDownloadsService,
+    ReferenceDataService,
     UiLanguageSetter,
     PostLoginService,
   ];
@@ -64,10 +67,12 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
     ...classes.map((c) => ({ provide: c, useClass: c, deps: [] })),
   ]);
   for (const [k, v] of Object.entries(stored)) void p.store.set(k, v);
+  p.local.set('eky', p.cipher.encrypt('K'.repeat(32), AppConfig.BgColor));
   const service = p.make(() => new PostLoginService());
+  const record = p.make(() => inject(SessionService).loginRecord());
+  record.set(USER);
   const ctx = {
-    details: { ...USER },
-    randomKey: 'K'.repeat(32),
+    record,
     loginEmail: USER.email,
     hideOverlay: vi.fn(),
     endLogin: vi.fn(),
@@ -102,7 +107,7 @@ describe('post-login downloads', () => {
     expect(await t.p.store.get('ous')).toBe('OLD');
     expect(t.p.local.get('lan')).toBe('fr');
     expect(t.p.local.get('OUCategory')).toBe('HQ/Report');
-    expect(t.ctx.details).toMatchObject({ OUCategory: 'HQ/Report', empgroup: 'Field' });
+    expect(t.ctx.record.value).toMatchObject({ OUCategory: 'HQ/Report', empgroup: 'Field' });
     expect(t.translate.use).toHaveBeenCalledWith('fr');
   });
 

@@ -1,35 +1,25 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { isLanguagePackText, STORED_PACK_KEY } from '../common/offline-mode/stored-pack';
-import { isTemplateSetText } from '../portal/tab1/home-downloads';
 import { AppConfig } from '../config';
-import { CIPHER } from '../platform/cipher';
-import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
+import { LOCAL_STORE, KEY_VALUE_STORE } from '../platform/stores';
 import { AuthenticationService } from '../services/authentication.service';
-import { GetallformsService } from '../services/getallforms.service';
 import { withFallbacks } from '../services/management-chain';
-import {
-  decodeBase64Result,
-  isLoginPageReply,
-  isOfflineOutcome,
-  isRecord,
-  parseJsonRecord,
-} from '../services/reply-forms';
-import { AccountService } from '../services/setup/account.service';
-import { LanguageService } from '../services/setup/language.service';
+import { ReferenceDataService } from '../services/reference-data/reference-data.service';
+import { hasStoredTemplateSet } from '../services/reference-data/template-sets';
+import { decodeBase64Result, isRecord } from '../services/reply-forms';
 import { LoginDetails, UserInfoResult } from '../services/services.models';
-import { optionalText, textOf, writeLoginDetails } from './login-records';
-import { ReferenceDownloadsService } from './reference-downloads.service';
+import { writeLocalText } from '../services/stored-keys';
+import { UiLanguageSetter } from '../services/ui-language';
+import { LoginRecord } from '../session/login-record';
+import { textOf } from './login-records';
 import { UpdatePromptService } from './update-prompt.service';
 import { needsUpdate } from './version-check';
-import { UiLanguageSetter } from '../services/ui-language';
 
 /** What the login page hands over once its login check answered "Success". */
 export interface PostLoginContext {
   /** The page's working record; this step sets `OUCategory` and `empgroup` and stores it again. */
-  details: LoginDetails;
-  randomKey: string;
+  record: LoginRecord;
   /** The login reply's `user.email`, for the account download. */
   loginEmail: string;
   /** Hides the processing overlay that the login step left up. */
@@ -57,12 +47,8 @@ const DOWNLOAD_FAILED = 'The login succeeded, but the data for offline work coul
 export class PostLoginService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_STORE);
-  private readonly cipher = inject(CIPHER);
   private readonly auth = inject(AuthenticationService);
-  private readonly account = inject(AccountService);
-  private readonly languages = inject(LanguageService);
-  private readonly forms = inject(GetallformsService);
-  private readonly references = inject(ReferenceDownloadsService);
+  private readonly references = inject(ReferenceDataService);
   private readonly updatePrompt = inject(UpdatePromptService);
   private readonly translate = inject(TranslateService);
   private readonly uiLanguage = inject(UiLanguageSetter);
@@ -73,8 +59,8 @@ export class PostLoginService {
     const resets = this.updatePrompt.resetCount;
     // After an accepted update prompt the stores are empty again: this login neither opens the home tab nor ends.
     ctx = { ...ctx, stale: () => this.updatePrompt.resetCount !== resets };
-    void this.report(ctx.details).then((answer) => this.afterReport(ctx, answer));
-    void this.references.refreshPeople(ctx.details, ctx.stale);
+    void this.report(ctx.record.value).then((answer) => this.afterReport(ctx, answer));
+    void this.references.refreshPeople(ctx.record.value, ctx.stale);
   }
 
   /** The user and device report through the fallback chain, decoded. */
@@ -86,22 +72,16 @@ export class PostLoginService {
   }
 
   /** Takes the user's settings from the report (language and category stored, UI language switched), then offers a newer version. */
-  async applyReport(
-    details: LoginDetails,
-    randomKey: string,
-    answer: UserInfoResult,
-    resetOnUpdate: boolean,
-  ): Promise<string> {
-    details.OUCategory = textOf(answer.OUCategory);
-    details.empgroup = textOf(answer.EmpCurrentPortal);
+  async applyReport(record: LoginRecord, answer: UserInfoResult, resetOnUpdate: boolean): Promise<string> {
+    record.set({ OUCategory: textOf(answer.OUCategory), empgroup: textOf(answer.EmpCurrentPortal) });
     const lan = textOf(answer.lan);
-    this.local.set('OUCategory', details.OUCategory);
-    this.local.set('lan', lan);
+    writeLocalText(this.local, 'OUCategory', record.value.OUCategory);
+    writeLocalText(this.local, 'lan', lan);
     if (lan) {
       this.translate.setFallbackLang(lan);
       this.uiLanguage.use(lan);
     }
-    await writeLoginDetails(this.store, this.cipher, randomKey, details);
+    await record.store();
     // Offered once the settings are written, so that a reset on "yes" cannot be followed by these writes.
     if (needsUpdate(answer.AppVersionNo, AppConfig.appversion)) {
       this.updatePrompt.offer(
@@ -119,16 +99,15 @@ export class PostLoginService {
 
   private async afterReport(ctx: PostLoginContext, answer: ReportAnswer): Promise<void> {
     if (!answer) return this.end(ctx, REPORT_FAILED);
-    const lan = await this.applyReport(ctx.details, ctx.randomKey, answer, ctx.resetOnUpdate);
-    const checklists = await this.store.get('allckforms');
-    if (checklists !== undefined) this.downloadWithChecklists(ctx, lan);
+    const lan = await this.applyReport(ctx.record, answer, ctx.resetOnUpdate);
+    if (await hasStoredTemplateSet(this.store, 'allckforms')) this.downloadWithChecklists(ctx, lan);
     else this.downloadAll(ctx, lan);
   }
 
   /** Checklist templates stored: six downloads; the organisational units open the home tab. */
   private downloadWithChecklists(ctx: PostLoginContext, lan: string): void {
     this.startCommonDownloads(ctx, lan);
-    void this.references.refreshOus(ctx.details, ctx.stale).then((outcome) => {
+    void this.references.refreshOus(ctx.record.value, ctx.stale).then((outcome) => {
       if (outcome.kind === 'ended') return this.end(ctx, DOWNLOAD_FAILED);
       return this.openHome(ctx, outcome.lan);
     });
@@ -136,65 +115,26 @@ export class PostLoginService {
 
   /** No checklist templates stored: both template sets too; the smart-form templates open the home tab. */
   private downloadAll(ctx: PostLoginContext, lan: string): void {
-    void this.downloadChecklists(ctx, lan);
-    void this.forms.getAllForms(ctx.details, lan).then(async (outcome) => {
+    const details = ctx.record.value;
+    void this.references.downloadTemplates(details, 'allckforms', lan, ctx.stale);
+    void this.references.downloadTemplates(details, 'allforms', lan, ctx.stale).then((download) => {
       ctx.hideOverlay();
-      if (outcome.kind === 'offline' || isOfflineOutcome(outcome)) return this.openHome(ctx, undefined);
-      const reply =
-        outcome.kind === 'reply' && !isLoginPageReply(outcome.data) ? parseJsonRecord(outcome.data) : undefined;
-      if (!reply) return this.end(ctx, DOWNLOAD_FAILED);
-      if (outcome.kind === 'reply' && isTemplateSetText(outcome.data))
-        await this.save(ctx, 'allforms', JSON.stringify(reply));
-      return this.openHome(ctx, optionalText(reply['lan']));
+      if (download.kind === 'offline') return this.openHome(ctx, undefined);
+      if (download.kind === 'stored' || download.kind === 'kept') return this.openHome(ctx, download.lan);
+      return this.end(ctx, DOWNLOAD_FAILED);
     });
     this.startCommonDownloads(ctx, lan);
-    void this.references.refreshOus(ctx.details, ctx.stale);
-  }
-
-  private async downloadChecklists(ctx: PostLoginContext, lan: string): Promise<void> {
-    const outcome = await this.forms.getAllCKForms(ctx.details, lan);
-    if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome)) return;
-    if (isTemplateSetText(outcome.data))
-      await this.save(ctx, 'allckforms', JSON.stringify(parseJsonRecord(outcome.data)));
+    void this.references.refreshOus(details, ctx.stale);
   }
 
   /** Language pack, account, languages offered, release information and company pictures. */
   private startCommonDownloads(ctx: PostLoginContext, lan: string): void {
-    const d = ctx.details;
-    void withFallbacks((needback) => this.auth.getOfflineMultiData(lan, needback)).then((outcome) => {
-      if (outcome.kind === 'reply' && isLanguagePackText(outcome.data))
-        return this.save(ctx, STORED_PACK_KEY, outcome.data);
-      return undefined;
-    });
-    void withFallbacks((needback) => this.account.getAccount(d.username, ctx.loginEmail, needback)).then((outcome) => {
-      const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
-      if (reply && reply['returnResponse'] !== 'offline' && typeof reply['result'] === 'string')
-        return this.save(ctx, 'accountData', reply['result']);
-      return undefined;
-    });
-    void this.languages
-      .getAppTranslation(d.username, d.password, d.server, d.folder)
-      .then((outcome) => this.storeRecord(ctx, 'apptranslation', outcome));
-    void withFallbacks((needback) => this.account.getReleaseInfo(needback)).then((outcome) =>
-      this.storeRecord(ctx, 'releaseinfo', outcome),
-    );
+    const d = ctx.record.value;
+    void this.references.downloadLanguagePack(lan, ctx.stale);
+    void this.references.downloadAccount(d.username, ctx.loginEmail, ctx.stale);
+    void this.references.downloadLanguageList(d, ctx.stale);
+    void this.references.downloadRelease(ctx.stale);
     void this.references.refreshPictures(d, ctx.stale);
-  }
-
-  /** Stores a plain JSON reply whole, unless it is the offline reply, the login page or not a record. */
-  private async storeRecord(
-    ctx: PostLoginContext,
-    key: string,
-    outcome: { kind: string; data?: string },
-  ): Promise<void> {
-    if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data)) return;
-    const reply = parseJsonRecord(outcome.data);
-    if (reply && reply['returnResponse'] !== 'offline') await this.save(ctx, key, JSON.stringify(reply));
-  }
-
-  /** Stores a downloaded record unless the stores were reset since this login started. */
-  private async save(ctx: PostLoginContext, key: string, value: unknown): Promise<void> {
-    if (!ctx.stale?.()) await this.store.set(key, value);
   }
 
   private async openHome(ctx: PostLoginContext, lan: string | undefined): Promise<void> {

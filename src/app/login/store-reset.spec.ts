@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MapKeyValueStore, MapLocalStore } from '../services/testing/fake-platform';
+import { MapKeyValueStore, MapLocalStore } from '../testing/unit/fake-platform';
 import { resetStores } from './store-reset';
 
 describe('resetStores', () => {

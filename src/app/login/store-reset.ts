@@ -1,4 +1,5 @@
 import { KeyValueStore, LocalStore } from '../platform/stores';
+import { LocalKey, readLocalJson, readLocalRaw, refnoKey } from '../services/stored-keys';
 
 /** What survives the reset: `eky`, and every unsent draft with its list, counter and record. */
 interface Survivors {
@@ -7,13 +8,9 @@ interface Survivors {
 }
 
 /** The template ids of `allTemplateID`; an unreadable list keeps nothing but itself. */
-function templateIds(text: string | undefined): string[] {
-  try {
-    const parsed: unknown = text === undefined ? [] : JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string' && id !== '') : [];
-  } catch {
-    return [];
-  }
+function templateIds(local: LocalStore): string[] {
+  const parsed = readLocalJson(local, 'allTemplateID');
+  return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string' && id !== '') : [];
 }
 
 /** The `name` of each entry of a stored draft list. */
@@ -31,16 +28,19 @@ function draftNames(text: string | undefined): string[] {
 
 async function readSurvivors(local: LocalStore, store: KeyValueStore): Promise<Survivors> {
   const kept: [string, string][] = [];
-  const keep = (key: string) => {
-    const value = local.get(key);
+  const keepText = (key: string, value: string | undefined) => {
     if (value !== undefined) kept.push([key, value]);
     return value;
   };
+  const keep = (key: LocalKey) => keepText(key, readLocalRaw(local, key));
+  // Draft lists and counters are keyed by template id.
+  const keepDraftKey = (key: string) => keepText(key, local.get(key));
   keep('eky');
+  keep('allTemplateID');
   const names: string[] = [];
-  for (const id of templateIds(keep('allTemplateID'))) {
-    names.push(...draftNames(keep(id)));
-    keep(`${id}_refno`);
+  for (const id of templateIds(local)) {
+    names.push(...draftNames(keepDraftKey(id)));
+    keepDraftKey(refnoKey(id));
   }
   const records: [string, unknown][] = [];
   for (const name of names) {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SharedAlertService } from '../common/common/shared-alert.service';
+import { SharedAlertService } from '../common/overlays/shared-alert.service';
 import { escapeHtml } from '../common/escape-html';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
 import { isWebAddress, SYSTEM_BROWSER } from '../platform/system-browser';

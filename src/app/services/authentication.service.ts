@@ -11,7 +11,7 @@ import {
   ServerChoice,
   SsoKeyRequest,
 } from './services.models';
-import { QuerySpec } from './query';
+import { QueryPlan } from './query';
 import { sendCustomer, sendManagement, sendManagementStrict } from './transport';
 import { uriValue } from './wire-encoding';
 
@@ -98,7 +98,7 @@ export class AuthenticationService {
     });
   }
 
-  private managementGet(operation: string, needback: ServerChoice, query: QuerySpec): Promise<ManagementOutcome> {
+  private managementGet(operation: string, needback: ServerChoice, query: QueryPlan): Promise<ManagementOutcome> {
     const address = managementAddress(managementServer(AppConfig, needback), operation);
     return sendManagement(this.http, { operation, method: 'GET', address, query }, needback);
   }

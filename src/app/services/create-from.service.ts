@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { NATIVE_HTTP } from '../platform/http';
 import { WEB_VIEW_HTTP } from '../platform/web-view-http';
 import { customerAddress, customerAppAddress, mayCarryCredentials } from './addresses';
-import { CommonService } from './common.service';
+import { WebViewFailureService } from './web-view-failure.service';
 import { isRecord } from './reply-forms';
 import { INSECURE_SERVER_MESSAGE, LoginDetails, PriorityReply, ReportedOutcome, WebViewReply } from './services.models';
 import { credentialHeaders, sendReported } from './transport';
@@ -13,7 +13,7 @@ import { basicAuthorization } from './wire-encoding';
 export class CreateFromService {
   private readonly http = inject(NATIVE_HTTP);
   private readonly webView = inject(WEB_VIEW_HTTP);
-  private readonly common = inject(CommonService);
+  private readonly failures = inject(WebViewFailureService);
 
   /**
    * `getActPriority` through the web view's client, always with the credentials header set (a single-sign-on user
@@ -24,12 +24,12 @@ export class CreateFromService {
     if (!mayCarryCredentials(address)) return { kind: 'insecure', message: INSECURE_SERVER_MESSAGE };
     const authorization = basicAuthorization(textOf(logindetail.username), textOf(logindetail.password));
     if (authorization === undefined)
-      return { kind: 'failure', text: this.common.handleError({ reason: 'credentials not encodable' }) };
+      return { kind: 'failure', text: this.failures.handleError({ reason: 'credentials not encodable' }) };
     const outcome = await this.webView.getJson(address, credentialHeaders(authorization));
     if (outcome.kind === 'json' && isRecord(outcome.value))
       return { kind: 'record', record: outcome.value as PriorityReply };
     const failure = outcome.kind === 'failed' ? outcome : { status: 200, reason: 'not a record' };
-    return { kind: 'failure', text: this.common.handleError(failure) };
+    return { kind: 'failure', text: this.failures.handleError(failure) };
   }
 
   /** The people directory without a query; every failure, no connection included, is a failure. */

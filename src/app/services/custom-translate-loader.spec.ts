@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import { HttpOutcome, NATIVE_HTTP } from '../platform/http';
 import { CustomTranslateLoader, dictionaryAddress, provideAppTranslation } from './custom-translate-loader';
-import { fakePlatform, RecordingHttp } from './testing/fake-platform';
+import { fakePlatform, RecordingHttp } from '../testing/unit/fake-platform';
 
 const PACK = { login: { email: 'E-mail' }, online: { yes: 'Yes' } };
 const ok: HttpOutcome = { kind: 'reply', status: 200, data: JSON.stringify(PACK) };

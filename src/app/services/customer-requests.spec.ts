@@ -6,9 +6,9 @@ import { GetallformsService } from './getallforms.service';
 import { GetousService } from './getous.service';
 import { GetpersoninfoService } from './getpersoninfo.service';
 import { LanguageService } from './setup/language.service';
-import { FakePlatform } from './testing/fake-platform';
-import { APP, NOW, SSO_USER, USER, USER_HEADERS } from './testing/fixtures';
-import { RequestRow, sendRow, useFixedClock } from './testing/request-table';
+import { FakePlatform } from '../testing/unit/fake-platform';
+import { APP, NOW, SSO_USER, USER, USER_HEADERS } from '../testing/unit/fixtures';
+import { RequestRow, sendRow, useFixedClock } from '../testing/unit/request-table';
 import { escapedDataBody } from './wire-encoding';
 
 const DB = 'https://cs.example/db/one/kestovaws.nsf/';

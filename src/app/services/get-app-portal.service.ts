@@ -1,38 +1,31 @@
 import { inject, Injectable } from '@angular/core';
-import { readEncryptedLocal, takeDeviceKey } from '../common/device-key';
 import { AppConfig } from '../config';
-import { CIPHER } from '../platform/cipher';
 import { NATIVE_HTTP } from '../platform/http';
 import { LOCAL_STORE } from '../platform/stores';
 import { customerAppAddress, managementAddress, managementServer } from './addresses';
-import { QuerySpec, tokenText } from './query';
+import { QueryPlan, tokenText } from './query';
 import { CustomerOutcome, LoginDetails, PagingRecord, ReplyOrFailure } from './services.models';
+import { readLocalText } from './stored-keys';
 import { sendCustomer, sendManagementStrict } from './transport';
 import { languageOr, UI_LANGUAGE } from './ui-language';
-
-/** Whether a view id names a "my" view, asked for whole: its first two characters are "my" in any case. */
-export function isMyView(viewId: unknown): boolean {
-  return typeof viewId === 'string' && viewId.slice(0, 2).toLowerCase() === 'my';
-}
+import { isMyView } from './view-address';
 
 /** The portal, list views, the To-Do list, action documents, a document's actions and forms, the ORP counts. */
 @Injectable({ providedIn: 'root' })
 export class GetAppPortalService {
   private readonly http = inject(NATIVE_HTTP);
   private readonly local = inject(LOCAL_STORE);
-  private readonly cipher = inject(CIPHER);
   private readonly uiLanguage = inject(UI_LANGUAGE);
-  /** The device key, decrypted once; used only to read the stored `email`. */
-  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
 
   /**
-   * `getAppPortal`: `PortalInfo` or an unchanged reply. The e-mail address is the `LoginDetails` one, else the
-   * decrypted stored `email`; `lan` empty means the UI language; `token` nothing means "null", empty the full record.
+   * `getAppPortal`: `PortalInfo` or an unchanged reply. The e-mail address is the `LoginDetails` one (callers
+   * complete it from the stored `email`); `lan` empty means the UI language; `token` nothing means "null", empty
+   * the full record.
    */
   getPortalInfo(logindetail: LoginDetails, lan: string, token: unknown): Promise<CustomerOutcome> {
     return this.get(logindetail, 'getAppPortal', {
       pairs: [
-        ['email', { b64: this.email(logindetail) }],
+        ['email', { b64: logindetail.email }],
         ['lan', { enc: languageOr(lan, this.uiLanguage) }],
         ['modify', { enc: tokenText(token) }],
       ],
@@ -107,17 +100,12 @@ export class GetAppPortalService {
     });
   }
 
-  private email(logindetail: LoginDetails): string {
-    if (logindetail.email) return logindetail.email;
-    return readEncryptedLocal(this.local, this.cipher, this.randomKey, 'email') ?? '';
-  }
-
   /** The stored `lan` when set, else the UI language. */
   private listLanguage(): string {
-    return languageOr(this.local.get('lan'), this.uiLanguage);
+    return languageOr(readLocalText(this.local, 'lan'), this.uiLanguage);
   }
 
-  private get(logindetail: LoginDetails, operation: string, query: QuerySpec): Promise<CustomerOutcome> {
+  private get(logindetail: LoginDetails, operation: string, query: QueryPlan): Promise<CustomerOutcome> {
     const address = customerAppAddress(logindetail.server, logindetail.folder, operation);
     return sendCustomer(this.http, { operation, method: 'GET', address, query }, logindetail);
   }

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NATIVE_HTTP } from '../platform/http';
 import { customerAddress, customerAppAddress } from './addresses';
-import { QuerySpec, QueryValue } from './query';
+import { QueryPlan, QueryValue } from './query';
 import {
   ActionSaveRecord,
   ActionStepRecord,
@@ -278,7 +278,7 @@ export class GetallformsService {
   }
 
   private get(logindetail: LoginDetails, operation: string, pairs: Pairs, timestamp = false): Promise<CustomerOutcome> {
-    const query: QuerySpec = { pairs, timestamp };
+    const query: QueryPlan = { pairs, timestamp };
     const address = customerAppAddress(logindetail.server, logindetail.folder, operation);
     return sendCustomer(this.http, { operation, method: 'GET', address, query }, logindetail);
   }

@@ -5,9 +5,9 @@ import { GetAppPortalService } from './get-app-portal.service';
 import { GetousService } from './getous.service';
 import { LogoutService } from './logout.service';
 import { AccountService } from './setup/account.service';
-import { fakePlatform } from './testing/fake-platform';
-import { NOW, USER } from './testing/fixtures';
-import { RequestRow, sendRow, useFixedClock } from './testing/request-table';
+import { fakePlatform } from '../testing/unit/fake-platform';
+import { NOW, USER } from '../testing/unit/fixtures';
+import { RequestRow, sendRow, useFixedClock } from '../testing/unit/request-table';
 
 const M0 = `${AppConfig.domain}/${AppConfig.folder}/appmgt.nsf/xp_ws.xsp/`;
 const M1 = `${AppConfig.backDomain}/${AppConfig.backFolder}/appmgt.nsf/xp_ws.xsp/`;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuery, QuerySpec, tokenText } from './query';
+import { buildQuery, QueryPlan, tokenText } from './query';
 
 describe('buildQuery', () => {
   const now = 1700000000000;
-  it.each<[string, QuerySpec | undefined, string | undefined]>([
+  it.each<[string, QueryPlan | undefined, string | undefined]>([
     ['no query', undefined, ''],
     ['no pairs, no timestamp', { pairs: [] }, ''],
     [

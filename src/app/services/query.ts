@@ -5,23 +5,23 @@ export type QueryValue =
   { b64: string | null | undefined } | { enc: string | number | null | undefined } | { raw: string };
 
 /** A query: pairs in wire order; `leadingAmp` starts it with "?&"; `timestamp` appends the clock as last pair. */
-export interface QuerySpec {
+export interface QueryPlan {
   pairs: [name: string, value: QueryValue][];
   leadingAmp?: boolean;
   timestamp?: boolean;
 }
 
 /** The query text with its "?" (empty for no pairs), or undefined when a value cannot be encoded. */
-export function buildQuery(spec: QuerySpec | undefined, now: number): string | undefined {
-  if (!spec) return '';
+export function buildQuery(plan: QueryPlan | undefined, now: number): string | undefined {
+  if (!plan) return '';
   const parts: string[] = [];
-  for (const [name, value] of spec.pairs) {
+  for (const [name, value] of plan.pairs) {
     const text = encodeQueryValue(value);
     if (text === undefined) return undefined;
     parts.push(`${name}=${text}`);
   }
-  if (spec.timestamp) parts.push(`timestamp=${now}`);
-  if (spec.leadingAmp) return `?&${parts.join('&')}`;
+  if (plan.timestamp) parts.push(`timestamp=${now}`);
+  if (plan.leadingAmp) return `?&${parts.join('&')}`;
   return parts.length ? `?${parts.join('&')}` : '';
 }
 

@@ -6,9 +6,9 @@ import { GetAppPortalService } from './get-app-portal.service';
 import { GetallformsService, REQUEST_TIMEOUT_SECONDS } from './getallforms.service';
 import { withFallbacks } from './management-chain';
 import { FormSubmission, INSECURE_SERVER_MESSAGE, LoginDetails, OFFLINE_REPLY_TEXT } from './services.models';
-import { fakePlatform } from './testing/fake-platform';
-import { APP, SSO_USER, USER, USER_HEADERS } from './testing/fixtures';
-import { useFixedClock } from './testing/request-table';
+import { fakePlatform } from '../testing/unit/fake-platform';
+import { APP, SSO_USER, USER, USER_HEADERS } from '../testing/unit/fixtures';
+import { useFixedClock } from '../testing/unit/request-table';
 
 describe('GetallformsService', () => {
   useFixedClock();
@@ -86,20 +86,14 @@ function circular(): FormSubmission {
 
 describe('GetAppPortalService e-mail address', () => {
   useFixedClock();
-  const noEmail: LoginDetails = { ...USER, email: '' };
 
-  it('falls back to the stored e-mail decrypted with the device key', async () => {
+  it("sends the record's e-mail address, empty when it holds none", async () => {
     const p = fakePlatform();
-    p.local.set('eky', p.cipher.encrypt('K'.repeat(32), AppConfig.BgColor));
-    p.local.set('email', p.cipher.encrypt('bo@x.org', 'K'.repeat(32)));
-    await p.make(() => new GetAppPortalService()).getPortalInfo(noEmail, '', '');
+    const service = p.make(() => new GetAppPortalService());
+    await service.getPortalInfo({ ...USER, email: 'bo@x.org' }, '', '');
+    await service.getPortalInfo({ ...USER, email: '' }, '', '');
     expect(p.http.requests[0].url).toContain(`?&email=${btoa('bo@x.org')}&lan=en`);
-  });
-
-  it('sends it empty when neither holds one', async () => {
-    const p = fakePlatform();
-    await p.make(() => new GetAppPortalService()).getPortalInfo(noEmail, '', '');
-    expect(p.http.requests[0].url).toContain('?&email=&lan=en');
+    expect(p.http.requests[1].url).toContain('?&email=&lan=en');
   });
 
   it('takes the UI language for the portal but the stored lan for lists', async () => {

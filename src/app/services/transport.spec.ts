@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOutcome } from '../platform/http';
 import { INSECURE_SERVER_MESSAGE, OFFLINE_REPLY_TEXT } from './services.models';
-import { RecordingHttp } from './testing/fake-platform';
+import { RecordingHttp } from '../testing/unit/fake-platform';
 import {
   Credentials,
   sendCustomer,

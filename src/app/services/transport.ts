@@ -1,6 +1,6 @@
 import { HttpOutcome, NativeHttp } from '../platform/http';
 import { mayCarryCredentials } from './addresses';
-import { buildQuery, QuerySpec } from './query';
+import { buildQuery, QueryPlan } from './query';
 import {
   CustomerOutcome,
   INSECURE_SERVER_MESSAGE,
@@ -18,7 +18,7 @@ export interface WireRequest {
   operation: string;
   method: 'GET' | 'POST';
   address: string;
-  query?: QuerySpec;
+  query?: QueryPlan;
   body?: unknown;
   json?: boolean;
 }

@@ -1,34 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { LOCAL_STORE, LocalStore } from '../../platform/stores';
+import { FIXED_LOCAL_KEYS, isRefnoKey, refnoKey } from '../../services/stored-keys';
 import { DraftListEntry } from './form-draft.models';
-
-/** Keys of the local store that the app itself uses; a template id must never name one of them. */
-export const FIXED_LOCAL_KEYS: readonly string[] = [
-  'eky',
-  'hasLogged',
-  'lan',
-  'offlineFlag',
-  'email',
-  'MR',
-  'bgcolor',
-  'authcode',
-  'user',
-  'ssoserver',
-  'ssofolder',
-  'key1',
-  'key2',
-  'keyname',
-  'logintime',
-  'OUCategory',
-  'allTemplateID',
-];
-
-const REFNO_SUFFIX = '_refno';
 
 /** Why drafts of this template cannot be kept, or undefined when they can. */
 export function draftKeyConflict(templateId: string): string | undefined {
   if (!templateId) return 'This form has no template id, so it cannot be saved offline.';
-  if (FIXED_LOCAL_KEYS.includes(templateId) || templateId.endsWith(REFNO_SUFFIX)) {
+  if (FIXED_LOCAL_KEYS.includes(templateId) || isRefnoKey(templateId)) {
     return `The template id "${templateId}" clashes with the app's own storage, so this form cannot be saved offline.`;
   }
   return undefined;
@@ -56,7 +34,6 @@ function parseList(text: string | undefined): DraftListEntry[] | undefined {
  * The per-template lists of offline drafts in the local store, newest first, and their reference counters.
  * Stateless: every call reads and writes the store in one synchronous step.
  */
-// eslint-disable-next-line @typescript-eslint/naming-convention
 @Injectable({ providedIn: 'root' })
 export class FormDrafts {
   private readonly local: LocalStore = inject(LOCAL_STORE);
@@ -99,7 +76,7 @@ export class FormDrafts {
   /** Advances the template's counter and returns the new offline reference number. */
   createRefNo(templateId: string): string {
     const next = this.currentCounter(templateId) + 1;
-    this.local.set(templateId + REFNO_SUFFIX, String(next));
+    this.local.set(refnoKey(templateId), String(next));
     return formatRefNo(templateId, next);
   }
 
@@ -133,7 +110,7 @@ export class FormDrafts {
    * number already given in the list, so a damaged counter never hands out a reference twice.
    */
   private currentCounter(templateId: string): number {
-    const text = this.local.get(templateId + REFNO_SUFFIX);
+    const text = this.local.get(refnoKey(templateId));
     if (text === undefined) return 0;
     if (/^\d+$/.test(text)) return Number(text);
     const prefix = `${templateId}-`;

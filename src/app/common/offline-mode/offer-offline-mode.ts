@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { SharedAlertService } from '../common/shared-alert.service';
+import { SharedAlertService } from '../overlays/shared-alert.service';
 import { escapeHtml } from '../escape-html';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { writeOfflineMode } from './offline-mode';
-import { packText, readStoredPack, StoredPack } from './stored-pack';
+import { packText, readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
 
 /** What the prompt's two buttons run; either may be left out. */
 export interface OfflinePromptSteps {

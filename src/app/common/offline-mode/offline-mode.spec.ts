@@ -1,10 +1,10 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
-import { SharedAlertService, AlertButton } from '../common/shared-alert.service';
+import { SharedAlertService, AlertButton } from '../overlays/shared-alert.service';
 import { KEY_VALUE_STORE, LOCAL_STORE, LocalStore } from '../../platform/stores';
 import { isOfflineText, readOfflineMode } from './offline-mode';
 import { OfflinePromptService, offlinePromptTexts } from './offer-offline-mode';
-import { isLanguagePackText } from './stored-pack';
+import { isLanguagePackText } from '../../services/reference-data/language-pack';
 
 function memoryLocal(initial: Record<string, string> = {}): LocalStore {
   const map = new Map(Object.entries(initial));

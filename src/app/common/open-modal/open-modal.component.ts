@@ -11,7 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { SharedAlertService } from '../common/shared-alert.service';
+import { DEFAULT_COMPANY_COLOUR } from '../../session/session.service';
+import { SharedAlertService } from '../overlays/shared-alert.service';
 import { CANCELLED_COMMENT, CommentResult, isBlankComment } from './comment-result';
 
 /**
@@ -72,7 +73,7 @@ export class OpenModalComponent implements OnInit {
   cbgcolor: unknown;
 
   protected readonly text = signal('');
-  protected readonly colour = signal('#b81321');
+  protected readonly colour = signal(DEFAULT_COMPANY_COLOUR);
 
   constructor() {
     addIcons({ arrowBack });

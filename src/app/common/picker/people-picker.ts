@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../../platform/stores';
+import { readPeople } from '../../services/reference-data/stored-records';
 import { peopleEntries } from './picker-entries';
 import { splitInitial } from './picker-logic';
 import { PickerSession } from './picker-session';
@@ -21,6 +22,6 @@ export function openPeoplePicker(
   close: (answer: PickerResult) => void,
 ): PickerSession {
   const session = new PickerSession({ initial: splitInitial(value, '; '), separator: '; ', clearUnticks }, close);
-  void store.get('psninfo').then((stored) => session.list.load(peopleEntries(stored)));
+  void readPeople(store).then((record) => session.list.load(peopleEntries(record)));
   return session;
 }

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { PeopleReply } from '../../services/services.models';
 import { managerEntries, peopleEntries, roleEntries } from './picker-entries';
 
 describe('picker entries', () => {
   it.each([
     [
-      'the stored JSON text',
-      JSON.stringify({ person: [{ EMPFullName: 'Ann Lee' }, { EmpEmail: 'x@y' }, { EMPFullName: 'Bo Chan' }] }),
+      'a directory with an entry lacking its full name',
+      { person: [{ EMPFullName: 'Ann Lee' }, { EmpEmail: 'x@y' }, { EMPFullName: 'Bo Chan' }] },
       ['Ann Lee', 'Bo Chan'],
     ],
-    ['a record', { person: [{ EMPFullName: 'Ann Lee' }] }, ['Ann Lee']],
     ['no directory stored', undefined, []],
-    ['a record without person', '{"empCount":3}', []],
-    ['unreadable text', '{not json', []],
-  ])('people from %s', (_, stored, names) => {
-    expect(peopleEntries(stored).map((e) => e.answer)).toEqual(names);
+    ['a record without person', { empCount: 3 }, []],
+  ])('people from %s', (_, record, names) => {
+    expect(peopleEntries(record as PeopleReply | undefined).map((e) => e.answer)).toEqual(names);
   });
 
   it('roles are shown and answered by name', () => {

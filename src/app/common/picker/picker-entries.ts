@@ -1,21 +1,13 @@
 import { isRecord } from '../../services/reply-forms';
+import { PeopleReply } from '../../services/services.models';
 import { PickerEntry } from './picker.models';
 
 /**
- * The people directory's rows from the stored `psninfo` (the JSON text of the directory record, or the record
- * itself): each `person` entry's `EMPFullName`, in stored order. Entries without a full name have nothing to show
- * or answer and are left out; a missing or unreadable record gives no rows.
+ * The people directory's rows: each `person` entry's `EMPFullName`, in stored order. Entries without a full name
+ * have nothing to show or answer and are left out; no directory gives no rows.
  */
-export function peopleEntries(stored: unknown): PickerEntry[] {
-  let record: unknown = stored;
-  if (typeof stored === 'string') {
-    try {
-      record = JSON.parse(stored);
-    } catch {
-      return [];
-    }
-  }
-  const persons = isRecord(record) ? record['person'] : undefined;
+export function peopleEntries(record: PeopleReply | undefined): PickerEntry[] {
+  const persons: unknown = record?.person;
   if (!Array.isArray(persons)) return [];
   const names = persons
     .map((p) => (isRecord(p) ? p['EMPFullName'] : undefined))

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { DEFAULT_COMPANY_COLOUR } from '../../session/session.service';
 import { PickerList } from './picker-list';
 import { PickerEntry } from './picker.models';
 
@@ -139,7 +140,7 @@ interface InfiniteEvent {
     </ion-content>
     @if (multi() && footer(); as f) {
       <ion-footer>
-        <div class="footer-bar" [style.background]="cbgcolor() || '#b81321'">
+        <div class="footer-bar" [style.background]="cbgcolor() || defaultColour">
           <ion-button data-testid="footer-left" fill="clear" (click)="act(f.left.action)">{{
             f.left.label
           }}</ion-button>
@@ -164,6 +165,8 @@ export class PickerScreenComponent {
   readonly save = output<void>();
   readonly dismiss = output<void>();
   readonly clean = output<void>();
+
+  protected readonly defaultColour = DEFAULT_COMPANY_COLOUR;
 
   constructor() {
     addIcons({ arrowBack });

@@ -4,9 +4,6 @@ export interface MenuButton {
   btnLabel: string;
 }
 
-/** The company colour used when none is stored: the same default as the form pages. */
-export const DEFAULT_COMPANY_COLOUR = '#b81321';
-
 /**
  * The entries of a menu record (`btnBox`: its `result` lists the buttons), in their order. Only `btnType` and
  * `btnLabel` are read; an entry without a type text can answer nothing and is left out.

@@ -3,10 +3,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { CIPHER } from '../../platform/cipher';
-import { LOCAL_STORE } from '../../platform/stores';
-import { readEncryptedLocal, takeDeviceKey } from '../device-key';
-import { DEFAULT_COMPANY_COLOUR, MenuButton, menuButtons } from './menu-button';
+import { DEFAULT_COMPANY_COLOUR, SessionService } from '../../session/session.service';
+import { MenuButton, menuButtons } from './menu-button';
 
 /**
  * The action menu of the document pages, a popover at the tapped menu icon (style class `custom-popover`).
@@ -46,8 +44,7 @@ import { DEFAULT_COMPANY_COLOUR, MenuButton, menuButtons } from './menu-button';
 })
 export class PopoverComponent implements OnInit {
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly local = inject(LOCAL_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
 
   data: unknown;
   type: unknown;
@@ -61,16 +58,10 @@ export class PopoverComponent implements OnInit {
 
   ngOnInit(): void {
     this.buttons.set(menuButtons(this.data));
-    this.colour.set(this.storedColour() ?? DEFAULT_COMPANY_COLOUR);
+    this.colour.set(this.session.companyColour());
   }
 
   protected choose(button: MenuButton): void {
     void this.popoverCtrl.dismiss(button.btnType);
-  }
-
-  /** The company colour (`bgcolor`, encrypted under the device key), when stored. */
-  private storedColour(): string | undefined {
-    const colour = readEncryptedLocal(this.local, this.cipher, takeDeviceKey(this.local, this.cipher), 'bgcolor');
-    return colour ? colour : undefined;
   }
 }

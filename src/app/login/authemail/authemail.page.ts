@@ -11,20 +11,18 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal } from '../../common/device-key';
-import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { APP_LINKS } from '../../platform/app-links';
-import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
+import { packText, readStoredPack } from '../../services/reference-data/language-pack';
 import { AuthCodeResult } from '../../services/services.models';
+import { SessionService } from '../../session/session.service';
 import { checkCode } from '../code-check';
 import { runLoginCheck } from '../login-check';
 import { LoginAlertsService } from '../login-alerts.service';
-import { emptyLoginDetails } from '../login.models';
-import { ensureDeviceKey, storeFirstLoginValues, writeLoginDetails } from '../login-records';
+import { storeFirstLoginValues } from '../login-records';
 import { PostLoginService } from '../post-login.service';
 import { SsoHost, SsoRoad } from './sso-road';
 
@@ -55,7 +53,7 @@ const CODE_CHECK_FAILED = 'The server could not be reached. Please check your co
 export class AuthemailPage implements SsoHost {
   private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
   private readonly auth = inject(AuthenticationService);
   private readonly ctrl = inject(commonCtrl);
   private readonly alerts = inject(LoginAlertsService);
@@ -64,11 +62,9 @@ export class AuthemailPage implements SsoHost {
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The device key; made and stored here when `eky` is missing. */
-  readonly randomKey = ensureDeviceKey(this.local, this.cipher);
   private processing = 'Processing...';
   /** The working `LoginDetails` record; filled step by step. */
-  readonly loginDetails = emptyLoginDetails();
+  readonly record = this.session.loginRecord();
   user = '';
   pass = '';
   server = '';
@@ -94,6 +90,8 @@ export class AuthemailPage implements SsoHost {
 
   constructor() {
     addIcons({ keyOutline, mailOutline, lockClosedOutline });
+    // The only maker of the device key: made and stored here when `eky` is missing or unreadable.
+    this.session.ensureDeviceKey();
     this.prefillCode();
     void this.readProcessingText();
     this.followForm();
@@ -134,15 +132,10 @@ export class AuthemailPage implements SsoHost {
       }
       const reply = check.reply;
       this.user = reply.user.username;
-      Object.assign(this.loginDetails, {
-        username: this.user,
-        code: this.authform.controls.code.value,
-        email: reply.user.email,
-      });
-      await storeFirstLoginValues(this.local, this.store, this.cipher, this.randomKey, this.loginDetails, reply);
+      this.record.set({ username: this.user, code: this.authform.controls.code.value, email: reply.user.email });
+      await storeFirstLoginValues(this.local, this.session, this.record, reply);
       this.postLogin.start({
-        details: this.loginDetails,
-        randomKey: this.randomKey,
+        record: this.record,
         loginEmail: reply.user.email,
         hideOverlay: () => this.ctrl.processHide(),
         endLogin: (message) => void this.showError(message),
@@ -160,8 +153,7 @@ export class AuthemailPage implements SsoHost {
     this.pass = password;
     this.server = typeof result.server === 'string' ? result.server : '';
     this.folder = typeof result.folder === 'string' ? result.folder : '';
-    Object.assign(this.loginDetails, { username: name, password, server: this.server, folder: this.folder, code });
-    await writeLoginDetails(this.store, this.cipher, this.randomKey, this.loginDetails);
+    await this.record.store({ username: name, password, server: this.server, folder: this.folder, code });
   }
 
   /** The alert of the live language pack with its `alert.title` header and `alert.btn` button. */
@@ -178,7 +170,7 @@ export class AuthemailPage implements SsoHost {
   }
 
   private prefillCode(): void {
-    const code = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'authcode');
+    const code = this.session.readValue('authcode');
     if (code) this.authform.controls.code.setValue(code);
     this.values.set(this.authform.getRawValue());
   }

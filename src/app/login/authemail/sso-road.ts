@@ -1,22 +1,19 @@
 import { inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { commonCtrl } from '../../common/common/common-ctrl';
-import { CIPHER } from '../../platform/cipher';
-import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
-import { LoginDetails } from '../../services/services.models';
+import { LoginRecord } from '../../session/login-record';
+import { SessionService } from '../../session/session.service';
+import { exchangeKeys } from '../../session/sso-exchange';
 import { checkCode } from '../code-check';
-import { writeEncryptedLocal, writeLoginDetails } from '../login-records';
-import { exchangeKeys, storeSsoKeys } from '../sso-exchange';
 import { isSsoReturnFor, ssoFolderOf, ssoLinkKeys, ssoStartAddress } from '../sso-link';
 
 /** What the single-sign-on road uses of the first-login page. */
 export interface SsoHost {
   readonly authform: FormGroup<{ code: FormControl<string>; name: FormControl<string>; password: FormControl<string> }>;
-  readonly loginDetails: LoginDetails;
-  readonly randomKey: string;
+  readonly record: LoginRecord;
   user: string;
   pass: string;
   server: string;
@@ -39,9 +36,7 @@ export class SsoRoad {
   private readonly ctrl = inject(commonCtrl);
   private readonly alertCtrl = inject(AlertController);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly local = inject(LOCAL_STORE);
-  private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
 
   /** The switch "Switch to SSO:". */
   readonly on = signal(false);
@@ -65,8 +60,8 @@ export class SsoRoad {
     const server = this.ssoserver();
     const folder = ssoFolderOf(server, this.ssoserverlist, this.ssofolderlist);
     if (!server || folder === undefined) return;
-    writeEncryptedLocal(this.local, this.cipher, this.page.randomKey, 'ssoserver', server);
-    writeEncryptedLocal(this.local, this.cipher, this.page.randomKey, 'ssofolder', folder);
+    this.session.writeValue('ssoserver', server);
+    this.session.writeValue('ssofolder', folder);
     if (!this.browser.open(ssoStartAddress(server, folder, 'auth')))
       void this.page.showError('The single sign-on address is not a web address.');
   }
@@ -82,10 +77,10 @@ export class SsoRoad {
     const answer = await exchangeKeys(this.auth, server, folder, { key1: keys.key1, key2: keys.key2 });
     if (answer.kind === 'refused') return;
     if (answer.kind === 'failed') return this.exchangeFailed();
-    if (answer.kind === 'accepted') storeSsoKeys(this.local, this.cipher, this.page.randomKey, answer.reply);
+    if (answer.kind === 'accepted') this.session.storeSsoKeys(answer.reply);
     this.page.user = '';
     this.page.pass = '';
-    this.page.loginDetails.password = '';
+    this.page.record.set({ password: '' });
     await this.page.Login();
   }
 
@@ -104,8 +99,7 @@ export class SsoRoad {
     this.ssofolderlist = textList(result.SSOFolder);
     this.page.server = typeof result.server === 'string' ? result.server : '';
     this.page.folder = typeof result.folder === 'string' ? result.folder : '';
-    Object.assign(this.page.loginDetails, { server: this.page.server, folder: this.page.folder, code });
-    await writeLoginDetails(this.store, this.cipher, this.page.randomKey, this.page.loginDetails);
+    await this.page.record.store({ server: this.page.server, folder: this.page.folder, code });
     if (this.ssoserverlist.length === 1) {
       this.ssoserver.set(this.ssoserverlist[0]);
       return this.ssologin();

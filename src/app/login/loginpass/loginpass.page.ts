@@ -7,23 +7,21 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
-import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { APP_LINKS } from '../../platform/app-links';
-import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { isWebAddress, SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
-import { parseJsonRecord } from '../../services/reply-forms';
+import { packText, readStoredPack } from '../../services/reference-data/language-pack';
+import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
+import { readBranding } from '../../services/reference-data/stored-records';
 import { CompanyBranding } from '../../services/services.models';
+import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
+import { SessionService } from '../../session/session.service';
+import { exchangeKeys } from '../../session/sso-exchange';
 import { AcceptedLogin, runLoginCheck } from '../login-check';
 import { LoginAlertsService } from '../login-alerts.service';
-import { emptyLoginDetails } from '../login.models';
-import { writeEncryptedLocal, writeLoginDetails } from '../login-records';
 import { PostLoginService } from '../post-login.service';
-import { ReferenceDownloadsService } from '../reference-downloads.service';
-import { exchangeKeys } from '../sso-exchange';
 import { isSsoReturnFor, ssoLinkKeys, ssoStartAddress } from '../sso-link';
 
 const PEOPLE_FAILED = 'The login succeeded, but the people directory could not be downloaded. Please try again.';
@@ -39,22 +37,21 @@ const PEOPLE_FAILED = 'The login succeeded, but the people directory could not b
 export class LoginpassPage implements OnInit {
   private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
   private readonly auth = inject(AuthenticationService);
   private readonly ctrl = inject(commonCtrl);
   private readonly alerts = inject(LoginAlertsService);
   private readonly postLogin = inject(PostLoginService);
-  private readonly references = inject(ReferenceDownloadsService);
+  private readonly references = inject(ReferenceDataService);
   private readonly links = inject(APP_LINKS);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
-  private readonly ssoserver = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'ssoserver');
-  private readonly ssofolder = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'ssofolder');
+  private readonly ssoserver = this.session.readValue('ssoserver');
+  private readonly ssofolder = this.session.readValue('ssofolder');
   private processing = 'Processing...';
-  private readonly loginDetails = emptyLoginDetails();
+  private readonly record = this.session.loginRecord();
   private server = '';
   private folder = '';
   private code = '';
@@ -122,16 +119,17 @@ export class LoginpassPage implements OnInit {
   }
 
   private async start(): Promise<void> {
-    this.user.set(readEncryptedLocal(this.local, this.cipher, this.randomKey, 'user') ?? '');
-    const stored = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    this.user.set(this.session.readValue('user') ?? '');
+    const stored = await this.session.readLoginDetails();
     if (!stored) {
-      this.loginDetails.email = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'email') ?? '';
-      this.loginDetails.OUCategory = this.local.get('OUCategory') ?? '';
+      this.record.set({
+        email: this.session.readValue('email') ?? '',
+        OUCategory: readLocalText(this.local, 'OUCategory') ?? '',
+      });
       this.noLogin.set(true);
       return;
     }
-    this.loginDetails.email = stored.email;
-    this.loginDetails.OUCategory = stored.OUCategory;
+    this.record.set({ email: stored.email, OUCategory: stored.OUCategory });
     this.pass.set(stored.password ?? '');
     this.server = stored.server;
     this.folder = stored.folder;
@@ -142,7 +140,7 @@ export class LoginpassPage implements OnInit {
 
   /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
   private async loggedIn(reply: AcceptedLogin): Promise<void> {
-    const d = Object.assign(this.loginDetails, {
+    await this.record.store({
       username: this.user(),
       password: this.pass(),
       server: this.server,
@@ -151,15 +149,13 @@ export class LoginpassPage implements OnInit {
       email: reply.user.email,
       OUCategory: reply.user.oucategory,
     });
-    await writeLoginDetails(this.store, this.cipher, this.randomKey, d);
-    writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor', reply.color);
-    writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'MR', reply.user.MR);
-    void this.postLogin
-      .report(d)
-      .then((answer) => answer && this.postLogin.applyReport(d, this.randomKey, answer, false));
-    this.local.set('hasLogged', 'true');
-    writeEncryptedLocal(this.local, this.cipher, this.randomKey, 'user', this.user());
-    this.local.set('OUCategory', reply.user.oucategory);
+    const d = this.record.value;
+    this.session.writeValue('bgcolor', reply.color);
+    this.session.writeValue('MR', reply.user.MR);
+    void this.postLogin.report(d).then((answer) => answer && this.postLogin.applyReport(this.record, answer, false));
+    writeLocalFlag(this.local, 'hasLogged', true);
+    this.session.writeValue('user', this.user());
+    writeLocalText(this.local, 'OUCategory', reply.user.oucategory);
     void this.references.refreshOus(d);
     const people = await this.references.refreshPeople(d);
     this.ctrl.processHide();
@@ -168,7 +164,7 @@ export class LoginpassPage implements OnInit {
   }
 
   private async showStoredPictures(): Promise<void> {
-    const record = parseJsonRecord<CompanyBranding>(await this.store.get<string>('HeaderCompanyLogo'));
+    const record = await readBranding(this.store);
     if (record && !this.fullPicturesShown) this.showPictures(record, false);
   }
 

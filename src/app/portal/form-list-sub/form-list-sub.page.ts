@@ -15,15 +15,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
-import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
-import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
-import { CIPHER } from '../../platform/cipher';
-import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
+import { KEY_VALUE_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
-import { pageAddress, PageTarget } from '../form-list/list-routes';
-import { ListRow, rowPerson, statusIcon } from '../form-list/view-rows';
-import { LOGIN_GATE } from '../tabs/login-gate';
+import { packText, readStoredPack } from '../../services/reference-data/language-pack';
+import { AutoLoginService } from '../../session/auto-login.service';
+import { SessionService } from '../../session/session.service';
+import { pageAddress, PageTarget } from '../navigation/page-target';
+import { ListRow, rowPerson, statusIcon } from '../navigation/view-rows';
 import {
   ActionRow,
   actionTarget,
@@ -59,16 +58,14 @@ export class FormListSubPage {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
   private readonly portalService = inject(GetAppPortalService);
-  private readonly loginGate = inject(LOGIN_GATE);
+  private readonly autoLogin = inject(AutoLoginService);
   /** The app-wide overlays, not an instance of the page's own. */
   private readonly ctrl = inject(commonCtrl);
 
-  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
-  protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#b81321';
+  protected readonly cbgcolor = this.session.companyColour();
   private cururl = '';
   private lasturl = '';
   private params: Params = {};
@@ -129,7 +126,7 @@ export class FormListSubPage {
     this.cururl = this.currentAddress();
     // The main document shows before the login check answers (and stays when it fails): it returns here too.
     this.context = { ...this.context, cururl: this.cururl };
-    this.loginGate(() => this.loadLists(params), {
+    this.autoLogin.autoLogin(() => this.loadLists(params), {
       hideOverlay: () => this.ctrl.processHide(),
       handOver: 'next-step',
       failureDelayMs: 500,
@@ -140,7 +137,7 @@ export class FormListSubPage {
   private async loadLists(params: ParamMap): Promise<void> {
     this.takeParams(params);
     const main = this.maindoc();
-    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    const details = await this.session.readLoginDetails();
     const lists =
       main && details
         ? readSubLists(await this.portalService.getActDocsAssoForms(details, { key: String(main.unid ?? '') }))

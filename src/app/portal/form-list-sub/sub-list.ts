@@ -1,8 +1,8 @@
 /** The document sub-list: the reply's rows, and the pages its rows open. Pure. */
 import { isRecord, parseJsonRecord } from '../../services/reply-forms';
 import { CustomerOutcome } from '../../services/services.models';
-import { PageTarget, withValues } from '../form-list/list-routes';
-import { ListRow } from '../form-list/view-rows';
+import { PageTarget, withValues } from '../navigation/page-target';
+import { ListRow } from '../navigation/view-rows';
 
 /** An action of the document (`arrDocRes`). */
 export interface ActionRow {

@@ -31,31 +31,29 @@ import {
   search,
   time,
 } from 'ionicons/icons';
-import { commonCtrl } from '../../common/common/common-ctrl';
-import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
-import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
-import { CIPHER } from '../../platform/cipher';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
-import { LOGIN_GATE } from '../tabs/login-gate';
-import { AssociatedAction, readAssociatedActions } from './associated-actions';
+import { packText, readStoredPack } from '../../services/reference-data/language-pack';
+import { parseViewAddress, ViewAddress } from '../../services/view-address';
+import { AutoLoginService } from '../../session/auto-login.service';
+import { SessionService } from '../../session/session.service';
+import { pageAddress, PageTarget } from '../navigation/page-target';
 import {
-  ListContext,
-  newFormTarget,
-  offersAddButton,
-  PageTarget,
-  pageAddress,
-  parseNewFormIcon,
-  parseViewAddress,
-  rowTarget,
-  subListTarget,
-  ViewAddress,
-} from './list-routes';
+  ListRow,
+  prepareRow,
+  readViewReply,
+  rowPerson,
+  rowTitle,
+  searchRows,
+  statusIcon,
+} from '../navigation/view-rows';
+import { AssociatedAction, readAssociatedActions } from './associated-actions';
+import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
-import { ListRow, prepareRow, readViewReply, rowPerson, rowTitle, searchRows, statusIcon } from './view-rows';
 
 /** The ionic event targets the list completes. */
 interface Completable {
@@ -96,17 +94,16 @@ export class FormListPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
   private readonly portalService = inject(GetAppPortalService);
   private readonly drafts = inject(FormDrafts);
   private readonly offlinePrompt = inject(OfflinePromptService);
-  private readonly loginGate = inject(LOGIN_GATE);
+  private readonly autoLogin = inject(AutoLoginService);
   private readonly ctrl = inject(commonCtrl, { self: true });
 
-  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
   /** The mode read when the page was made; kept for the page's life. */
   protected readonly offlineFlag = readOfflineMode(this.local);
-  protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#b81321';
+  protected readonly cbgcolor = this.session.companyColour();
   private strDue = 'Due';
   private strLoading = 'loading....';
   private readonly textsRead: Promise<void>;
@@ -240,7 +237,7 @@ export class FormListPage {
 
   /** The login check, then the first page; the check closes the overlay slot when it answers. */
   private getData(): void {
-    this.loginGate(() => this.initData(), {
+    this.autoLogin.autoLogin(() => this.initData(), {
       hideOverlay: () => this.ctrl.processHide(),
       handOver: 'on-answer',
       failureDelayMs: 500,
@@ -256,7 +253,7 @@ export class FormListPage {
       if (!this.vid) return;
       const address = (this.address = parseViewAddress(this.vid));
       this.checklistColours.set(address.isCKView);
-      const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+      const details = await this.session.readLoginDetails();
       if (!details) return;
       const paging = { key: address.viewName, count: PAGE_SIZE, curpage: '1' };
       const reply = readViewReply(
@@ -282,7 +279,7 @@ export class FormListPage {
     const curpage = this.pager.nextServerPage(this.databak().length);
     this.ctrl.processShow2(this.strLoading);
     try {
-      const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+      const details = await this.session.readLoginDetails();
       if (!details) return;
       const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
       const reply = readViewReply(
@@ -313,7 +310,7 @@ export class FormListPage {
 
   /** The associated-actions mode: `vid` holds a document's unid; its actions are listed and open nothing. */
   private async loadAssociatedActions(): Promise<void> {
-    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    const details = await this.session.readLoginDetails();
     if (!details || !this.vid) return;
     const actions = readAssociatedActions(await this.portalService.getActDocsAssoForms(details, { key: this.vid }));
     if (actions) this.actDocs.set(actions);

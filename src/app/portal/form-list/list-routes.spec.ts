@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListContext, newFormTarget, offersAddButton, parseViewAddress, rowTarget, subListTarget } from './list-routes';
+import { ListContext, newFormTarget, offersAddButton, rowTarget, subListTarget } from './list-routes';
 
 const ctx = (vid: string, formid: string, checklistLayout = vid.startsWith('chklistData.nsf/')): ListContext => ({
   vid,
@@ -10,20 +10,6 @@ const ctx = (vid: string, formid: string, checklistLayout = vid.startsWith('chkl
   checklistLayout,
 });
 const row = { unid: 'U1', DocRefNumber: 'CKF-1', WFStatus: 'Open', hasActions: 'no', hasResponse: 'yes' };
-
-describe('parseViewAddress', () => {
-  it.each([
-    [
-      'chklistData.nsf/My_ORP_Audits_Open?Openview',
-      { db: 'chklistData.nsf', viewName: 'My_ORP_Audits_Open', isCKView: true, isMyView: true },
-    ],
-    [
-      'smformdata.nsf/vw_Incidents_All?Openview',
-      { db: 'smformdata.nsf', viewName: 'vw_Incidents_All', isCKView: false, isMyView: false },
-    ],
-    ['ChklistData.nsf/MYview', { db: 'ChklistData.nsf', viewName: 'MYview', isCKView: false, isMyView: true }],
-  ])('%s', (vid, address) => expect(parseViewAddress(vid)).toEqual(address));
-});
 
 describe('the pages a list opens', () => {
   it.each<[string, ListContext, string, string]>([

@@ -1,24 +1,7 @@
-/** Where the document list leads: its view address read apart, and the pages that its controls open. Pure. */
-import type { UrlTree } from '@angular/router';
-import { isMyView } from '../../services/get-app-portal.service';
-import { isChecklistView } from '../tab1/home-portal';
-import { ListRow } from './view-rows';
-
-/** The parts of a view address: database file, "/", view name, "?Openview". */
-export interface ViewAddress {
-  db: string;
-  viewName: string;
-  /** The database file is exactly "chklistData.nsf". */
-  isCKView: boolean;
-  /** The view name begins with "my" in any case: the server sends it whole. */
-  isMyView: boolean;
-}
-
-export function parseViewAddress(vid: string): ViewAddress {
-  const parts = vid.split('/');
-  const viewName = (parts[1] ?? '').split('?')[0];
-  return { db: parts[0], viewName, isCKView: isChecklistView(vid), isMyView: isMyView(viewName) };
-}
+/** Where the document list leads: the pages that its controls open. Pure. */
+import { isChecklistView } from '../../services/view-address';
+import { PageTarget, withValues } from '../navigation/page-target';
+import { ListRow } from '../navigation/view-rows';
 
 /** The list's own values that go with every page it opens. */
 export interface ListContext {
@@ -32,21 +15,6 @@ export interface ListContext {
   portaltitle?: string;
   /** Rows of a checklist view send `hasResponse` as `act`; all others `hasActions`. */
   checklistLayout: boolean;
-}
-
-/** A page and its query parameters (texts; parameters without a value are left out). */
-export interface PageTarget {
-  route: string;
-  params: Record<string, string>;
-}
-
-/** Query parameters as texts; parameters without a value (undefined or null) are left out. */
-export function withValues(params: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) out[name] = String(value);
-  }
-  return out;
 }
 
 /** A row opens `new-ckform` (or `ckorpform` for "ORP" lists) in the checklist database, else `new-form`. */
@@ -112,16 +80,4 @@ export function parseNewFormIcon(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-/** The part of the router that makes addresses. */
-export interface AddressMaker {
-  createUrlTree(commands: unknown[], extras: { queryParams: Record<string, unknown> }): UrlTree;
-  serializeUrl(url: UrlTree): string;
-}
-
-/** A page's address as pages pass it on: the path (without a leading "/"), "?" and the query. */
-export function pageAddress(router: AddressMaker, path: string, queryParams: Record<string, unknown>): string {
-  const url = router.serializeUrl(router.createUrlTree([path], { queryParams }));
-  return url.startsWith('/') ? url.slice(1) : url;
 }

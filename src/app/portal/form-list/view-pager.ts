@@ -1,5 +1,5 @@
 /** Paging of a document list: 20 rows a page, whole "my" views shown 20 at a time, and the 1,000-row stop. */
-import { ListRow } from './view-rows';
+import { ListRow } from '../navigation/view-rows';
 
 /** Rows a request asks for, and rows a "my" view adds per end of the list. */
 export const PAGE_SIZE = 20;

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { cameraReverse, flash } from 'ionicons/icons';
 import { QR_SCANNER } from '../../platform/qr-scanner';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
-import { DocumentLinkService } from '../document-links/document-link.service';
+import { DocumentLinkService } from '../navigation/document-link.service';
 import { ScanSession } from './scan-session';
 
 /**

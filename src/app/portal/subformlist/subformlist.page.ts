@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/stores';
-import { decodeBase64Result } from '../../services/reply-forms';
+import { readTemplateSet } from '../../services/reference-data/template-sets';
 import { SubformChoice, subformChoices, subformParams } from './subform-choices';
 
 /**
@@ -86,10 +86,7 @@ export class SubformlistPage implements OnInit {
   }
 
   private async listSubforms(): Promise<void> {
-    const stored = await this.store.get('allforms');
-    const text = typeof stored === 'string' ? stored : undefined;
-    const set = decodeBase64Result<{ templates?: unknown }>(text);
-    const templates = typeof set === 'object' && set !== null ? set.templates : undefined;
-    this.choices.set(subformChoices(this.param('aid'), templates));
+    const set = await readTemplateSet(this.store, 'allforms');
+    this.choices.set(subformChoices(this.param('aid'), set?.templates));
   }
 }

@@ -1,6 +1,6 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { loadingOverlays } from '../../common/common/common-ctrl';
-import { OverlaySlot } from '../../common/common/overlay-slot';
+import { loadingOverlays } from '../../common/overlays/common-ctrl';
+import { OverlaySlot } from '../../common/overlays/overlay-slot';
 
 /** The home tab's own overlays (not the app-wide ones), each with its self-dismissal limit. */
 export class HomeOverlays {

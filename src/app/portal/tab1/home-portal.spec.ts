@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PortalInfo } from '../../services/services.models';
-import { choosePortalTitle, isChecklistView, orpCountsOf, showAddButton, tileListParams, tilesOf } from './home-portal';
+import { choosePortalTitle, orpCountsOf, showAddButton, tileListParams, tilesOf } from './home-portal';
 
 const record: PortalInfo = {
   selectedPortal: 'Field',
@@ -48,13 +48,6 @@ describe('tile add button', () => {
     ['empty text', { SFMForm: 'TPL', NewFormIcon: '' }, false],
     ['ORP list, whatever its NewFormIcon', { SFMForm: 'ORP', NewFormIcon: true }, false],
   ])('%s', (_, tile, shown) => expect(showAddButton(tile)).toBe(shown));
-
-  it.each([
-    ['chklistData.nsf/vw_Fire?Openview', true],
-    ['smformdata.nsf/vw_Inc?Openview', false],
-    ['ChklistData.nsf/vw_Fire?Openview', false],
-    ['other.nsf/chklistData.nsf?Openview', false],
-  ])('checklist view %s: %s', (vid, checklist) => expect(isChecklistView(vid)).toBe(checklist));
 });
 
 describe('tileListParams', () => {

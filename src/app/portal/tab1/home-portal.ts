@@ -1,4 +1,5 @@
 import { isRecord } from '../../services/reply-forms';
+import { isChecklistView } from '../../services/view-address';
 import { PortalInfo, PortalTile } from '../../services/services.models';
 
 /** The portal whose title shows the ORP-audit layout instead of tiles. */
@@ -68,11 +69,6 @@ export function offersNewForm(value: unknown): boolean {
 /** Whether a tile shows its add button: not an ORP list, and a `NewFormIcon` that offers one. */
 export function showAddButton(tile: PortalTile): boolean {
   return tile.SFMForm !== 'ORP' && offersNewForm(tile.NewFormIcon);
-}
-
-/** Whether a view address lies in the checklist database (the text before the first "/", case counts). */
-export function isChecklistView(vid: string | undefined): boolean {
-  return (vid ?? '').split('/')[0] === 'chklistData.nsf';
 }
 
 /** The document list of a tile. */

@@ -17,24 +17,31 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cloudDone, cloudOffline, power } from 'ionicons/icons';
-import { SharedAlertService } from '../../common/common/shared-alert.service';
-import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
-import { escapeHtml } from '../../common/escape-html';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
-import { packText, readStoredPack } from '../../common/offline-mode/stored-pack';
+import { SharedAlertService } from '../../common/overlays/shared-alert.service';
+import { escapeHtml } from '../../common/escape-html';
 import { AppConfig } from '../../config';
-import { CIPHER } from '../../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { AuthenticationService } from '../../services/authentication.service';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { LogoutService } from '../../services/logout.service';
 import { withFallbacks } from '../../services/management-chain';
+import { packText, readStoredPack } from '../../services/reference-data/language-pack';
+import {
+  classifyPortalReply,
+  readPortalToken,
+  readStoredPortal,
+  storePortal,
+} from '../../services/reference-data/portal-record';
+import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
+import { readBranding } from '../../services/reference-data/stored-records';
 import { isLoginPageReply, isRecord, parseJson, parseJsonRecord } from '../../services/reply-forms';
 import { LoginDetails, PortalInfo, PortalTile } from '../../services/services.models';
+import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
 import { UI_LANGUAGE } from '../../services/ui-language';
-import { LOGIN_GATE } from '../tabs/login-gate';
-import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } from '../tabs/portal-record';
-import { HomeDownloadsService } from './home-downloads';
+import { AutoLoginService } from '../../session/auto-login.service';
+import { SessionService } from '../../session/session.service';
 import { HomeOverlays } from './home-overlays';
 import {
   choosePortalTitle,
@@ -77,17 +84,17 @@ export class Tab1Page {
   private readonly destroyRef = inject(DestroyRef);
   private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
+  private readonly auth = inject(AuthenticationService);
   private readonly portalService = inject(GetAppPortalService);
   private readonly logoutService = inject(LogoutService);
-  private readonly downloads = inject(HomeDownloadsService);
+  private readonly references = inject(ReferenceDataService);
   private readonly offlinePrompt = inject(OfflinePromptService);
   private readonly alert = inject(SharedAlertService);
-  private readonly loginGate = inject(LOGIN_GATE);
+  private readonly autoLogin = inject(AutoLoginService);
   private readonly uiLanguage = inject(UI_LANGUAGE);
   private readonly overlays = new HomeOverlays(inject(LoadingController));
 
-  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
   private portalInfo: PortalInfo | undefined;
   private loginDetails: LoginDetails | undefined;
   /** The UI language when the login record arrived; compared with the stored `lan`. */
@@ -101,7 +108,7 @@ export class Tab1Page {
   protected readonly deflanguage = signal<OrpLanguage>('fr');
   protected readonly offlineFlag = signal(readOfflineMode(this.local));
   private loggingOut = false;
-  protected readonly cbgcolor = readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || '#B81321';
+  protected readonly cbgcolor = this.session.companyColour();
   protected readonly titlelog = signal<string | undefined>(undefined);
   protected readonly orpLinks = ORP_LINKS;
   protected readonly pictureBase = `${AppConfig.domain}/${AppConfig.folder}/`;
@@ -144,7 +151,7 @@ export class Tab1Page {
       return;
     }
     if (this.loggingOut) return;
-    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    const details = await this.session.readLoginDetails();
     if (!details) return;
     // One notice at a time: the chain of servers can take a while, and a second tap would send it again.
     this.loggingOut = true;
@@ -169,7 +176,7 @@ export class Tab1Page {
       return;
     }
     // Recorded before the re-login page is made, so that nothing it starts still sees a logged-in user.
-    this.local.set('hasLogged', 'false');
+    writeLocalFlag(this.local, 'hasLogged', false);
     await this.nav.navigateRoot(['loginpass']);
   }
 
@@ -179,17 +186,16 @@ export class Tab1Page {
   }
 
   private async build(): Promise<void> {
-    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    const details = await this.session.readLoginDetails();
     if (!details) return;
     this.loginDetails = details;
     this.lan = this.uiLanguage();
-    if (this.local.get('lan')) {
+    if (readLocalText(this.local, 'lan')) {
       this.route.queryParamMap
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((params) => void this.followParams(params));
     }
-    const branding = parseJson(await this.store.get<string>('HeaderCompanyLogo'));
-    const logo = isRecord(branding) ? branding['HeaderCompanyLogo'] : undefined;
+    const logo = (await readBranding(this.store))?.HeaderCompanyLogo;
     if (typeof logo === 'string' && logo !== '') this.titlelog.set(logo);
   }
 
@@ -199,11 +205,11 @@ export class Tab1Page {
     if (params.get('title') === ORP_PORTAL_TITLE) void this.loadOrpCounts();
     if (params.get('lan')) return;
     this.checkLanguage();
-    const token = await this.store.get(PORTAL_TOKEN_KEY);
+    const token = await readPortalToken(this.store);
     const hasToken = token !== undefined && token !== null && token !== '';
     if (hasToken && this.portalInfo) return this.showPortal();
     this.overlays.portal.show(this.strLoading);
-    this.loginGate(() => this.initPortal(token ?? undefined), {
+    this.autoLogin.autoLogin(() => this.initPortal(token ?? undefined), {
       hideOverlay: () => this.overlays.portal.hide(),
       handOver: 'next-step',
       failureDelayMs: 0,
@@ -232,7 +238,8 @@ export class Tab1Page {
   private async initPortal(token: unknown): Promise<void> {
     try {
       if (!this.loginDetails) return;
-      const reply = classifyPortalReply(await this.portalService.getPortalInfo(this.loginDetails, '', token));
+      const details = this.session.withStoredEmail(this.loginDetails);
+      const reply = classifyPortalReply(await this.portalService.getPortalInfo(details, '', token));
       switch (reply.kind) {
         case 'login-page':
           await this.nav.navigateForward(['authemail']);
@@ -295,18 +302,19 @@ export class Tab1Page {
 
   /** When the UI language differs from the stored one: store it, report it, and download again in it. */
   private checkLanguage(): void {
-    const stored = this.local.get('lan');
+    const stored = readLocalText(this.local, 'lan');
     const details = this.loginDetails;
     if (!stored || stored === this.lan || !details) return;
     this.overlays.processing.show(this.strLoading);
-    this.downloads.storeLanguage(this.lan);
-    void this.downloads.reportLanguage(details, this.lan);
-    void this.downloads
-      .downloadSmartTemplates(details)
-      .then((result) => (result === 'login-page' ? this.nav.navigateForward(['authemail']) : undefined))
+    // Stored first, so that every later check finds the two languages equal; the report's reply is not read.
+    writeLocalText(this.local, 'lan', this.lan);
+    void withFallbacks((needback) => this.auth.setUserLan(details, this.lan, needback));
+    void this.references
+      .downloadTemplates(details, 'allforms')
+      .then((result) => (result.kind === 'login-page' ? this.nav.navigateForward(['authemail']) : undefined))
       .finally(() => this.overlays.processing.hide());
-    void this.downloads.downloadChecklistTemplates(details);
-    void this.downloads.downloadLanguagePack(this.lan);
+    void this.references.downloadTemplates(details, 'allckforms');
+    void this.references.downloadLanguagePack(this.lan);
     void this.initPortal('');
   }
 }

@@ -9,14 +9,19 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, home, list, scan, settings } from 'ionicons/icons';
-import { readEncryptedLocal, readLoginDetails, takeDeviceKey } from '../../common/device-key';
-import { CIPHER } from '../../platform/cipher';
-import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { KEY_VALUE_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
+import {
+  classifyPortalReply,
+  readPortalToken,
+  readStoredPortal,
+  storePortal,
+} from '../../services/reference-data/portal-record';
 import { PortalInfo } from '../../services/services.models';
-import { DocumentLinkService } from '../document-links/document-link.service';
-import { PopoverComponent } from '../tab1/component/popover/popover.component';
-import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } from './portal-record';
+import { readStoredText } from '../../services/stored-keys';
+import { SessionService } from '../../session/session.service';
+import { DocumentLinkService } from '../navigation/document-link.service';
+import { ShellMenuComponent } from './shell-menu.component';
 
 /**
  * The tab shell: the tab pages above a bar of five buttons. Made once per login; on creation it opens the
@@ -32,24 +37,21 @@ import { classifyPortalReply, PORTAL_TOKEN_KEY, readStoredPortal, storePortal } 
 export class TabsPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly popoverCtrl = inject(PopoverController);
-  private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly session = inject(SessionService);
   private readonly portalService = inject(GetAppPortalService);
   private readonly documentLinks = inject(DocumentLinkService);
 
   /** The tab on show as the tab bar reports it; "home" until its first report. */
   private readonly flag = signal('home');
   private readonly portalInfo = signal<PortalInfo | undefined>(undefined);
-  private readonly randomKey = takeDeviceKey(this.local, this.cipher);
   private readonly stopLinks: () => void;
   /** The company colour of every button; undefined keeps the kit's own colours. */
-  protected readonly colour = signal<string | undefined>(undefined);
+  protected readonly colour = signal(this.session.storedColour());
 
   constructor() {
     addIcons({ home, list, eye, scan, settings });
     this.stopLinks = this.documentLinks.listenForEmailedLinks();
-    this.colour.set(readEncryptedLocal(this.local, this.cipher, this.randomKey, 'bgcolor') || undefined);
     void this.gotoDefaultHome();
     void this.loadPortal();
   }
@@ -60,7 +62,7 @@ export class TabsPage implements OnDestroy {
 
   /** Home: the stored default home, read afresh on every press. */
   protected async gotoDefaultHome(): Promise<void> {
-    const portal = await this.store.get('portal');
+    const portal = await readStoredText(this.store, 'portal');
     if (portal === 'To-Do') {
       await this.nav.navigateRoot(['tabs/tab3']);
     } else if (typeof portal === 'string' && portal !== '') {
@@ -102,7 +104,7 @@ export class TabsPage implements OnDestroy {
 
   private async openMenu(event: Event, cssClass: string, componentProps: Record<string, unknown>): Promise<void> {
     const popover = await this.popoverCtrl.create({
-      component: PopoverComponent,
+      component: ShellMenuComponent,
       cssClass,
       componentProps,
       event,
@@ -116,10 +118,11 @@ export class TabsPage implements OnDestroy {
    * reply uses the stored copy without asking; the login page opens `authemail`.
    */
   private async loadPortal(): Promise<void> {
-    const details = await readLoginDetails(this.store, this.cipher, this.randomKey);
+    const details = await this.session.readLoginDetails();
     if (!details) return;
-    const token = await this.store.get(PORTAL_TOKEN_KEY);
-    const reply = classifyPortalReply(await this.portalService.getPortalInfo(details, '', token ?? undefined));
+    const token = await readPortalToken(this.store);
+    const portalDetails = this.session.withStoredEmail(details);
+    const reply = classifyPortalReply(await this.portalService.getPortalInfo(portalDetails, '', token ?? undefined));
     switch (reply.kind) {
       case 'login-page':
         await this.nav.navigateForward(['authemail']);

@@ -3,7 +3,7 @@ import { AppConfig } from '../../config';
 import { DEVICE } from '../../platform/device';
 import { NATIVE_HTTP } from '../../platform/http';
 import { managementAddress, managementServer } from '../addresses';
-import { QuerySpec } from '../query';
+import { QueryPlan } from '../query';
 import { ManagementOutcome, ServerChoice } from '../services.models';
 import { sendManagement } from '../transport';
 
@@ -31,7 +31,7 @@ export class AccountService {
     });
   }
 
-  private get(operation: string, needback: ServerChoice, query: QuerySpec): Promise<ManagementOutcome> {
+  private get(operation: string, needback: ServerChoice, query: QueryPlan): Promise<ManagementOutcome> {
     const address = managementAddress(managementServer(AppConfig, needback), operation);
     return sendManagement(this.http, { operation, method: 'GET', address, query }, needback);
   }

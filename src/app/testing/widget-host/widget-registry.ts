@@ -18,7 +18,7 @@ WIDGETS['riskmatrix'] = {
 };
 WIDGETS['microdb'] = {
   kind: 'modal',
-  load: () => import('../../portal/microdb/microdb.component').then((m) => m.MicrodbComponent),
+  load: () => import('../../common/microdb/microdb.component').then((m) => m.MicrodbComponent),
 };
 WIDGETS['open-modal'] = {
   kind: 'modal',
@@ -53,7 +53,7 @@ WIDGETS['guidance'] = {
 WIDGETS['signaturepad'] = {
   kind: 'popover',
   cssClass: 'signature-popover',
-  load: () => import('../../portal/signaturepad-popover/signaturepad-popover').then((m) => m.SignaturepadPopover),
+  load: () => import('../../common/signaturepad-popover/signaturepad-popover').then((m) => m.SignaturepadPopover),
 };
 WIDGETS['photo-capture'] = {
   kind: 'modal',

@@ -1,0 +1,73 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { KEY_VALUE_STORE } from '../../platform/stores';
+import { escapeHtml } from '../escape-html';
+import { packText, parseStoredPack, readStoredPack } from '../../services/reference-data/language-pack';
+import { OverlayFactory, OverlaySlot } from './overlay-slot';
+
+const LOADING_LIMIT_MS = 3 * 60_000;
+const PROCESSING_LIMIT_MS = 5 * 60_000;
+export const DEFAULT_LOADING_TEXT = 'loading....';
+
+/** The general overlay's text from a stored language pack: its `public.loading`, else the default. */
+export function loadingTextOf(pack: unknown): string {
+  return packText(parseStoredPack(pack), 'public', 'loading', DEFAULT_LOADING_TEXT);
+}
+
+/**
+ * Overlay slots' factory on Ionic loading overlays that the user cannot tap away. Their messages are texts (some
+ * from the server's language pack), while the overlay renders markup, so they are escaped.
+ */
+export function loadingOverlays(loadingCtrl: Pick<LoadingController, 'create'>): OverlayFactory {
+  return async (message, limitMs) => {
+    const loading = await loadingCtrl.create({
+      message: escapeHtml(message),
+      duration: limitMs,
+      backdropDismiss: false,
+    });
+    return { present: () => loading.present(), dismiss: () => loading.dismiss(), discard: () => loading.remove() };
+  };
+}
+
+/**
+ * Three independent loading overlays. One instance serves the app; a page or dialog that lists `commonCtrl` in
+ * its own providers gets its own slots and reads its own loading text when it is made.
+ */
+@Injectable({ providedIn: 'root' })
+export class commonCtrl {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private strLoading = DEFAULT_LOADING_TEXT;
+  private readonly factory = loadingOverlays(this.loadingCtrl);
+  private readonly loading = new OverlaySlot(this.factory, LOADING_LIMIT_MS);
+  private readonly processing = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);
+  private readonly processing2 = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);
+  private readonly textRead: Promise<void>;
+
+  constructor() {
+    this.textRead = this.readLoadingText();
+  }
+
+  show(): void {
+    void this.textRead.then(() => this.loading.show(this.strLoading));
+  }
+  hide(): void {
+    void this.textRead.then(() => this.loading.hide());
+  }
+  processShow(message: string): void {
+    this.processing.show(message);
+  }
+  processHide(): void {
+    this.processing.hide();
+  }
+  processShow2(message: string): void {
+    this.processing2.show(message);
+  }
+  processHide2(): void {
+    this.processing2.hide();
+  }
+
+  private async readLoadingText(): Promise<void> {
+    this.strLoading = loadingTextOf(await readStoredPack(this.store));
+  }
+}
