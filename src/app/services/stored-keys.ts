@@ -130,6 +130,11 @@ export function readLocalJson(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 
   return parseText(local.get(key));
 }
 
+/** Stores a JSON text of `LocalStore` as it is given. */
+export function writeLocalJsonText(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 'json'>, text: string): void {
+  local.set(key, text);
+}
+
 /** A stored encrypted value in clear; undefined without a passphrase, when missing, or when it does not decrypt. */
 export function readLocalSecret(
   local: LocalStore,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/stores';
-import { MapKeyValueStore, MapLocalStore } from '../../services/testing/fake-platform';
+import { MapKeyValueStore, MapLocalStore } from '../../testing/unit/fake-platform';
 import { CustomerOutcome, OFFLINE_REPLY_TEXT } from '../../services/services.models';
 import {
   applyRemoval,

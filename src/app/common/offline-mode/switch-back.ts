@@ -2,14 +2,12 @@ import { KeyValueStore, LocalStore } from '../../platform/stores';
 import { judgeSaveReply } from '../../services/reply-judgement';
 import { isRecord, parseJson } from '../../services/reply-forms';
 import { CustomerOutcome } from '../../services/services.models';
+import { readLocalRaw, refnoKey, removeLocal, writeLocalJsonText } from '../../services/stored-keys';
 
 /**
  * The decisions of the switch back to online mode: which drafts go up, what the upload carries, whether the server
  * took it, and what is removed afterwards. The stores are passed in; nothing here needs Angular.
  */
-
-/** `LocalStore` key of the JSON list of template ids that have offline drafts. */
-export const ALL_TEMPLATE_ID_KEY = 'allTemplateID';
 
 /** The page the switch back runs from: `offline` sends records without their `template`, `online` whole. */
 export type SwitchBackPage = 'offline' | 'online';
@@ -46,8 +44,6 @@ export interface RemovalPlan {
   allTemplateId: string | undefined;
 }
 
-const refnoKey = (templateId: string) => `${templateId}_refno`;
-
 /** A stored list of texts (template ids); undefined when the text is not one. */
 function parseTextList(text: string | undefined): string[] | undefined {
   const parsed = parseJson(text);
@@ -67,7 +63,7 @@ function nameOf(entry: Record<string, unknown>): string {
 
 /** Whether there is anything to upload: `allTemplateID` is present and not the empty text. */
 export function hasDraftIndex(local: LocalStore): boolean {
-  const text = local.get(ALL_TEMPLATE_ID_KEY);
+  const text = readLocalRaw(local, 'allTemplateID');
   return text !== undefined && text !== '';
 }
 
@@ -78,7 +74,7 @@ export function hasDraftIndex(local: LocalStore): boolean {
  * nothing removed on a guess.
  */
 export function collectDrafts(local: LocalStore): Collection {
-  const ids = parseTextList(local.get(ALL_TEMPLATE_ID_KEY));
+  const ids = parseTextList(readLocalRaw(local, 'allTemplateID'));
   if (!ids) return { kind: 'unreadable' };
   const templateIds = [...new Set(ids)];
   const seen = new Set<string>();
@@ -167,7 +163,7 @@ export function planRemoval(collection: Extract<Collection, { kind: 'collected' 
 
 /** `allTemplateID` as it is now, without the ids that go; undefined when none is left. */
 function remainingIndex(local: LocalStore, gone: Set<string>): string | undefined {
-  const text = local.get(ALL_TEMPLATE_ID_KEY);
+  const text = readLocalRaw(local, 'allTemplateID');
   const now = parseTextList(text);
   if (!now) return text === undefined || text === '' ? undefined : text;
   const left = now.filter((id) => !gone.has(id));
@@ -185,8 +181,8 @@ export async function applyRemoval(plan: RemovalPlan, local: LocalStore, store: 
     local.remove(templateId);
     local.remove(refnoKey(templateId));
   }
-  if (plan.allTemplateId === undefined) local.remove(ALL_TEMPLATE_ID_KEY);
-  else local.set(ALL_TEMPLATE_ID_KEY, plan.allTemplateId);
+  if (plan.allTemplateId === undefined) removeLocal(local, 'allTemplateID');
+  else writeLocalJsonText(local, 'allTemplateID', plan.allTemplateId);
   const settled = await Promise.allSettled(removals);
   const failed = settled.filter((result) => result.status === 'rejected').length;
   if (failed > 0) console.warn(`switch back: ${failed} sent draft record(s) could not be removed`);
