@@ -1,0 +1,150 @@
+/**
+ * `npm run bench:lists`: the document list of the demo server's 1,240-row view in Chromium at four times CPU
+ * slowdown, at phone size. Scrolls to the list's stop as a fast thumb would, then searches and clears the search.
+ * Prints the long tasks (over 50 ms) and the blocked time of each step, the times of search and clear, and the
+ * page requests that the scroll sent.
+ */
+import { devices, type Page } from '@playwright/test';
+import { BENCH_PORT_BASE, buildApp, openBrowser, printFigures, round, startAppStack } from './bench-support';
+
+const LOGIN = { code: 'NWDEMO', email: 'auditor@northwind.example', password: 'Audit2027!' };
+const VIEW = 'vw_Observations_All';
+const TILE = 'Safety Observations';
+const SEARCH = 'unsafe condition';
+const CPU_SLOWDOWN = 4;
+
+interface StepFigures {
+  longTasks: number;
+  longest: number;
+  blocked: number;
+  ms: number;
+}
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/#/authemail`);
+  const form = page.locator('app-authemail');
+  await form.locator('#login-button').waitFor();
+  await form.locator('#auth-code input').fill(LOGIN.code);
+  await form.locator('#auth-email input').fill(LOGIN.email);
+  await form.locator('#auth-password input').fill(LOGIN.password);
+  await form.locator('#login-button').click();
+  await page.waitForURL(/#\/tabs\/tab1/, { timeout: 30_000 });
+  await page.locator('app-tab1 .tile-title', { hasText: new RegExp(`^${TILE}$`) }).click();
+  await page.locator('app-form-list [data-testid="list-row"]').first().waitFor();
+  await page.waitForTimeout(1000);
+}
+
+/** Collects long tasks in the page from now on; `take` answers and resets them. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held: { duration: number }[] = [];
+    new PerformanceObserver((list) => held.push(...list.getEntries())).observe({ type: 'longtask' });
+    (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks = () =>
+      held.splice(0).map((t) => t.duration);
+  });
+}
+
+async function takeLongTasks(page: Page, ms: number): Promise<StepFigures> {
+  // Let the observer deliver the last entries.
+  await page.waitForTimeout(300);
+  const durations = await page.evaluate(() => (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks());
+  return {
+    longTasks: durations.length,
+    longest: Math.max(0, ...durations),
+    blocked: durations.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+    ms,
+  };
+}
+
+/** Scrolls to the end every 50 ms, as fast as the rows arrive, until the endless scroll has switched itself off. */
+async function scrollToStop(page: Page): Promise<{ ms: number; rows: number }> {
+  return page.locator('app-form-list').evaluate(async (host) => {
+    const content = host.querySelector('ion-content') as HTMLElement & { scrollToBottom(d: number): Promise<void> };
+    const scroll = host.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+    const rows = () => host.querySelectorAll('[data-testid="list-row"]').length;
+    const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    const start = performance.now();
+    let stableSince = 0;
+    let last = -1;
+    while (performance.now() - start < 180_000) {
+      await content.scrollToBottom(0);
+      await pause(50);
+      const count = rows();
+      if (count !== last) [last, stableSince] = [count, performance.now()];
+      else if (scroll.disabled && performance.now() - stableSince > 1500) break;
+    }
+    return { ms: stableSince - start, rows: rows() };
+  });
+}
+
+/** Types into the search box (or clears it) and waits until the list shows `expected` rows and has painted. */
+async function search(page: Page, text: string, expected: (rows: number) => boolean): Promise<number> {
+  return page.locator('app-form-list').evaluate(
+    async (host, [value, test]) => {
+      const input = host.querySelector('[data-testid="list-search"] input') as HTMLInputElement;
+      const rows = () => host.querySelectorAll('[data-testid="list-row"]').length;
+      const matches = new Function('n', `return ${test}`) as (n: number) => boolean;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const start = performance.now();
+      input.value = value;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
+      while (!matches(rows()) && performance.now() - start < 30_000) await frame();
+      await frame();
+      return performance.now() - start;
+    },
+    [text, expected.toString().replace(/^.*=>/, '')] as const,
+  );
+}
+
+async function pageRequests(customerUrl: string): Promise<number[]> {
+  const reply = await fetch(`${customerUrl}/__demo/requests?op=getViewData`);
+  const logged = (await reply.json()) as { query: Record<string, string> }[];
+  return logged.filter((r) => r.query['viewid'] === VIEW).map((r) => Number(r.query['curpage']));
+}
+
+async function main(): Promise<void> {
+  buildApp();
+  const stack = await startAppStack(BENCH_PORT_BASE);
+  const { context, close } = await openBrowser({ ...devices['Pixel 5'] });
+  try {
+    const page = await context.newPage();
+    await signIn(page, stack.url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchLongTasks(page);
+
+    const scrolled = await scrollToStop(page);
+    const scroll = await takeLongTasks(page, scrolled.ms);
+    const total = scrolled.rows;
+    const searched = await takeLongTasks(page, await search(page, SEARCH, (n) => n > 0 && n < 500));
+    const cleared = await takeLongTasks(page, await search(page, '', (n) => n >= 1000));
+    const pages = await pageRequests(`http://127.0.0.1:${BENCH_PORT_BASE + 4}`);
+    const distinct = new Set(pages).size;
+
+    const line = (f: StepFigures) =>
+      `${round(f.ms, 0)} ms; ${f.longTasks} long tasks, longest ${round(f.longest, 0)} ms, blocked ${round(f.blocked, 0)} ms`;
+    printFigures(`Document list, ${total} rows, CPU slowed ${CPU_SLOWDOWN}x`, [
+      [
+        'scroll to the stop',
+        line(scroll),
+        scroll.longTasks === 0 ? 'goal no long task: met' : 'goal no long task: NOT met',
+      ],
+      [
+        'search',
+        line(searched),
+        searched.ms < 100 ? 'goal < 100 ms: met' : `goal < 100 ms: NOT met (+${round(searched.ms - 100, 0)} ms)`,
+      ],
+      [
+        'clear the search',
+        line(cleared),
+        cleared.ms < 100 ? 'goal < 100 ms: met' : `goal < 100 ms: NOT met (+${round(cleared.ms - 100, 0)} ms)`,
+      ],
+      ['page requests', `${pages.length} sent for ${distinct} pages (${pages.length - distinct} repeated)`],
+    ]);
+  } finally {
+    await close();
+    await stack.close();
+  }
+}
+
+await main();
