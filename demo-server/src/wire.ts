@@ -28,24 +28,14 @@ export function base64Json(value: unknown): string {
   return base64OfBytes(byteSafeJson(value));
 }
 
-/** The percent escape that the app applies to escaped data bodies (legacy `escape`). */
+/** The percent escape that the app applies to escaped data bodies: the language's own `escape`. */
 export function legacyEscape(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    const code = text.charCodeAt(i);
-    if (/[A-Za-z0-9@*_+\-./]/.test(c)) out += c;
-    else if (code < 256) out += '%' + code.toString(16).toUpperCase().padStart(2, '0');
-    else out += '%u' + code.toString(16).toUpperCase().padStart(4, '0');
-  }
-  return out;
+  return escape(text);
 }
 
-/** Reverse of `legacyEscape` (legacy `unescape`): %XX and %uXXXX; anything else stays. */
+/** Reverse of `legacyEscape`: the language's own `unescape` (%XX and %uXXXX; anything else stays). */
 export function legacyUnescape(text: string): string {
-  return text.replace(/%u([0-9A-Fa-f]{4})|%([0-9A-Fa-f]{2})/g, (_, u: string | undefined, x: string | undefined) =>
-    String.fromCharCode(parseInt((u ?? x) as string, 16)),
-  );
+  return unescape(text);
 }
 
 /** Splits a raw query into its pairs in order; "+" stays "+", empty pairs are skipped. */

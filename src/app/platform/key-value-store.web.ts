@@ -84,7 +84,14 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase | 
   });
 }
 
-/** JSON values only: a round trip through JSON drops what a JSON value cannot hold (functions, undefined members). */
+/**
+ * JSON values only: a round trip through JSON drops what a JSON value cannot hold (functions, undefined members).
+ * Texts, numbers, flags and null are stored as they are: they cannot change after the call, and most records are
+ * texts (drafts can be megabytes), which the round trip would copy twice for nothing.
+ */
 function toStorable(value: unknown): unknown {
-  return value === undefined ? null : JSON.parse(JSON.stringify(value));
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return JSON.parse(JSON.stringify(value));
 }

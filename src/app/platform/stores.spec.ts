@@ -34,6 +34,20 @@ describe('IndexedDbKeyValueStore', () => {
     expect(await store.get('offlinePortalInfo')).toEqual({ modify: 'A1', items: ['Safety'] });
   });
 
+  it.each([
+    ['a text, as it is', '{"a":"é 😀"}', '{"a":"é 😀"}'],
+    ['an empty text', '', ''],
+    ['a number', 20, 20],
+    ['a flag', false, false],
+    ['a number JSON cannot hold, as null', Number.NaN, null],
+    ['nothing, as null', undefined, null],
+    ['a record without its undefined members', { a: 1, b: undefined }, { a: 1 }],
+  ])('stores %s', async (_, value, stored) => {
+    const store = new IndexedDbKeyValueStore(new IDBFactory());
+    await store.set('k', value);
+    expect(await store.get('k')).toEqual(stored);
+  });
+
   it('reads a missing key as nothing, removes it quietly, and clears everything', async () => {
     const store = new IndexedDbKeyValueStore(new IDBFactory());
     expect(await store.get('never')).toBeUndefined();

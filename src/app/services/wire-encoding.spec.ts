@@ -8,9 +8,8 @@ import {
   uriValue,
 } from './wire-encoding';
 
-declare function escape(text: string): string;
-
 describe('escapeData', () => {
+  // Guards the body escape against a hand-written replacement: it must stay the language's own escape, unit for unit.
   it('equals the legacy escape for every UTF-16 unit', () => {
     const mismatches: number[] = [];
     for (let unit = 0; unit < 0x10000; unit++) {

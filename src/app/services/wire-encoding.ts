@@ -4,29 +4,13 @@
  * encoded, so the operation can end without sending.
  */
 
-const HEX = '0123456789ABCDEF';
-/** Units the data escape keeps: letters, digits and @ * _ + - . / */
-const KEPT = /^[A-Za-z0-9@*_+\-./]$/;
-
-/** The legacy percent escape, unit by unit: %XX below 256, %uXXXX above; lone surrogates escape like any unit. */
+/**
+ * The percent escape of request bodies: every unit but letters, digits and @ * _ + - . / as %XX below 256 and
+ * %uXXXX above, lone surrogates like any unit. This is exactly the language's own `escape`, which is many times
+ * faster than any copy written here; the servers read it with `unescape`.
+ */
 export function escapeData(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
-    if (KEPT.test(ch)) {
-      out += ch;
-      continue;
-    }
-    const unit = text.charCodeAt(i);
-    out += unit < 256 ? `%${hex(unit, 2)}` : `%u${hex(unit, 4)}`;
-  }
-  return out;
-}
-
-function hex(value: number, digits: number): string {
-  let out = '';
-  for (let d = digits - 1; d >= 0; d--) out += HEX[(value >> (d * 4)) & 15];
-  return out;
+  return escape(text);
 }
 
 /** The body record of saves and workflow steps: the payload's JSON text, escaped. */
