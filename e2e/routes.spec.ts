@@ -69,6 +69,24 @@ test.describe('route table', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
   });
 
+  test('once the first page has settled, every page loads in the background', async ({ page }) => {
+    await page.goto('/#/authemail');
+    await expect(page.locator('app-authemail')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('preload:start').length)).toBe(1);
+    await page.waitForLoadState('networkidle');
+    // The kit loads its page transition at the first animated page change; that module is no page of the app.
+    const scripts: Promise<string | undefined>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(response.text().then((code) => (/TransitionAnimation/.test(code) ? undefined : response.url())));
+    });
+    for (const [path, element] of [...ROOT_ROUTES, ...TAB_ROUTES]) {
+      await page.evaluate((p) => (location.hash = `#/${p}`), path);
+      await expect(page.locator(`${element}:not(.ion-page-hidden)`).last(), path).toBeVisible();
+    }
+    expect((await Promise.all(scripts)).filter(Boolean)).toEqual([]);
+  });
+
   test('an unknown address leaves the page on screen', async ({ page }) => {
     await page.goto('/#/account');
     await expect(page.locator('app-account')).toBeVisible();

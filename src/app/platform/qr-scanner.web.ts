@@ -1,4 +1,4 @@
-import { prepareZXingModule, readBarcodes, ReaderOptions } from 'zxing-wasm/reader';
+import type { ReaderOptions } from 'zxing-wasm/reader';
 import { PrepareOutcome, QrScanner } from './qr-scanner';
 
 /** How often a camera frame is decoded, and the largest frame width decoded (larger frames are scaled down). */
@@ -17,15 +17,13 @@ export class WebQrScanner implements QrScanner {
   /** Counts runs, so a camera that starts after its run ended is released at once. */
   private run = 0;
 
+  /** The decoder, loaded when the first scan starts so that it stays out of the app's first download. */
+  private decoder: Promise<Decoder | undefined> | undefined;
+
   constructor(
     private readonly doc: Document,
     private readonly media: MediaDevices | undefined,
-  ) {
-    const wasm = new URL(DECODER_WASM, doc.baseURI).href;
-    prepareZXingModule({
-      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path) },
-    });
-  }
+  ) {}
 
   async prepare(preview: HTMLElement): Promise<PrepareOutcome> {
     this.destroy();
@@ -45,11 +43,16 @@ export class WebQrScanner implements QrScanner {
   scan(onCode: (text: string) => void): () => void {
     this.stopScanning();
     const canvas = this.doc.createElement('canvas');
+    // A decoder that failed to load is tried again at the next scan.
+    const decoder = (this.decoder ??= loadDecoder(this.doc).then((loaded) => {
+      if (!loaded) this.decoder = undefined;
+      return loaded;
+    }));
     let decoding = false;
     const timer = setInterval(() => {
       if (decoding || !this.video) return;
       decoding = true;
-      void decodeFrame(this.video, canvas)
+      void decodeFrame(decoder, this.video, canvas)
         .then((text) => {
           if (text !== undefined && this.timer === timer) onCode(text);
         })
@@ -133,9 +136,31 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+type Decoder = typeof import('zxing-wasm/reader').readBarcodes;
+
+/** Loads the decoder module and points it at the app's own copy of its WebAssembly; undefined when it fails. */
+async function loadDecoder(doc: Document): Promise<Decoder | undefined> {
+  try {
+    const { prepareZXingModule, readBarcodes } = await import('zxing-wasm/reader');
+    const wasm = new URL(DECODER_WASM, doc.baseURI).href;
+    prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm : prefix + path) },
+    });
+    return readBarcodes;
+  } catch (error) {
+    console.warn('qr scanner: the decoder did not load', error instanceof Error ? error.name : '');
+    return undefined;
+  }
+}
+
 /** The text of a QR code in the video's current frame, if one is found. Never rejects. */
-async function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): Promise<string | undefined> {
-  if (video.readyState < 2 || video.videoWidth === 0) return undefined;
+async function decodeFrame(
+  decoder: Promise<Decoder | undefined>,
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+): Promise<string | undefined> {
+  const readBarcodes = await decoder;
+  if (!readBarcodes || video.readyState < 2 || video.videoWidth === 0) return undefined;
   const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
   canvas.width = Math.round(video.videoWidth * scale);
   canvas.height = Math.round(video.videoHeight * scale);

@@ -1,11 +1,10 @@
 import { Routes } from '@angular/router';
-import { TabsPage } from './tabs.page';
 
-/** The tab shell and its tab pages; part of the first load. */
+/** The tab shell and its tab pages, each loaded when its address is first opened (or in the background). */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
-    component: TabsPage,
+    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
       { path: 'tab1', loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page) },
       { path: 'tab2', loadComponent: () => import('../tab2/tab2.page').then((m) => m.Tab2Page) },
