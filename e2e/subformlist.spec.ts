@@ -14,6 +14,8 @@ const allforms = JSON.stringify({
 
 async function openChooser(page: Page, query: string): Promise<void> {
   await page.goto('/#/tabs/tab2');
+  // The tab shell opens the default home once it is made; the chooser opens after that.
+  await expect(page.locator('app-tabs app-tab1')).toBeVisible();
   await setStoredValue(page, 'allforms', allforms);
   await page.evaluate((q) => (location.hash = `#/subformlist?${q}`), query);
   await expect(page.locator('app-subformlist ion-title')).toHaveText('Subform Selection');

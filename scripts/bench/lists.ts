@@ -12,6 +12,8 @@ const VIEW = 'vw_Observations_All';
 const TILE = 'Safety Observations';
 const SEARCH = 'unsafe condition';
 const CPU_SLOWDOWN = 4;
+/** Rows that fill a phone screen and more (a row is about 60 px high). */
+const FIRST_SCREEN = 15;
 
 interface StepFigures {
   longTasks: number;
@@ -77,22 +79,43 @@ async function scrollToStop(page: Page): Promise<{ ms: number; rows: number }> {
   });
 }
 
-/** Types into the search box (or clears it) and waits until the list shows `expected` rows and has painted. */
-async function search(page: Page, text: string, expected: (rows: number) => boolean): Promise<number> {
+/** Search timings: until the first screen of the result is on screen, and until every row of it is built. */
+interface SearchTimes {
+  firstScreen: number;
+  allRows: number;
+}
+
+/**
+ * Types into the search box (or clears it). The first screen is there once the list shows `firstScreen` rows
+ * (or all of a shorter result) that pass `check`; every row is built once the count holds for five frames.
+ */
+async function search(page: Page, text: string, firstScreen: number): Promise<SearchTimes> {
   return page.locator('app-form-list').evaluate(
-    async (host, [value, test]) => {
+    async (host, [value, screen]) => {
       const input = host.querySelector('[data-testid="list-search"] input') as HTMLInputElement;
-      const rows = () => host.querySelectorAll('[data-testid="list-row"]').length;
-      const matches = new Function('n', `return ${test}`) as (n: number) => boolean;
+      const titles = () => [...host.querySelectorAll('[data-testid="row-title"]')].map((t) => t.textContent ?? '');
+      const fits = (shown: string[]) =>
+        value === '' || shown.every((title) => title.toLowerCase().includes(value.split(' ')[0]));
       const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
       const start = performance.now();
+      const before = titles().length;
       input.value = value;
       input.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true }));
-      while (!matches(rows()) && performance.now() - start < 30_000) await frame();
-      await frame();
-      return performance.now() - start;
+      let first = 0;
+      let last = -1;
+      let steady = 0;
+      while (performance.now() - start < 30_000) {
+        await frame();
+        const shown = titles();
+        const ready = shown.length !== before && fits(shown) && (shown.length >= screen || steady > 0);
+        if (!first && ready) first = performance.now() - start;
+        steady = shown.length === last ? steady + 1 : 0;
+        last = shown.length;
+        if (first && steady >= 5) break;
+      }
+      return { firstScreen: first, allRows: performance.now() - start - 5 * 16 };
     },
-    [text, expected.toString().replace(/^.*=>/, '')] as const,
+    [text, firstScreen] as const,
   );
 }
 
@@ -116,29 +139,27 @@ async function main(): Promise<void> {
     const scrolled = await scrollToStop(page);
     const scroll = await takeLongTasks(page, scrolled.ms);
     const total = scrolled.rows;
-    const searched = await takeLongTasks(page, await search(page, SEARCH, (n) => n > 0 && n < 500));
-    const cleared = await takeLongTasks(page, await search(page, '', (n) => n >= 1000));
+    const searchTimes = await search(page, SEARCH, FIRST_SCREEN);
+    const searched = await takeLongTasks(page, searchTimes.firstScreen);
+    const clearTimes = await search(page, '', FIRST_SCREEN);
+    const cleared = await takeLongTasks(page, clearTimes.firstScreen);
     const pages = await pageRequests(`http://127.0.0.1:${BENCH_PORT_BASE + 4}`);
     const distinct = new Set(pages).size;
 
     const line = (f: StepFigures) =>
       `${round(f.ms, 0)} ms; ${f.longTasks} long tasks, longest ${round(f.longest, 0)} ms, blocked ${round(f.blocked, 0)} ms`;
+    const goal = (ms: number) =>
+      ms < 100 ? 'goal < 100 ms: met' : `goal < 100 ms: NOT met (+${round(ms - 100, 0)} ms)`;
     printFigures(`Document list, ${total} rows, CPU slowed ${CPU_SLOWDOWN}x`, [
       [
         'scroll to the stop',
         line(scroll),
         scroll.longTasks === 0 ? 'goal no long task: met' : 'goal no long task: NOT met',
       ],
-      [
-        'search',
-        line(searched),
-        searched.ms < 100 ? 'goal < 100 ms: met' : `goal < 100 ms: NOT met (+${round(searched.ms - 100, 0)} ms)`,
-      ],
-      [
-        'clear the search',
-        line(cleared),
-        cleared.ms < 100 ? 'goal < 100 ms: met' : `goal < 100 ms: NOT met (+${round(cleared.ms - 100, 0)} ms)`,
-      ],
+      ['search, first screen', line(searched), goal(searched.ms)],
+      ['search, all rows built', `${round(searchTimes.allRows, 0)} ms`],
+      ['clear, first screen', line(cleared), goal(cleared.ms)],
+      ['clear, all rows built', `${round(clearTimes.allRows, 0)} ms`],
       ['page requests', `${pages.length} sent for ${distinct} pages (${pages.length - distinct} repeated)`],
     ]);
   } finally {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,19 +28,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   addCircleOutline,
-  alert,
   arrowBack,
   checkmarkCircle,
   checkmarkCircleOutline,
   closeCircle,
   folderOpen,
-  leaf,
-  repeat,
-  save,
   search,
-  time,
 } from 'ionicons/icons';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
+import { glyphImage, LongList } from '../../common/long-list/long-list';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -42,15 +47,7 @@ import { parseViewAddress, ViewAddress } from '../../services/view-address';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
 import { pageAddress, PageTarget } from '../navigation/page-target';
-import {
-  ListRow,
-  prepareRow,
-  readViewReply,
-  rowPerson,
-  rowTitle,
-  searchRows,
-  statusIcon,
-} from '../navigation/view-rows';
+import { ListRow, prepareRow, readViewReply, searchRows, showRow } from '../navigation/view-rows';
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
@@ -100,6 +97,7 @@ export class FormListPage {
   private readonly offlinePrompt = inject(OfflinePromptService);
   private readonly autoLogin = inject(AutoLoginService);
   private readonly ctrl = inject(commonCtrl, { self: true });
+  private readonly injector = inject(Injector);
 
   /** The mode read when the page was made; kept for the page's life. */
   protected readonly offlineFlag = readOfflineMode(this.local);
@@ -126,35 +124,32 @@ export class FormListPage {
   protected readonly scrollOn = signal(true);
   protected readonly showAdd = signal(false);
   protected readonly checklistColours = signal(false);
+  protected readonly list = new LongList(
+    this.data,
+    (row, checklist) => showRow(row, checklist === true),
+    this.checklistColours,
+  );
+  protected readonly folderGlyph = glyphImage(folderOpen, this.cbgcolor);
   protected readonly actDocs = signal<AssociatedAction[] | undefined>(undefined);
-  protected readonly rowTitle = rowTitle;
-  protected readonly rowPerson = rowPerson;
 
   constructor() {
-    addIcons({
-      arrowBack,
-      addCircleOutline,
-      search,
-      folderOpen,
-      checkmarkCircle,
-      time,
-      save,
-      repeat,
-      alert,
-      leaf,
-      checkmarkCircleOutline,
-      closeCircle,
-    });
+    addIcons({ arrowBack, addCircleOutline, search, checkmarkCircle, checkmarkCircleOutline, closeCircle });
     this.textsRead = this.readTexts();
     this.followParams();
   }
 
-  protected icon(row: ListRow) {
-    return statusIcon(row.status, this.checklistColours());
-  }
-
   protected updateSearch(value: unknown): void {
     this.searchText.set(typeof value === 'string' ? value : '');
+    this.list.restart();
+  }
+
+  /** A click in the rows: a link opens its row, the folder icon the row's sub-list. */
+  protected clickRow(event: Event): void {
+    const row = this.list.rowOf(event);
+    const target = event.target as Element;
+    if (!row) return;
+    if (target.closest('[data-sub-list]')) this.opensubformlist(row, event);
+    else if (target.closest('.link')) this.openForm(row);
   }
 
   /** Pull-to-refresh: the login check and the first page again (offline: the drafts); the indicator ends after 2 s. */
@@ -164,9 +159,15 @@ export class FormListPage {
     setTimeout(() => (event.target as unknown as Completable).complete(), 2000);
   }
 
-  /** The end of the list: the next page (offline: the drafts again). */
+  /** The end of the list: the next page (offline: the drafts again); nothing while a page is on its way. */
   protected async loadData(event: Event): Promise<void> {
     const scroll = event.target as unknown as Completable;
+    if (this.list.pages.busy) return;
+    if (!this.list.complete()) {
+      // The end reached is that of the rows built so far after a search, not the list's.
+      scroll.complete();
+      return;
+    }
     if (this.offlineFlag || !this.address || this.type !== 'formlist') {
       if (this.offlineFlag) this.getLocalViewData();
       scroll.complete();
@@ -178,7 +179,8 @@ export class FormListPage {
       this.endScroll(scroll);
       return;
     }
-    await this.loadServerPage(this.address, scroll);
+    const address = this.address;
+    await this.list.pages.run(() => this.loadServerPage(address, scroll));
   }
 
   protected openForm(row: ListRow): void {
@@ -295,9 +297,10 @@ export class FormListPage {
     }
   }
 
+  /** Ends the scroll's loading state once the new rows are on screen, so its next end is the new end. */
   private endScroll(scroll: Completable): void {
-    scroll.complete();
     this.scrollOn.set(this.pager.scrollOn);
+    afterNextRender(() => scroll.complete(), { injector: this.injector });
   }
 
   /** Offline mode: the drafts of the list's template, newest first, as stored. No server request. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerOutcome } from '../../services/services.models';
 import { base64Latin1 } from '../../services/wire-encoding';
-import { ListRow, prepareRow, readViewReply, rowPerson, searchRows, statusIcon } from './view-rows';
+import { ListRow, prepareRow, readViewReply, rowPerson, searchRows, showRow, statusIcon } from './view-rows';
 
 const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });
 const viewBody = (record: unknown) => JSON.stringify({ result: base64Latin1(JSON.stringify(record)) ?? '' });
@@ -78,5 +78,17 @@ describe('status icons and row texts', () => {
 
   it('shows the initiator when the MR is empty', () => {
     expect(rowPerson({ formMR: '', Initiator: 'Julien Roux' })).toBe('Julien Roux');
+  });
+
+  it('works out what a row shows: title, status in parentheses, person, and its icon in its colour', () => {
+    const shown = showRow(
+      { DocRefNumber: 'OBS-1', title: '', WFStatus: 'Open', status: 'ka_Open', Initiator: 'Ann' },
+      false,
+    );
+    expect(shown).toMatchObject({ title: 'OBS-1', status: '\u00a0\u00a0(Open)', person: 'Ann' });
+    expect(shown.icon).toEqual({ name: 'time', colour: '#06bb0c' });
+    expect(shown.glyph).toContain('fill:%2306bb0c');
+    expect(showRow({ status: 'ka_Draft' }, true).glyph).not.toBe(showRow({ status: 'ka_Draft' }, false).glyph);
+    expect(showRow({ WFStatus: '' }, false).status).toBe('');
   });
 });

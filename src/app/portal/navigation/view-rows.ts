@@ -2,6 +2,8 @@
  * The rows of a server list view and of an offline draft list: reading a view reply, preparing rows for display,
  * the search, and the status icons shared with the sub-list. Pure: no Angular, no I/O.
  */
+import { alert, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
+import { glyphImage } from '../../common/long-list/long-list';
 import { decodeBase64Json, isLoginPageReply, isRecord, parseJsonRecord } from '../../services/reply-forms';
 import { CustomerOutcome, ViewRow } from '../../services/services.models';
 
@@ -108,4 +110,42 @@ export function rowTitle(row: ListRow): string {
 /** The person on a row's second line: `formMR`, else `Initiator`. */
 export function rowPerson(row: ListRow): string {
   return typeof row.formMR === 'string' && row.formMR !== '' ? row.formMR : String(row.Initiator ?? '');
+}
+
+/** The pictures of the status icons by name. */
+const STATUS_PICTURES: Record<string, string> = {
+  'checkmark-circle': checkmarkCircle,
+  time,
+  save,
+  repeat,
+  alert,
+  leaf,
+};
+const glyphs = new Map<string, string>();
+
+/** A status icon as a CSS image, made once per icon and colour. */
+function statusGlyph(icon: StatusIcon): string {
+  const key = `${icon.name} ${icon.colour}`;
+  let glyph = glyphs.get(key);
+  if (glyph === undefined) glyphs.set(key, (glyph = glyphImage(STATUS_PICTURES[icon.name], icon.colour)));
+  return glyph;
+}
+
+/** A row with what its lines show, worked out once. */
+export interface ShownRow {
+  row: ListRow;
+  title: string;
+  /** The workflow status after two no-break spaces, in parentheses; empty without a status. */
+  status: string;
+  person: string;
+  icon: StatusIcon;
+  /** The status icon as a CSS image in its colour. */
+  glyph: string;
+}
+
+/** The display model of a row; `checklist` selects the status colours of checklist views. */
+export function showRow(row: ListRow, checklist: boolean): ShownRow {
+  const icon = statusIcon(row.status, checklist);
+  const status = row.WFStatus ? `\u00a0\u00a0(${row.WFStatus})` : '';
+  return { row, title: rowTitle(row), status, person: rowPerson(row), icon, glyph: statusGlyph(icon) };
 }
