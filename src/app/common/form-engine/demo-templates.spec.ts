@@ -20,10 +20,18 @@ import { change } from './questionnaire';
 import { comPercents, comScores, saveDyDatas } from './question-tables';
 import { getMultiSublistOption, getSublistOption, subListFor } from './select-cascade';
 import { initHasSubfield } from './sub-fields';
-import { getTemplatByViewId, parseTemplateSet } from './template-sets';
+import { formTemplateSet, getTemplatByViewId } from './template-sets';
+import { readTemplateSet, storeTemplateSet, TemplateSetKey } from '../../services/reference-data/template-sets';
+import { MapKeyValueStore } from '../../testing/unit/fake-platform';
 
 const OUS = parseOuTree(JSON.stringify(buildOuTree()));
-const stored = (set: unknown) => JSON.stringify({ lan: 'en', result: base64Json(set) });
+
+/** The set stored as the app stores the server's reply, and read back through the one reader. */
+async function storedAndRead(key: TemplateSetKey, set: unknown): Promise<FormTemplate[]> {
+  const store = new MapKeyValueStore();
+  expect(await storeTemplateSet(store, key, JSON.stringify({ lan: 'en', result: base64Json(set) }))).toBe(true);
+  return formTemplateSet(await readTemplateSet(store, key))?.templates ?? [];
+}
 
 /** Opens a template as the form pages' loaders do: each section's fields are prepared before it is shown. */
 function open(template: FormTemplate, variant: FormVariant, mode: RuleMode): FormState {
@@ -102,25 +110,26 @@ function drawAndChoose(state: FormState): number {
 }
 
 describe('the demo server’s templates', () => {
-  const sets: [string, string, FormVariant][] = [
-    ['smart forms', stored(smartTemplateSet('en')), 'smart'],
-    ['smart forms in French', stored(smartTemplateSet('fr')), 'smart'],
-    ['checklists', stored(checklistTemplateSet('en')), 'orp'],
+  const sets: [string, TemplateSetKey, () => unknown, FormVariant][] = [
+    ['smart forms', 'allforms', () => smartTemplateSet('en'), 'smart'],
+    ['smart forms in French', 'allforms', () => smartTemplateSet('fr'), 'smart'],
+    ['checklists', 'allckforms', () => checklistTemplateSet('en'), 'orp'],
   ];
 
   it.each(sets)(
     '%s pass the reader, the opening rules, the option sources and a change of every choice',
-    (_, text, variant) => {
-      const set = parseTemplateSet(text);
-      expect(set?.templates.length).toBeGreaterThan(2);
+    async (_, key, set, variant) => {
+      const seeded = (set() as { templates: unknown[] }).templates.length;
       for (const mode of ['change', 'open'] as RuleMode[]) {
-        for (const template of parseTemplateSet(text)!.templates) drawAndChoose(open(template, variant, mode));
+        const templates = await storedAndRead(key, set());
+        expect(templates).toHaveLength(seeded);
+        for (const template of templates) drawAndChoose(open(template, variant, mode));
       }
     },
   );
 
-  it('cascades the risk assessment’s lookup columns and OU levels', () => {
-    const ra = getTemplatByViewId(parseTemplateSet(stored(smartTemplateSet('en')))!.templates, RISK_TEMPLATE_ID)!;
+  it('cascades the risk assessment’s lookup columns and OU levels', async () => {
+    const ra = getTemplatByViewId(await storedAndRead('allforms', smartTemplateSet('en')), RISK_TEMPLATE_ID)!;
     const state = open(ra, 'smart', 'change');
     drawAndChoose(state);
     const scope = state.sections.find((s) => s.secId === 'secScope')!;

@@ -4,43 +4,32 @@ import type { FormTemplate } from './form.models';
 import {
   firstTemplatByViewId,
   getTemplatByViewId,
-  parseTemplateSet,
+  formTemplateSet,
   templateByBodyDocId,
   templateByEntryDocId,
 } from './template-sets';
-
-/** The stored form: the JSON text of a reply whose `result` is the Base64 of the set, one character per byte. */
-const stored = (set: unknown, extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ ...extra, result: Buffer.from(JSON.stringify(set), 'latin1').toString('base64') });
 
 const entry = (viewId: string, label: string, docIds: [string, string] = ['', '']): FormTemplate => {
   const t = formTemplate([section('S')], { template_id: viewId, templateId: label, templateDocId: docIds[1] });
   return { ...t, templateDocId: docIds[0] };
 };
 
-describe('parseTemplateSet', () => {
-  it('reads a stored set and leaves out entries that are no template', () => {
+describe('formTemplateSet', () => {
+  it('keeps the set’s members and leaves out entries that are no template', () => {
     const good = entry('A', 'a');
-    const set = parseTemplateSet(
-      stored(
-        {
-          templates: [good, null, { template: { secs: 'x' } }, { template: { secs: [{ fields: [1] }] } }],
-          SelectableOptions: [],
-        },
-        { lan: 'en' },
-      ),
-    );
-    expect(set).toEqual({ templates: [good], SelectableOptions: [] });
+    const bad = [null, { template: { secs: 'x' } }, { template: { secs: [{ fields: [1] }] } }, { secs: [] }];
+    expect(formTemplateSet({ templates: [good, ...bad], SelectableOptions: [] })).toEqual({
+      templates: [good],
+      SelectableOptions: [],
+    });
   });
 
   it.each([
-    ['nothing stored', undefined],
-    ['unreadable JSON', '{nope'],
-    ['a result that is no Base64 JSON', JSON.stringify({ result: '%%%' })],
-    ['a set without templates', stored({ other: [] })],
-    ['a list', stored([entry('A', 'a')])],
-  ])('reads %s as missing', (_, text) => {
-    expect(parseTemplateSet(text)).toBeUndefined();
+    ['nothing read', undefined],
+    ['a set without templates', { other: [] }],
+    ['a list', [entry('A', 'a')]],
+  ])('reads %s as missing', (_, set) => {
+    expect(formTemplateSet(set)).toBeUndefined();
   });
 });
 

@@ -1,20 +1,17 @@
 /**
- * The stored template sets (`allforms` for smart forms, `allckforms` for checklists) and the look-ups of one
- * template in them.
+ * The template sets in the form model, and the look-ups of one template in them. The stored sets (`allforms` for
+ * smart forms, `allckforms` for checklists) are read with `readTemplateSet` of the reference data and then go
+ * through `formTemplateSet`.
  */
 
-import { decodeBase64Result } from '../../services/reply-forms';
 import type { FormTemplate, TemplateSet } from './form.models';
 import { isRecord, listOf } from './form-values';
 
 /**
- * A stored set as it was kept: the JSON text of the whole `Base64Result` reply, whose `result` is the Base64 of
- * the set's JSON text. Missing or unreadable text, or a set without a `templates` list, reads as missing;
+ * A decoded template set in the form model: missing, or a set without a `templates` list, reads as missing;
  * entries that are no template (no body with a `secs` list of sections) are left out.
  */
-export function parseTemplateSet(stored: unknown): TemplateSet | undefined {
-  const text = typeof stored === 'string' ? stored : isRecord(stored) ? JSON.stringify(stored) : undefined;
-  const set = decodeBase64Result<unknown>(text);
+export function formTemplateSet(set: unknown): TemplateSet | undefined {
   if (!isRecord(set) || !Array.isArray(set['templates'])) return undefined;
   return { ...set, templates: set['templates'].filter(isTemplateShaped) };
 }

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { FormTemplate } from '../../common/form-engine/form.models';
+import { formTemplateSet } from '../../common/form-engine/template-sets';
 import { APP_LINKS } from '../../platform/app-links';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -52,7 +54,7 @@ export class DocumentLinkService {
   }
 
   /** The `templates` of the stored smart-form set, or undefined. */
-  private async storedSmartTemplates(): Promise<unknown> {
-    return (await readTemplateSet(this.store, 'allforms'))?.templates;
+  private async storedSmartTemplates(): Promise<FormTemplate[] | undefined> {
+    return formTemplateSet(await readTemplateSet(this.store, 'allforms'))?.templates;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formTemplateSet } from '../../common/form-engine/template-sets';
 import { documentLinkRule, newSmartFormTarget } from './document-link';
 
 const MAIL = 'kestovasystemonline://tabs?fromemail/audit/db/';
@@ -70,13 +71,14 @@ describe('documentLinkRule', () => {
 
 describe('newSmartFormTarget', () => {
   const templates = [
-    { templateDocId: 'TD1', template: { templateId: 'TPL-A' } },
-    { templateDocId: 'TD7', template: { templateId: 'TPL-B' } },
-    { templateDocId: 'TD7', template: { templateId: 'TPL-C' } },
+    { templateDocId: 'TD1', template: { templateId: 'TPL-A', secs: [] } },
+    { templateDocId: 'TD7', template: { templateId: 'TPL-B', secs: [] } },
+    { templateDocId: 'TD7', template: { templateId: 'TPL-C', secs: [] } },
+    { templateDocId: 'TD8', template: { templateId: '', secs: [] } },
   ];
 
   it('opens the first stored template with that template document id', () => {
-    expect(newSmartFormTarget(templates, 'TD7')).toEqual({
+    expect(newSmartFormTarget(formTemplateSet({ templates })?.templates, 'TD7')).toEqual({
       route: 'new-form',
       params: { aid: 'TPL-B', type: 'edit', fromScan: true },
     });
@@ -84,9 +86,10 @@ describe('newSmartFormTarget', () => {
 
   it.each([
     ['unknown id', templates, 'TD9'],
+    ['a template without id', templates, 'TD8'],
     ['no stored set', undefined, 'TD1'],
     ['a set that is not a list', { templateDocId: 'TD1' }, 'TD1'],
   ])('%s opens nothing', (_, set, id) => {
-    expect(newSmartFormTarget(set, id)).toBeUndefined();
+    expect(newSmartFormTarget(formTemplateSet({ templates: set })?.templates, id)).toBeUndefined();
   });
 });

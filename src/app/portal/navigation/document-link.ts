@@ -3,6 +3,9 @@
  * the form page that shows it. Pure: the stored smart-form templates are handed in by the caller.
  */
 
+import type { FormTemplate } from '../../common/form-engine/form.models';
+import { templateByEntryDocId } from '../../common/form-engine/template-sets';
+
 /** The three form pages a link can open. */
 export type DocumentLinkRoute = 'new-ckform' | 'ckorpform' | 'new-form';
 
@@ -65,24 +68,13 @@ export function documentLinkRule(text: string): DocumentLinkRule {
   return { kind: 'nothing' };
 }
 
-/** A stored smart-form template as the link rules read it. */
-interface StoredTemplate {
-  templateDocId?: unknown;
-  template?: { templateId?: unknown };
-}
-
 /** The new-smart-form page for the first stored template whose `templateDocId` equals the id; else undefined. */
-export function newSmartFormTarget(templates: unknown, templateDocId: string): DocumentLinkTarget | undefined {
-  if (!Array.isArray(templates)) return undefined;
-  const entry = (templates as (StoredTemplate | null)[]).find(
-    (t) =>
-      typeof t === 'object' &&
-      t !== null &&
-      t.templateDocId !== undefined &&
-      t.templateDocId !== null &&
-      String(t.templateDocId) === templateDocId,
-  );
-  const templateId = entry?.template?.templateId;
-  if (templateId === undefined || templateId === null || templateId === '') return undefined;
+export function newSmartFormTarget(
+  templates: readonly FormTemplate[] | undefined,
+  templateDocId: string,
+): DocumentLinkTarget | undefined {
+  const templateId = templateByEntryDocId(templates ?? [], templateDocId)?.template.templateId;
+  if (typeof templateId !== 'string' && typeof templateId !== 'number') return undefined;
+  if (templateId === '') return undefined;
   return { route: 'new-form', params: { aid: String(templateId), type: 'edit', fromScan: true } };
 }

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { formTemplateSet } from '../../common/form-engine/template-sets';
 import { subformChoices, subformParams } from './subform-choices';
 
-const stored = [
-  { templateId: 'SF-A', template: { template_id: 'SF-A', template_title: 'Incident report' } },
-  { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness statement' } },
-  { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness (older copy)' } },
-  { templateId: 7, template: { template_id: 7, template_title: 'Numbered' } },
-  null,
-];
+/** The stored set as the chooser reads it, through the form model's reader. */
+const stored = formTemplateSet({
+  templates: [
+    { templateId: 'SF-A', template: { template_id: 'SF-A', template_title: 'Incident report', secs: [] } },
+    { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness statement', secs: [] } },
+    { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness (older copy)', secs: [] } },
+    { templateId: 7, template: { template_id: 7, template_title: 'Numbered', secs: [] } },
+    { templateId: 'SF-D', template: { template_id: 'SF-D', template_title: 'No sections' } },
+    null,
+  ],
+})?.templates;
 
 describe('subformChoices', () => {
   it.each([
@@ -30,6 +35,7 @@ describe('subformChoices', () => {
     ],
     ['ids compare as text', '7', [['Numbered', '7']]],
     ['no id stored', 'SF-X**SF-Y', []],
+    ['a template that cannot be opened', 'SF-D', []],
     ['empty aid', '', []],
     ['missing aid', 'false', []],
   ])('%s', (_, aid, lines) => {

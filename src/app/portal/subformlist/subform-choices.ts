@@ -1,5 +1,8 @@
 /** The sub-form templates a main document offers, found in the stored smart-form template set. */
 
+import type { FormTemplate } from '../../common/form-engine/form.models';
+import { firstTemplatByViewId } from '../../common/form-engine/template-sets';
+
 /** One line of the chooser: the template's title and the id that opens it. */
 export interface SubformChoice {
   title: string;
@@ -19,28 +22,15 @@ export const HANDED_ON = [
   'mainstat',
 ] as const;
 
-function bodyOf(entry: unknown): Record<string, unknown> | undefined {
-  if (typeof entry !== 'object' || entry === null) return undefined;
-  const body = (entry as { template?: unknown }).template;
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : undefined;
-}
-
 /**
  * The lines for the ids of `aid` (joined by "**"), in their order: for each id the first template whose body's
  * `template_id` equals it, as text; ids without a template are skipped, an id given twice is offered twice.
  */
-export function subformChoices(aid: string, templates: unknown): SubformChoice[] {
-  if (!Array.isArray(templates) || aid === '' || aid === 'false') return [];
-  const bodies = templates.map(bodyOf);
+export function subformChoices(aid: string, templates: readonly FormTemplate[] | undefined): SubformChoice[] {
+  if (!templates || aid === '' || aid === 'false') return [];
   return aid.split('**').flatMap((id) => {
-    const body = bodies.find(
-      (b) =>
-        b !== undefined &&
-        b['template_id'] !== undefined &&
-        b['template_id'] !== null &&
-        String(b['template_id']) === id,
-    );
-    return body ? [{ title: String(body['template_title'] ?? ''), aid: id }] : [];
+    const body = firstTemplatByViewId(templates, id)?.template;
+    return body ? [{ title: String(body.template_title ?? ''), aid: id }] : [];
   });
 }
 

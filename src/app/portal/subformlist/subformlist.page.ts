@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { formTemplateSet } from '../../common/form-engine/template-sets';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { readTemplateSet } from '../../services/reference-data/template-sets';
 import { SubformChoice, subformChoices, subformParams } from './subform-choices';
@@ -86,7 +87,7 @@ export class SubformlistPage implements OnInit {
   }
 
   private async listSubforms(): Promise<void> {
-    const set = await readTemplateSet(this.store, 'allforms');
+    const set = formTemplateSet(await readTemplateSet(this.store, 'allforms'));
     this.choices.set(subformChoices(this.param('aid'), set?.templates));
   }
 }
