@@ -2,9 +2,9 @@ import { expect, Page, test } from '@playwright/test';
 import { setStoredValue } from './support/app-store';
 
 const templates = [
-  { templateId: 'SF-A', template: { template_id: 'SF-A', template_title: 'Incident report' } },
-  { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness statement' } },
-  { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness (older copy)' } },
+  { templateId: 'SF-A', template: { template_id: 'SF-A', template_title: 'Incident report', secs: [] } },
+  { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness statement', secs: [] } },
+  { templateId: 'SF-C', template: { template_id: 'SF-C', template_title: 'Witness (older copy)', secs: [] } },
 ];
 /** `allforms` as stored: the JSON text of a reply whose `result` is the Base64 of the template set. */
 const allforms = JSON.stringify({
