@@ -1,7 +1,7 @@
 import { AuthenticationService } from '../services/authentication.service';
 import { withFallbacks } from '../services/management-chain';
 import { decodeBase64Result, isRecord } from '../services/reply-forms';
-import { AuthCodeResult } from '../services/services.models';
+import { AuthCodeResult } from '../services/management.models';
 
 /** The authentication-code check as the first-login page sees it. */
 export type CodeCheckResult =

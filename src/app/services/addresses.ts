@@ -1,5 +1,5 @@
 import { AppSettings } from '../../environments/app-config.model';
-import { ServerChoice } from './services.models';
+import { ServerChoice } from './outcomes.models';
 
 /** A management server: base address and folder. */
 export interface ManagementServer {

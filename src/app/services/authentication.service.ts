@@ -3,14 +3,8 @@ import { AppConfig } from '../config';
 import { DEVICE } from '../platform/device';
 import { NATIVE_HTTP } from '../platform/http';
 import { customerAddress, managementAddress, managementServer } from './addresses';
-import {
-  CustomerOutcome,
-  LoginDetails,
-  ManagementOutcome,
-  ReplyOrFailure,
-  ServerChoice,
-  SsoKeyRequest,
-} from './services.models';
+import { LoginDetails, SsoKeyRequest } from './login.models';
+import { CustomerOutcome, ManagementOutcome, ReplyOrFailure, ServerChoice } from './outcomes.models';
 import { QueryPlan } from './query';
 import { sendCustomer, sendManagement, sendManagementStrict } from './transport';
 import { uriValue } from './wire-encoding';

@@ -4,7 +4,9 @@ import { WEB_VIEW_HTTP } from '../platform/web-view-http';
 import { customerAddress, customerAppAddress, mayCarryCredentials } from './addresses';
 import { WebViewFailureService } from './web-view-failure.service';
 import { isRecord } from './reply-forms';
-import { INSECURE_SERVER_MESSAGE, LoginDetails, PriorityReply, ReportedOutcome, WebViewReply } from './services.models';
+import { PriorityReply, WebViewReply } from './actions.models';
+import { LoginDetails } from './login.models';
+import { INSECURE_SERVER_MESSAGE, ReportedOutcome } from './outcomes.models';
 import { credentialHeaders, sendReported } from './transport';
 import { basicAuthorization } from './wire-encoding';
 

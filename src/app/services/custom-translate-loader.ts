@@ -11,7 +11,7 @@ import { AppConfig } from '../config';
 import { NATIVE_HTTP } from '../platform/http';
 import { managementAddress, managementServer } from './addresses';
 import { parseJsonRecord } from './reply-forms';
-import { ServerChoice } from './services.models';
+import { ServerChoice } from './outcomes.models';
 import { uriValue } from './wire-encoding';
 
 /** The order in which the loader asks the management servers. */

@@ -4,7 +4,8 @@ import { NATIVE_HTTP } from '../platform/http';
 import { customerAppAddress, managementAddress, managementServer } from './addresses';
 import { tokenText } from './query';
 import { isRecord } from './reply-forms';
-import { CustomerOutcome, LoginDetails, ManagementOutcome, ServerChoice } from './services.models';
+import { LoginDetails } from './login.models';
+import { CustomerOutcome, ManagementOutcome, ServerChoice } from './outcomes.models';
 import { sendCustomer, sendManagement } from './transport';
 
 /** The organisational-unit tree (customer service) and the company pictures (management service). */

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { NATIVE_HTTP } from '../platform/http';
 import { customerAddress } from './addresses';
 import { tokenText } from './query';
-import { CustomerOutcome } from './services.models';
+import { CustomerOutcome } from './outcomes.models';
 import { sendCustomer } from './transport';
 
 /** The people directory of the customer server. */

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AppConfig } from '../config';
 import { NATIVE_HTTP } from '../platform/http';
 import { managementAddress, managementServer } from './addresses';
-import { ManagementOutcome, ServerChoice } from './services.models';
+import { ManagementOutcome, ServerChoice } from './outcomes.models';
 import { sendManagement } from './transport';
 
 /** The log-out notice to the management service. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withFallbacks } from './management-chain';
-import { ManagementOutcome, ServerChoice } from './services.models';
+import { ManagementOutcome, ServerChoice } from './outcomes.models';
 
 describe('withFallbacks', () => {
   const reply: ManagementOutcome = { kind: 'reply', data: '{}' };

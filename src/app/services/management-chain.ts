@@ -1,4 +1,4 @@
-import { ServerChoice } from './services.models';
+import { ServerChoice } from './outcomes.models';
 
 /**
  * The fallback chain of management operations: the primary server, then "f1" after a failure, then "f2" after a

@@ -10,7 +10,7 @@ import {
   outcomeData,
   parseJsonRecord,
 } from './reply-forms';
-import { OFFLINE_REPLY_TEXT } from './services.models';
+import { OFFLINE_REPLY_TEXT } from './outcomes.models';
 
 const b64 = (text: string) => btoa(text);
 

@@ -1,4 +1,4 @@
-import { CustomerOutcome, ManagementOutcome, ReplyOrFailure, ReportedOutcome } from './services.models';
+import { CustomerOutcome, ManagementOutcome, ReplyOrFailure, ReportedOutcome } from './outcomes.models';
 import { decodeBase64Latin1 } from './wire-encoding';
 
 /**

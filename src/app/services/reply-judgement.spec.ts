@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { judgeSaveReply, judgeStepReply, resultIsOneOf } from './reply-judgement';
-import { CustomerOutcome, OFFLINE_REPLY_TEXT } from './services.models';
+import { CustomerOutcome, OFFLINE_REPLY_TEXT } from './outcomes.models';
 
 const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });
 const LOGIN_PAGE = '<!DOCTYPE html><html><body><form action="/names.nsf?Login"></form></body></html>';

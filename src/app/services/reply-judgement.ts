@@ -1,5 +1,5 @@
 import { isLoginPageReply, isOfflineOutcome, isRecord, parseJson } from './reply-forms';
-import { CustomerOutcome } from './services.models';
+import { CustomerOutcome } from './outcomes.models';
 
 /**
  * What a save, an upload or a workflow step came back with, read into one value the page switches on. Only `done`

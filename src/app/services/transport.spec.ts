@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpOutcome } from '../platform/http';
-import { INSECURE_SERVER_MESSAGE, OFFLINE_REPLY_TEXT } from './services.models';
+import { INSECURE_SERVER_MESSAGE, OFFLINE_REPLY_TEXT } from './outcomes.models';
 import { RecordingHttp } from '../testing/unit/fake-platform';
 import {
   Credentials,

@@ -9,7 +9,7 @@ import {
   ReplyOrFailure,
   ReportedOutcome,
   ServerChoice,
-} from './services.models';
+} from './outcomes.models';
 import { basicAuthorization } from './wire-encoding';
 
 /** One request: `address` without query; `json` switches the client to JSON bodies right before a POST. */

@@ -3,7 +3,7 @@ import { AppConfig } from '../config';
 import { HttpOutcome } from '../platform/http';
 import { fakePlatform } from '../testing/unit/fake-platform';
 import { SSO_USER, USER } from '../testing/unit/fixtures';
-import { LoginDetails } from '../services/services.models';
+import { LoginDetails } from '../services/login.models';
 import { AutoLoginOptions, AutoLoginService } from './auto-login.service';
 
 const KEY = 'K'.repeat(32);

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { LOCAL_STORE } from '../platform/stores';
 import { AuthenticationService } from '../services/authentication.service';
 import { isLoginPageReply, isSignedIn, parseJsonRecord } from '../services/reply-forms';
-import { LoginDetails } from '../services/services.models';
+import { LoginDetails } from '../services/login.models';
 import { removeLocal } from '../services/stored-keys';
 import { SessionService } from './session.service';
 import { exchangeKeys } from './sso-exchange';

@@ -1,4 +1,4 @@
-import { LoginDetails } from '../services/services.models';
+import { LoginDetails } from '../services/login.models';
 
 /** A `LoginDetails` record whose eight fields are all empty, as every writer starts its working record. */
 export function emptyLoginDetails(): LoginDetails {

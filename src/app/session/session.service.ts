@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { CIPHER } from '../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
 import { parseJsonRecord } from '../services/reply-forms';
-import { LoginDetails, SsoAuthReply, SsoKeyRequest } from '../services/services.models';
+import { LoginDetails, SsoAuthReply, SsoKeyRequest } from '../services/login.models';
 import {
   EncryptedLocalKey,
   readLocalRaw,

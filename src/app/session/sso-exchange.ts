@@ -1,6 +1,6 @@
 import { AuthenticationService } from '../services/authentication.service';
 import { isOfflineOutcome, parseJsonRecord } from '../services/reply-forms';
-import { SsoAuthReply, SsoKeyRequest } from '../services/services.models';
+import { SsoAuthReply, SsoKeyRequest } from '../services/login.models';
 
 /** The key exchange as the login steps see it. */
 export type ExchangeResult =

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import { HttpOutcome } from '../platform/http';
-import { OFFLINE_REPLY_TEXT } from '../services/services.models';
+import { OFFLINE_REPLY_TEXT } from '../services/outcomes.models';
 import { StartupLoginCheckService } from './startup-login-check.service';
 import { fakePlatform, FakePlatform } from '../testing/unit/fake-platform';
 import { USER } from '../testing/unit/fixtures';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateField, TemplateSection } from '../form-engine/form.models';
-import { OFFLINE_REPLY_TEXT, type CustomerOutcome } from '../../services/services.models';
+import { OFFLINE_REPLY_TEXT, type CustomerOutcome } from '../../services/outcomes.models';
 import { checkMandatoryField, readLoad, readSave, saveFailedMessage, savedResult, saveRequest } from './microdb-save';
 
 const section = (dispIds: string[] = []): TemplateSection => ({

@@ -6,7 +6,7 @@
 import { escapeHtml } from '../escape-html';
 import type { TemplateField, TemplateSection } from '../form-engine/form.models';
 import { isLoginPageReply, isOfflineOutcome, isRecord, parseJsonRecord } from '../../services/reply-forms';
-import type { CustomerOutcome } from '../../services/services.models';
+import type { CustomerOutcome } from '../../services/outcomes.models';
 import type {
   DisplayValues,
   LoadOutcome,

@@ -12,7 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { GetallformsService } from '../../services/getallforms.service';
-import { LoginDetails } from '../../services/services.models';
+import { LoginDetails } from '../../services/login.models';
 import { SessionService } from '../../session/session.service';
 import { commonCtrl } from '../overlays/common-ctrl';
 import { AlertButton, SharedAlertService } from '../overlays/shared-alert.service';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/stores';
 import { MapKeyValueStore, MapLocalStore } from '../../testing/unit/fake-platform';
-import { CustomerOutcome, OFFLINE_REPLY_TEXT } from '../../services/services.models';
+import { CustomerOutcome, OFFLINE_REPLY_TEXT } from '../../services/outcomes.models';
 import {
   applyRemoval,
   collectDrafts,

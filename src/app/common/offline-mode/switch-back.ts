@@ -1,7 +1,7 @@
 import { KeyValueStore, LocalStore } from '../../platform/stores';
 import { judgeSaveReply } from '../../services/reply-judgement';
 import { isRecord, parseJson } from '../../services/reply-forms';
-import { CustomerOutcome } from '../../services/services.models';
+import { CustomerOutcome } from '../../services/outcomes.models';
 import { readLocalRaw, refnoKey, removeLocal, writeLocalJsonText } from '../../services/stored-keys';
 
 /**

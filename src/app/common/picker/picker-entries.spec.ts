@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PeopleReply } from '../../services/services.models';
+import { PeopleReply } from '../../services/reference-data/reference-data.models';
 import { managerEntries, peopleEntries, roleEntries } from './picker-entries';
 
 describe('picker entries', () => {

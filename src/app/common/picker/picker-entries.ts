@@ -1,5 +1,5 @@
 import { isRecord } from '../../services/reply-forms';
-import { PeopleReply } from '../../services/services.models';
+import { PeopleReply } from '../../services/reference-data/reference-data.models';
 import { PickerEntry } from './picker.models';
 
 /**

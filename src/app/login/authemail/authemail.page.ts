@@ -17,7 +17,7 @@ import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
 import { packText, readStoredPack } from '../../services/reference-data/language-pack';
-import { AuthCodeResult } from '../../services/services.models';
+import { AuthCodeResult } from '../../services/management.models';
 import { SessionService } from '../../session/session.service';
 import { checkCode } from '../code-check';
 import { runLoginCheck } from '../login-check';

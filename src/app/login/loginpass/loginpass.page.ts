@@ -15,7 +15,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { packText, readStoredPack } from '../../services/reference-data/language-pack';
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
 import { readBranding } from '../../services/reference-data/stored-records';
-import { CompanyBranding } from '../../services/services.models';
+import { CompanyBranding } from '../../services/management.models';
 import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
 import { exchangeKeys } from '../../session/sso-exchange';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerOutcome } from '../../services/services.models';
+import { CustomerOutcome } from '../../services/outcomes.models';
 import { actionTarget, documentTarget, readSubLists, SubListContext } from './sub-list';
 
 const reply = (body: unknown): CustomerOutcome => ({ kind: 'reply', data: JSON.stringify(body) });

@@ -1,6 +1,6 @@
 /** The associated-actions mode of the document list: the actions of one document, which open nothing. */
 import { isRecord, parseJsonRecord } from '../../services/reply-forms';
-import { CustomerOutcome } from '../../services/services.models';
+import { CustomerOutcome } from '../../services/outcomes.models';
 import { displayDate } from '../navigation/view-rows';
 
 /** One action as that mode shows it. */

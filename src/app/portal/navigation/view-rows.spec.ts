@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerOutcome } from '../../services/services.models';
+import { CustomerOutcome } from '../../services/outcomes.models';
 import { base64Latin1 } from '../../services/wire-encoding';
 import { ListRow, prepareRow, readViewReply, rowPerson, searchRows, showRow, statusIcon } from './view-rows';
 

@@ -5,7 +5,8 @@
 import { alert, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
 import { glyphImage } from '../../common/long-list/long-list';
 import { decodeBase64Json, isLoginPageReply, isRecord, parseJsonRecord } from '../../services/reply-forms';
-import { CustomerOutcome, ViewRow } from '../../services/services.models';
+import { CustomerOutcome } from '../../services/outcomes.models';
+import { ViewRow } from '../../services/portal.models';
 
 /**
  * One row of a list as the page shows it: a server `ViewRow` or a `DraftListEntry` (which carries `name` and no

@@ -1,6 +1,6 @@
 import { isRecord } from '../../services/reply-forms';
 import { isChecklistView } from '../../services/view-address';
-import { PortalInfo, PortalTile } from '../../services/services.models';
+import { PortalInfo, PortalTile } from '../../services/portal.models';
 
 /** The portal whose title shows the ORP-audit layout instead of tiles. */
 export const ORP_PORTAL_TITLE = 'ORP Audits';

@@ -37,7 +37,8 @@ import {
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
 import { readBranding } from '../../services/reference-data/stored-records';
 import { isLoginPageReply, isRecord, parseJson, parseJsonRecord } from '../../services/reply-forms';
-import { LoginDetails, PortalInfo, PortalTile } from '../../services/services.models';
+import { LoginDetails } from '../../services/login.models';
+import { PortalInfo, PortalTile } from '../../services/portal.models';
 import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
 import { UI_LANGUAGE } from '../../services/ui-language';
 import { AutoLoginService } from '../../session/auto-login.service';

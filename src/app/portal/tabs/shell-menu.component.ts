@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { arrowUpCircle, colorWand, download, home, hourglass, person } from 'ionicons/icons';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { LOCAL_STORE } from '../../platform/stores';
-import { PortalInfo, PortalItem } from '../../services/services.models';
+import { PortalInfo, PortalItem } from '../../services/portal.models';
 import { portalMenuEntries, SettingsEntry, settingsEntries, settingsPortalList } from './shell-menu';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PortalInfo } from '../../services/services.models';
+import { PortalInfo } from '../../services/portal.models';
 import { portalMenuEntries, settingsEntries, settingsPortalList } from './shell-menu';
 
 const a = { Title: 'A', allportal: [] };

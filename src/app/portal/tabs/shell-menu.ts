@@ -1,4 +1,4 @@
-import { PortalInfo, PortalItem } from '../../services/services.models';
+import { PortalInfo, PortalItem } from '../../services/portal.models';
 
 /**
  * The portal menu's entries: for each title of `userallportal`, in its order, the first portal of that title

@@ -17,7 +17,7 @@ import {
   readStoredPortal,
   storePortal,
 } from '../../services/reference-data/portal-record';
-import { PortalInfo } from '../../services/services.models';
+import { PortalInfo } from '../../services/portal.models';
 import { readStoredText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
 import { DocumentLinkService } from '../navigation/document-link.service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerOutcome } from '../services.models';
+import { CustomerOutcome } from '../outcomes.models';
 import { classifyPortalReply } from './portal-record';
 
 const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });

@@ -1,6 +1,7 @@
 import { KeyValueStore } from '../../platform/stores';
 import { isLoginPageReply, isRecord, isUnchangedReply, parseJson } from '../reply-forms';
-import { CustomerOutcome, PortalInfo } from '../services.models';
+import { CustomerOutcome } from '../outcomes.models';
+import { PortalInfo } from '../portal.models';
 import { readStoredValue, writeStoredValue } from '../stored-keys';
 
 /** What a `getAppPortal` outcome means to its caller. */

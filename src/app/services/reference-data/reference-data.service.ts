@@ -13,14 +13,10 @@ import {
   isUnchangedReply,
   parseJsonRecord,
 } from '../reply-forms';
-import {
-  CompanyBranding,
-  CustomerOutcome,
-  CustomerTarget,
-  LoginDetails,
-  OuReply,
-  PeopleReply,
-} from '../services.models';
+import { CustomerTarget, LoginDetails } from '../login.models';
+import { CompanyBranding } from '../management.models';
+import { CustomerOutcome } from '../outcomes.models';
+import { OuReply, PeopleReply } from './reference-data.models';
 import { AccountService } from '../setup/account.service';
 import { LanguageService } from '../setup/language.service';
 import { readStoredValue, writeStoredJson, writeStoredText, writeStoredValue } from '../stored-keys';

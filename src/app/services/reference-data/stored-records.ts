@@ -1,6 +1,7 @@
 import { KeyValueStore } from '../../platform/stores';
 import { decodeBase64Json, isRecord } from '../reply-forms';
-import { AccountRecord, CompanyBranding, LanguageListReply, PeopleReply, ReleaseInfo } from '../services.models';
+import { AccountRecord, CompanyBranding, ReleaseInfo } from '../management.models';
+import { LanguageListReply, PeopleReply } from './reference-data.models';
 import { readStoredJson, readStoredText } from '../stored-keys';
 
 /**

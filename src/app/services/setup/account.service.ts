@@ -4,7 +4,7 @@ import { DEVICE } from '../../platform/device';
 import { NATIVE_HTTP } from '../../platform/http';
 import { managementAddress, managementServer } from '../addresses';
 import { QueryPlan } from '../query';
-import { ManagementOutcome, ServerChoice } from '../services.models';
+import { ManagementOutcome, ServerChoice } from '../outcomes.models';
 import { sendManagement } from '../transport';
 
 /** The account record and the notes of the last release, from the management service. */

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NATIVE_HTTP } from '../../platform/http';
 import { customerAppAddress } from '../addresses';
-import { CustomerOutcome } from '../services.models';
+import { CustomerOutcome } from '../outcomes.models';
 import { sendCustomer } from '../transport';
 
 /** The list of languages that the customer server offers. */

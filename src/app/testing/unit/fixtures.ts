@@ -1,4 +1,4 @@
-import { LoginDetails } from '../../services/services.models';
+import { LoginDetails } from '../../services/login.models';
 
 /** The fixed clock of request-shape tests. */
 export const NOW = 1700000000000;

@@ -1,0 +1,139 @@
+import { NativeHttp } from '../platform/http';
+import { customerAddress } from './addresses';
+import { CustomerCalls, Pairs } from './customer-calls';
+import { DocumentRequest, FormSubmission, InheritRequest, LookupRequest } from './documents.models';
+import { LoginDetails } from './login.models';
+import { CustomerOutcome } from './outcomes.models';
+import { sendCustomer } from './transport';
+
+/** The customer service's template sets, documents, values fetched while a document is open, and saves. */
+
+function documentPairs(c: CustomerCalls, para: DocumentRequest, lan: string | undefined): Pairs {
+  return [
+    ['unid', { enc: para.unid }],
+    ['languageid', { enc: c.lang(lan) }],
+    ['isedit', { enc: para.isedit }],
+  ];
+}
+
+/** Smart-form templates: `Base64Result` with `lan` beside it; no timestamp. */
+export function getAllForms(c: CustomerCalls, d: LoginDetails, lan?: string): Promise<CustomerOutcome> {
+  return c.get(d, 'getAllForms', [
+    ['ver', { raw: 'v2' }],
+    ['languageid', { enc: c.lang(lan) }],
+  ]);
+}
+
+/** Checklist templates: `Base64Result`. */
+export function getAllCKForms(c: CustomerCalls, d: LoginDetails, lan?: string): Promise<CustomerOutcome> {
+  return c.get(d, 'getAllCKForms', [['languageid', { enc: c.lang(lan) }]], true);
+}
+
+/** A smart-form (`getDocInfoV2`), CK (`getCKDocInfo`) or ORP (`getORPCKDocInfo`) document: a one-template set. */
+export function getDocument(
+  c: CustomerCalls,
+  d: LoginDetails,
+  operation: 'getDocInfoV2' | 'getCKDocInfo' | 'getORPCKDocInfo',
+  para: DocumentRequest,
+  lan?: string,
+): Promise<CustomerOutcome> {
+  return c.get(d, operation, documentPairs(c, para, lan), true);
+}
+
+/** The actions raised from a document; `ref` is its reference number. */
+export function getAssActData(c: CustomerCalls, d: LoginDetails, ref: string, lan?: string): Promise<CustomerOutcome> {
+  return c.get(d, 'getAssActData', [
+    ['ref', { enc: ref }],
+    ['languageid', { enc: c.lang(lan) }],
+  ]);
+}
+
+/** Values mapped from a chosen person; `fields` are mapped field ids joined by ";". */
+export function getFieldValue(
+  c: CustomerCalls,
+  d: LoginDetails,
+  fields: string,
+  fullname: string,
+): Promise<CustomerOutcome> {
+  return c.get(d, 'getFieldsValue', [
+    ['fields', { enc: fields }],
+    ['fullname', { enc: fullname }],
+  ]);
+}
+
+/** The people holding a role. */
+export function getPeopleByRole(c: CustomerCalls, d: LoginDetails, role: string): Promise<CustomerOutcome> {
+  return c.get(d, 'getPeopleByRole', [['role', { enc: role }]]);
+}
+
+/** Values a new sub-form takes over from its main document. */
+export function inheritValue(c: CustomerCalls, d: LoginDetails, para: InheritRequest): Promise<CustomerOutcome> {
+  return c.get(d, 'inheritValue', [['mainunid', { enc: para.mainunid }]]);
+}
+
+/** Lookup options. */
+export function getLookupOptions(c: CustomerCalls, d: LoginDetails, para: LookupRequest): Promise<CustomerOutcome> {
+  return c.get(d, 'getLookupOption', [
+    ['key', { enc: para.key }],
+    ['db', { enc: para.db }],
+    ['view', { enc: para.view }],
+    ['column', { enc: para.column }],
+  ]);
+}
+
+/** The user's template ids. */
+export function getFormids(c: CustomerCalls, d: LoginDetails, lan?: string): Promise<CustomerOutcome> {
+  return c.get(d, 'getUserAllFormsID', [['lan', { enc: c.lang(lan) }]]);
+}
+
+/** The changed templates among `para` (ids with `lastmodify`). */
+export function getUpdateFormids(
+  c: CustomerCalls,
+  d: LoginDetails,
+  para: unknown,
+  lan?: string,
+): Promise<CustomerOutcome> {
+  return c.postData(d, 'getUpdateUserAllFormsID', { lan: c.lang(lan), tmpids: para });
+}
+
+/** One template. */
+export function getSpecifyForm(
+  c: CustomerCalls,
+  d: LoginDetails,
+  tmpid: string,
+  lan?: string,
+): Promise<CustomerOutcome> {
+  return c.get(d, 'getSpecifyFormJSON', [
+    ['lan', { enc: c.lang(lan) }],
+    ['tmpid', { enc: tmpid }],
+  ]);
+}
+
+/** The user's actions of a template; `lan` goes as given. */
+export function getForms(c: CustomerCalls, d: LoginDetails, tmpid: string, lan: string): Promise<CustomerOutcome> {
+  return c.get(d, 'getMyActions', [
+    ['tmpid', { enc: tmpid }],
+    ['lan', { enc: lan }],
+  ]);
+}
+
+/** A save or submit of a smart form (`submitFormV2`), CK (`submitCKForm`) or ORP (`saveORPForm`) checklist. */
+export function saveForm(
+  c: CustomerCalls,
+  d: LoginDetails,
+  operation: 'submitFormV2' | 'submitCKForm' | 'saveORPForm',
+  para: FormSubmission,
+): Promise<CustomerOutcome> {
+  return c.postData(d, operation, para);
+}
+
+/** Uploads every offline draft in one request; the reply is handed on unchanged. */
+export function syncSave(c: CustomerCalls, d: LoginDetails, para: unknown[]): Promise<CustomerOutcome> {
+  return c.postData(d, 'syncSave', para);
+}
+
+/** The login check before the upload: the `login` request built from `LoginDetails`. */
+export function isOnline(http: NativeHttp, d: LoginDetails): Promise<CustomerOutcome> {
+  const address = customerAddress(d.server, d.folder, 'kestovaws.nsf/doLoginSuccessAuth?OpenPage');
+  return sendCustomer(http, { operation: 'doLoginSuccessAuth', method: 'POST', address, body: { Code: '' } }, d);
+}
