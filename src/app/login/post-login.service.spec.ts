@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
@@ -46,7 +45,6 @@ class RoutingHttp implements NativeHttp {
 
 function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unknown> = {}) {
   const http = new RoutingHttp({ updateUserInfo: REPORT, ...routes });
-  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const prompt = { offer: vi.fn(), resetCount: 0 };
   const translate = { use: vi.fn(), setFallbackLang: vi.fn() };
   const classes = [
@@ -61,7 +59,6 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
   ];
   const p = fakePlatform([
     { provide: NATIVE_HTTP, useValue: http },
-    { provide: NavController, useValue: nav },
     { provide: TranslateService, useValue: translate },
     { provide: UpdatePromptService, useValue: prompt },
     ...classes.map((c) => ({ provide: c, useClass: c, deps: [] })),
@@ -71,15 +68,10 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
   const service = p.make(() => new PostLoginService());
   const record = p.make(() => inject(SessionService).loginRecord());
   record.set(USER);
-  const ctx = {
-    record,
-    loginEmail: USER.email,
-    hideOverlay: vi.fn(),
-    endLogin: vi.fn(),
-    resetOnUpdate: true,
-  };
-  const settle = () => new Promise((r) => setTimeout(r, 20));
-  return { p, http, nav, prompt, translate, service, ctx, settle };
+  const ctx = { record, loginEmail: USER.email, resetOnUpdate: true };
+  // The fakes answer at once: one turn of the event loop lets the downloads behind the end finish too.
+  const flush = () => new Promise((r) => setImmediate(r));
+  return { p, http, prompt, translate, service, ctx, flush };
 }
 
 describe('post-login downloads', () => {
@@ -88,8 +80,9 @@ describe('post-login downloads', () => {
       { getOUs: reply(b64({ action: 'unchanged', lan: 'fr' })) },
       { allckforms: '{"result":""}', ous: 'OLD', oumodify: 'TOKEN' },
     );
-    t.service.start(t.ctx);
-    await t.settle();
+    const end = await t.service.start(t.ctx);
+    await t.flush();
+    expect(end).toEqual({ kind: 'home', lan: 'fr' });
     expect(t.http.ops).not.toContain('getAllForms');
     expect(t.http.ops).toEqual(
       expect.arrayContaining([
@@ -102,8 +95,6 @@ describe('post-login downloads', () => {
         'getPersonInfo',
       ]),
     );
-    expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], { queryParams: { lan: 'fr' } });
-    expect(t.ctx.hideOverlay).toHaveBeenCalled();
     expect(await t.p.store.get('ous')).toBe('OLD');
     expect(t.p.local.get('lan')).toBe('fr');
     expect(t.p.local.get('OUCategory')).toBe('HQ/Report');
@@ -117,9 +108,8 @@ describe('post-login downloads', () => {
       getAllForms: reply(forms),
       getAllCKForms: reply(JSON.stringify({ result: b64({ templates: [] }) })),
     });
-    t.service.start(t.ctx);
-    await t.settle();
-    expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], { queryParams: { lan: 'en' } });
+    expect(await t.service.start(t.ctx)).toEqual({ kind: 'home', lan: 'en' });
+    await t.flush();
     expect(await t.p.store.get('allforms')).toBe(forms);
     expect(await t.p.store.get('allckforms')).toBeDefined();
   });
@@ -134,11 +124,11 @@ describe('post-login downloads', () => {
       },
       { offlinemuitldata: 'PACK', HeaderCompanyLogo: 'LOGO', compicmodify: 'T' },
     );
-    t.service.start(t.ctx);
-    await t.settle();
+    const end = await t.service.start(t.ctx);
+    await t.flush();
+    expect(end).toEqual({ kind: 'home', lan: undefined });
     expect(await t.p.store.get('allckforms')).toBeUndefined();
     expect(await t.p.store.get('allforms')).toBeUndefined();
-    expect(t.nav.navigateForward).toHaveBeenCalledWith(['tabs/tab1'], {});
     expect(await t.p.store.get('offlinemuitldata')).toBe('PACK');
     expect(await t.p.store.get('HeaderCompanyLogo')).toBe('LOGO');
   });
@@ -149,13 +139,12 @@ describe('post-login downloads', () => {
       { getAllForms: { kind: 'failed', status: 500, reason: 'status' } as HttpOutcome },
     ],
     ['the report cannot be decoded', { updateUserInfo: reply('{"result":"%%%"}') }],
-  ])('%s: the overlay is hidden, the user is told and the home tab stays closed', async (_, routes) => {
+  ])('%s: the login ends with a message, and the home tab stays closed', async (_, routes) => {
     const t = setUp(routes);
-    t.service.start(t.ctx);
-    await t.settle();
-    expect(t.ctx.hideOverlay).toHaveBeenCalled();
-    expect(t.ctx.endLogin).toHaveBeenCalledOnce();
-    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    expect(await t.service.start(t.ctx)).toEqual({
+      kind: 'failed',
+      message: expect.stringMatching(/Please try again/),
+    });
   });
 
   it('offers the update when the report names a newer version, and goes on without waiting', async () => {
@@ -172,13 +161,11 @@ describe('post-login downloads', () => {
       }),
     );
     const t = setUp({ updateUserInfo: newer, getAllForms: reply('{"result":""}') });
-    t.service.start(t.ctx);
-    await t.settle();
+    expect(await t.service.start(t.ctx)).toMatchObject({ kind: 'home' });
     expect(t.prompt.offer).toHaveBeenCalledWith(
       { msg: 'New <b>version</b>', btnYes: 'Go', btnNo: 'Later', AppURL: 'https://x.example/app' },
       true,
     );
-    expect(t.nav.navigateForward).toHaveBeenCalled();
   });
 
   it('after an accepted reset, this login stores and opens nothing more', async () => {
@@ -186,19 +173,18 @@ describe('post-login downloads', () => {
       getAllForms: reply(JSON.stringify({ result: b64({ templates: [] }) })),
       getPersonInfo: reply(b64({ empCount: 1 })),
     });
-    t.service.start(t.ctx);
+    const run = t.service.start(t.ctx);
     t.prompt.resetCount = 1;
-    await t.settle();
-    expect(t.nav.navigateForward).not.toHaveBeenCalled();
-    expect(t.ctx.endLogin).not.toHaveBeenCalled();
+    expect(await run).toEqual({ kind: 'stale' });
+    await t.flush();
     const kept = [...t.p.store.values.keys()].filter((key) => key !== 'loginDetails');
     expect(kept).toEqual([]);
   });
 
   it('people directory: a full reply is stored with its token', async () => {
     const t = setUp({ getPersonInfo: reply(b64({ empCount: 42, person: [] })) }, { allckforms: '{}' });
-    t.service.start(t.ctx);
-    await t.settle();
+    await t.service.start(t.ctx);
+    await t.flush();
     expect(await t.p.store.get('pinfoModify')).toBe(42);
     expect(JSON.parse((await t.p.store.get('psninfo')) as string)).toEqual({ empCount: 42, person: [] });
   });

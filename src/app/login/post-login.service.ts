@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config';
 import { LOCAL_STORE, KEY_VALUE_STORE } from '../platform/stores';
 import { AuthenticationService } from '../services/authentication.service';
 import { withFallbacks } from '../services/management-chain';
-import { ReferenceDataService } from '../services/reference-data/reference-data.service';
+import { ReferenceDataService, Stale } from '../services/reference-data/reference-data.service';
 import { hasStoredTemplateSet } from '../services/reference-data/template-sets';
 import { decodeBase64Result, isRecord } from '../services/reply-forms';
 import { LoginDetails } from '../services/login.models';
@@ -23,15 +22,16 @@ export interface PostLoginContext {
   record: LoginRecord;
   /** The login reply's `user.email`, for the account download. */
   loginEmail: string;
-  /** Hides the processing overlay that the login step left up. */
-  hideOverlay: () => void;
-  /** Tells the user that the login ended before the home tab could open; the overlay is already hidden. */
-  endLogin: (message: string) => void;
   /** Whether the update prompt's acceptance resets the stores (first-login page) or only opens the address. */
   resetOnUpdate: boolean;
-  /** Set by the service: whether the stores were reset since this login started. */
-  stale?: () => boolean;
 }
+
+/**
+ * How the steps after a login ended: `home` (the home tab may open, with the reply's language when it names
+ * one), `failed` (the login ended before the home tab could open; `message` is fit to show) or `stale` (the
+ * stores were reset since this login started: nothing more is to happen).
+ */
+export type PostLoginEnd = { kind: 'home'; lan?: string } | { kind: 'failed'; message: string } | { kind: 'stale' };
 
 /** The report's answer, decoded; undefined when the report gave no usable answer. */
 export type ReportAnswer = UserInfoResult | undefined;
@@ -53,15 +53,25 @@ export class PostLoginService {
   private readonly updatePrompt = inject(UpdatePromptService);
   private readonly translate = inject(TranslateService);
   private readonly uiLanguage = inject(UiLanguageSetter);
-  private readonly nav = inject(NavController);
 
-  /** Starts the report and the people directory; returns at once. */
-  start(ctx: PostLoginContext): void {
+  /**
+   * Runs the report and the downloads; resolves with the end once the record that opens the home tab has arrived
+   * (the other downloads go on behind it). Never rejects.
+   */
+  async start(ctx: PostLoginContext): Promise<PostLoginEnd> {
     const resets = this.updatePrompt.resetCount;
     // After an accepted update prompt the stores are empty again: this login neither opens the home tab nor ends.
-    ctx = { ...ctx, stale: () => this.updatePrompt.resetCount !== resets };
-    void this.report(ctx.record.value).then((answer) => this.afterReport(ctx, answer));
-    void this.references.refreshPeople(ctx.record.value, ctx.stale);
+    const stale: Stale = () => this.updatePrompt.resetCount !== resets;
+    const report = this.report(ctx.record.value);
+    void this.references.refreshPeople(ctx.record.value, stale);
+    try {
+      const answer = await report;
+      const end = answer ? await this.afterReport(ctx, answer, stale) : failed(REPORT_FAILED);
+      return stale() ? { kind: 'stale' } : end;
+    } catch (error) {
+      console.warn('post-login steps failed', (error as Error)?.name);
+      return failed(DOWNLOAD_FAILED);
+    }
   }
 
   /** The user and device report through the fallback chain, decoded. */
@@ -98,55 +108,43 @@ export class PostLoginService {
     return lan;
   }
 
-  private async afterReport(ctx: PostLoginContext, answer: ReportAnswer): Promise<void> {
-    if (!answer) return this.end(ctx, REPORT_FAILED);
+  private async afterReport(ctx: PostLoginContext, answer: UserInfoResult, stale: Stale): Promise<PostLoginEnd> {
     const lan = await this.applyReport(ctx.record, answer, ctx.resetOnUpdate);
-    if (await hasStoredTemplateSet(this.store, 'allckforms')) this.downloadWithChecklists(ctx, lan);
-    else this.downloadAll(ctx, lan);
+    if (await hasStoredTemplateSet(this.store, 'allckforms')) return this.downloadWithChecklists(ctx, lan, stale);
+    return this.downloadAll(ctx, lan, stale);
   }
 
   /** Checklist templates stored: six downloads; the organisational units open the home tab. */
-  private downloadWithChecklists(ctx: PostLoginContext, lan: string): void {
-    this.startCommonDownloads(ctx, lan);
-    void this.references.refreshOus(ctx.record.value, ctx.stale).then((outcome) => {
-      if (outcome.kind === 'ended') return this.end(ctx, DOWNLOAD_FAILED);
-      return this.openHome(ctx, outcome.lan);
-    });
+  private async downloadWithChecklists(ctx: PostLoginContext, lan: string, stale: Stale): Promise<PostLoginEnd> {
+    this.startCommonDownloads(ctx, lan, stale);
+    const outcome = await this.references.refreshOus(ctx.record.value, stale);
+    return outcome.kind === 'ended' ? failed(DOWNLOAD_FAILED) : { kind: 'home', lan: outcome.lan };
   }
 
   /** No checklist templates stored: both template sets too; the smart-form templates open the home tab. */
-  private downloadAll(ctx: PostLoginContext, lan: string): void {
+  private async downloadAll(ctx: PostLoginContext, lan: string, stale: Stale): Promise<PostLoginEnd> {
     const details = ctx.record.value;
-    void this.references.downloadTemplates(details, 'allckforms', lan, ctx.stale);
-    void this.references.downloadTemplates(details, 'allforms', lan, ctx.stale).then((download) => {
-      ctx.hideOverlay();
-      if (download.kind === 'offline') return this.openHome(ctx, undefined);
-      if (download.kind === 'stored' || download.kind === 'kept') return this.openHome(ctx, download.lan);
-      return this.end(ctx, DOWNLOAD_FAILED);
-    });
-    this.startCommonDownloads(ctx, lan);
-    void this.references.refreshOus(details, ctx.stale);
+    void this.references.downloadTemplates(details, 'allckforms', lan, stale);
+    const smartForms = this.references.downloadTemplates(details, 'allforms', lan, stale);
+    this.startCommonDownloads(ctx, lan, stale);
+    void this.references.refreshOus(details, stale);
+    const download = await smartForms;
+    if (download.kind === 'offline') return { kind: 'home' };
+    if (download.kind === 'stored' || download.kind === 'kept') return { kind: 'home', lan: download.lan };
+    return failed(DOWNLOAD_FAILED);
   }
 
   /** Language pack, account, languages offered, release information and company pictures. */
-  private startCommonDownloads(ctx: PostLoginContext, lan: string): void {
+  private startCommonDownloads(ctx: PostLoginContext, lan: string, stale: Stale): void {
     const d = ctx.record.value;
-    void this.references.downloadLanguagePack(lan, ctx.stale);
-    void this.references.downloadAccount(d.username, ctx.loginEmail, ctx.stale);
-    void this.references.downloadLanguageList(d, ctx.stale);
-    void this.references.downloadRelease(ctx.stale);
-    void this.references.refreshPictures(d, ctx.stale);
+    void this.references.downloadLanguagePack(lan, stale);
+    void this.references.downloadAccount(d.username, ctx.loginEmail, stale);
+    void this.references.downloadLanguageList(d, stale);
+    void this.references.downloadRelease(stale);
+    void this.references.refreshPictures(d, stale);
   }
+}
 
-  private async openHome(ctx: PostLoginContext, lan: string | undefined): Promise<void> {
-    ctx.hideOverlay();
-    if (ctx.stale?.()) return;
-    await this.nav.navigateForward(['tabs/tab1'], lan ? { queryParams: { lan } } : {});
-  }
-
-  private end(ctx: PostLoginContext, message: string): void {
-    ctx.hideOverlay();
-    if (ctx.stale?.()) return;
-    ctx.endLogin(message);
-  }
+function failed(message: string): PostLoginEnd {
+  return { kind: 'failed', message };
 }

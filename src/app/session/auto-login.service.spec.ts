@@ -1,10 +1,10 @@
-import { describe, expect, it, Mock, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import { HttpOutcome } from '../platform/http';
 import { fakePlatform } from '../testing/unit/fake-platform';
 import { SSO_USER, USER } from '../testing/unit/fixtures';
 import { LoginDetails } from '../services/login.models';
-import { AutoLoginOptions, AutoLoginService } from './auto-login.service';
+import { AutoLoginService } from './auto-login.service';
 
 const KEY = 'K'.repeat(32);
 const reply = (data: string): HttpOutcome => ({ kind: 'reply', status: 200, data });
@@ -33,40 +33,27 @@ function setUp(details: LoginDetails | undefined, answers: HttpOutcome[]) {
   return { p, service, keys };
 }
 
-function options(
-  handOver: AutoLoginOptions['handOver'],
-  failureDelayMs = 0,
-): AutoLoginOptions & { hideOverlay: Mock<() => void> } {
-  return { hideOverlay: vi.fn<() => void>(), handOver, failureDelayMs };
-}
-
 describe('autoLogin reply table', () => {
   it.each([
-    ['no reply', [FAILED], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
-    ['the login page', [reply('<!DOCTYPE html><html></html>')], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
-    ['a body that is not JSON', [reply('oops')], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
-    ['authenticated true', [json({ authenticated: true })], 'next-step', true, 'true', ['o1', 'o2', 'ON', '1']],
-    ['no connection', [OFFLINE], 'next-step', true, 'true', ['o1', 'o2', 'ON', '1']],
+    ['no reply', [FAILED], 'ended', 'true', ['o1', 'o2', 'ON', '1']],
+    ['the login page', [reply('<!DOCTYPE html><html></html>')], 'ended', 'true', ['o1', 'o2', 'ON', '1']],
+    ['a body that is not JSON', [reply('oops')], 'ended', 'true', ['o1', 'o2', 'ON', '1']],
+    ['authenticated true', [json({ authenticated: true })], 'passed', 'true', ['o1', 'o2', 'ON', '1']],
+    ['no connection', [OFFLINE], 'passed', 'true', ['o1', 'o2', 'ON', '1']],
     [
       'other JSON, keys refused',
       [NOT_SIGNED_IN, json({ result: 'false' })],
       'signed-out',
-      false,
       undefined,
       ['o1', 'o2', 'ON', '1'],
     ],
-    ['other JSON, exchange offline', [NOT_SIGNED_IN, OFFLINE], 'next-step', true, 'true', ['o1', 'o2', 'ON', '1']],
-    ['other JSON, exchange without reply', [NOT_SIGNED_IN, FAILED], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
-    ['other JSON, exchange not JSON', [NOT_SIGNED_IN, reply('nope')], 'ended', false, 'true', ['o1', 'o2', 'ON', '1']],
-    ['other JSON, keys accepted', [NOT_SIGNED_IN, ACCEPTED], 'next-step', true, 'true', ['n1', 'n2', 'NW', '1700']],
-  ] as const)('%s', async (_, answers, end, ran, hasLogged, keys) => {
+    ['other JSON, exchange offline', [NOT_SIGNED_IN, OFFLINE], 'passed', 'true', ['o1', 'o2', 'ON', '1']],
+    ['other JSON, exchange without reply', [NOT_SIGNED_IN, FAILED], 'ended', 'true', ['o1', 'o2', 'ON', '1']],
+    ['other JSON, exchange not JSON', [NOT_SIGNED_IN, reply('nope')], 'ended', 'true', ['o1', 'o2', 'ON', '1']],
+    ['other JSON, keys accepted', [NOT_SIGNED_IN, ACCEPTED], 'passed', 'true', ['n1', 'n2', 'NW', '1700']],
+  ] as const)('%s', async (_, answers, end, hasLogged, keys) => {
     const t = setUp(SSO_USER, [...answers]);
-    const next = vi.fn();
-    const opts = options('next-step');
-    expect(await t.service.run(next, opts)).toBe(end);
-    expect(next).toHaveBeenCalledTimes(ran ? 1 : 0);
-    // The overlay is left to a next step that runs, and closed exactly once whenever none does.
-    expect(opts.hideOverlay).toHaveBeenCalledTimes(ran ? 0 : 1);
+    expect(await t.service.autoLogin()).toBe(end);
     expect(t.p.local.get('hasLogged')).toBe(hasLogged);
     expect(t.p.router.urls).toEqual(end === 'signed-out' ? ['/authemail'] : []);
     expect(t.keys()).toEqual(keys);
@@ -77,14 +64,14 @@ describe('autoLogin reply table', () => {
 describe('autoLogin requests', () => {
   it('a password user: one check with Basic credentials, no exchange', async () => {
     const t = setUp(USER, [json({ authenticated: true })]);
-    await t.service.run(vi.fn(), options('on-answer'));
+    await t.service.autoLogin();
     expect(t.p.http.requests).toHaveLength(1);
     expect(t.p.http.requests[0].headers['Authorization']).toBe('Basic YW5uOnB3');
   });
 
   it('a lapsed sign-on: the check goes without headers, the exchange sends the stored keys to the customer server', async () => {
     const t = setUp(SSO_USER, [NOT_SIGNED_IN, ACCEPTED]);
-    await t.service.run(vi.fn(), options('on-answer'));
+    await t.service.autoLogin();
     const [check, exchange] = t.p.http.requests;
     expect(check.headers).toEqual({});
     expect(exchange.url).toMatch(
@@ -94,47 +81,25 @@ describe('autoLogin requests', () => {
 
   it('uses the record the caller hands in instead of the stored one', async () => {
     const t = setUp(undefined, [json({ authenticated: true })]);
-    const next = vi.fn();
-    await t.service.run(next, { ...options('on-answer'), details: USER });
-    expect(next).toHaveBeenCalledOnce();
+    expect(await t.service.autoLogin(USER)).toBe('passed');
   });
 
-  it('no stored login ends like a failed check, after the failure delay', async () => {
-    vi.useFakeTimers();
-    try {
-      const t = setUp(undefined, []);
-      const opts = options('on-answer', 500);
-      const run = t.service.run(vi.fn(), opts);
-      await vi.advanceTimersByTimeAsync(499);
-      expect(opts.hideOverlay).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await run).toBe('ended');
-      expect(opts.hideOverlay).toHaveBeenCalledOnce();
-      expect(t.p.http.requests).toHaveLength(0);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('closed on answer: the overlay closes before the next step runs', async () => {
-    const t = setUp(USER, [json({ authenticated: true })]);
-    const opts = options('on-answer');
-    const next = vi.fn(() => expect(opts.hideOverlay).toHaveBeenCalledOnce());
-    await t.service.run(next, opts);
-    expect(next).toHaveBeenCalledOnce();
-    expect(opts.hideOverlay).toHaveBeenCalledOnce();
+  it('no stored login ends the step without a request', async () => {
+    const t = setUp(undefined, []);
+    expect(await t.service.autoLogin()).toBe('ended');
+    expect(t.p.http.requests).toHaveLength(0);
   });
 
   it('an accepted exchange stores only the members present, never "undefined"', async () => {
     const t = setUp(SSO_USER, [NOT_SIGNED_IN, json({ result: 'true', key1: 'n1', key2: 'n2' })]);
-    await t.service.run(vi.fn(), options('on-answer'));
+    await t.service.autoLogin();
     expect(t.keys()).toEqual(['n1', 'n2', 'ON', '1']);
   });
 
   it('keys stored in the clear by an earlier install still go out', async () => {
     const t = setUp(SSO_USER, [NOT_SIGNED_IN, ACCEPTED]);
     t.p.local.set('key1', 'plain1');
-    await t.service.run(vi.fn(), options('on-answer'));
+    await t.service.autoLogin();
     expect(t.p.http.requests[1].url).toContain('key1=plain1&');
   });
 });

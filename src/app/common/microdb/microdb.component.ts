@@ -205,8 +205,9 @@ export class MicrodbComponent implements OnInit {
     if (drawing !== undefined) this.state.writeByName(fieldname, drawing);
   }
 
-  protected async takePicture(name: string, field: TemplateField, att: AttachmentItem | undefined): Promise<void> {
-    await this.widgets.photo(name, this.state.holderOf(field), att, () => undefined);
+  /** The photo sheet; the field's holder takes the new list itself. */
+  protected async takePicture(field: TemplateField, att: AttachmentItem | undefined): Promise<void> {
+    await this.widgets.photo(this.state.holderOf(field), att);
   }
 
   protected typed(field: TemplateField, value: unknown): void {

@@ -1,17 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { SharedAlertService } from '../overlays/shared-alert.service';
-import { escapeHtml } from '../escape-html';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
-import { writeOfflineMode } from './offline-mode';
 import { packText, readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
+import { escapeHtml } from '../escape-html';
+import { SharedAlertService } from '../overlays/shared-alert.service';
+import { writeOfflineMode } from './offline-mode';
 
-/** What the prompt's two buttons run; either may be left out. */
-export interface OfflinePromptSteps {
-  /** Runs after "yes", once the switch holds "true". */
-  offlineStep?: () => unknown;
-  /** Runs after "no"; the switch is not touched. */
-  noAnswer?: () => unknown;
-}
+/**
+ * The user's answer to the offline prompt: `offline` ("yes": the switch now holds "true"), `online` ("no": the
+ * switch is untouched) or `closed` (the alert closed without either).
+ */
+export type OfflineAnswer = 'offline' | 'online' | 'closed';
 
 /** Texts used when no language pack is stored yet. */
 const DEFAULT_TEXTS = {
@@ -31,32 +29,21 @@ export function offlinePromptTexts(pack: StoredPack | undefined): { message: str
   };
 }
 
-/**
- * The shared offline prompt, offered by a page whose server call met no connection. It returns at once; the
- * page's steps run later from the buttons. Closing the alert without a button runs neither step.
- */
+/** The shared offline prompt, offered by a page whose server call met no connection. */
 @Injectable({ providedIn: 'root' })
 export class OfflinePromptService {
   private readonly alert = inject(SharedAlertService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_STORE);
 
-  offerOfflineMode(steps: OfflinePromptSteps = {}): void {
-    void this.show(steps);
-  }
-
-  private async show(steps: OfflinePromptSteps): Promise<void> {
+  /** Resolves with the user's answer once it is given; after "yes" offline mode is already switched on. */
+  async offerOfflineMode(): Promise<OfflineAnswer> {
     const texts = offlinePromptTexts(await readStoredPack(this.store));
-    await this.alert.presentAlert(texts.message, '', [
-      {
-        text: texts.yes,
-        handler: () => {
-          writeOfflineMode(this.local, true);
-          steps.offlineStep?.();
-        },
-      },
-      // A tap outside the alert closes it without either answer.
-      { text: texts.no, handler: () => steps.noAnswer?.() },
+    const answer = await this.alert.presentChoice(texts.message, '', [
+      { text: texts.yes, value: 'offline' as const },
+      { text: texts.no, value: 'online' as const },
     ]);
+    if (answer === 'offline') writeOfflineMode(this.local, true);
+    return answer ?? 'closed';
   }
 }

@@ -1,10 +1,9 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it, vi } from 'vitest';
-import { SharedAlertService, AlertButton } from '../overlays/shared-alert.service';
+import { AlertChoice, SharedAlertService } from '../overlays/shared-alert.service';
 import { KEY_VALUE_STORE, LOCAL_STORE, LocalStore } from '../../platform/stores';
 import { isOfflineText, readOfflineMode } from './offline-mode';
 import { OfflinePromptService, offlinePromptTexts } from './offer-offline-mode';
-import { isLanguagePackText } from '../../services/reference-data/language-pack';
 
 function memoryLocal(initial: Record<string, string> = {}): LocalStore {
   const map = new Map(Object.entries(initial));
@@ -31,36 +30,24 @@ describe('offline-mode reading rule', () => {
   });
 });
 
-describe('isLanguagePackText', () => {
-  it.each([
-    ['a pack', '{"online":{"yes":"Oui"}}', true],
-    ['the offline reply', '{"returnResponse":"offline"}', false],
-    ['an error body', '<!DOCTYPE html><html></html>', false],
-    ['a JSON list', '[1,2]', false],
-    ['no section', '{"status":"error"}', false],
-    ['nothing', undefined, false],
-  ])('%s', (_, text, ok) => expect(isLanguagePackText(text)).toBe(ok));
-});
-
 describe('offerOfflineMode', () => {
-  async function prompt(local: LocalStore, pack: unknown) {
-    const presentAlert = vi.fn<(m: string, h: string, b: AlertButton[]) => Promise<void>>(async () => undefined);
+  /** The prompt on a fake alert that answers the choice at `pick` (undefined: closed by a tap outside). */
+  async function prompt(local: LocalStore, pack: unknown, pick: number | undefined) {
+    const presentChoice = vi.fn(async (_m: string, _h: string, choices: AlertChoice<unknown>[]) =>
+      pick === undefined ? undefined : choices[pick].value,
+    );
     const injector = Injector.create({
       providers: [
-        { provide: SharedAlertService, useValue: { presentAlert } },
+        { provide: SharedAlertService, useValue: { presentChoice } },
         { provide: KEY_VALUE_STORE, useValue: { get: async () => pack } },
         { provide: LOCAL_STORE, useValue: local },
         OfflinePromptService,
       ],
     });
     const service = runInInjectionContext(injector, () => injector.get(OfflinePromptService));
-    const offlineStep = vi.fn();
-    const noAnswer = vi.fn();
-    service.offerOfflineMode({ offlineStep, noAnswer });
-    await vi.waitFor(() => expect(presentAlert).toHaveBeenCalled());
-    const [message, header, buttons] = presentAlert.mock.calls[0];
-    const press = (i: number) => (buttons[i] as { handler: () => void }).handler();
-    return { message, header, buttons, press, offlineStep, noAnswer };
+    const answer = await service.offerOfflineMode();
+    const [message, header, choices] = presentChoice.mock.calls[0];
+    return { answer, message, header, labels: choices.map((c) => c.text) };
   }
 
   const pack = JSON.stringify({
@@ -68,28 +55,21 @@ describe('offerOfflineMode', () => {
   });
 
   it('shows the stored texts, escaped, on two lines with an empty header', async () => {
-    const { message, header, buttons } = await prompt(memoryLocal(), pack);
+    const { message, header, labels } = await prompt(memoryLocal(), pack, 1);
     expect(message).toBe('No &lt;b&gt;net&lt;/b&gt;<br/>Switch?');
     expect(header).toBe('');
-    expect(buttons.map((b) => (b as { text: string }).text)).toEqual(['Oui', 'Non']);
+    expect(labels).toEqual(['Oui', 'Non']);
   });
 
-  it('"yes" writes exactly "true" before the offline step runs', async () => {
+  it.each([
+    ['"yes" writes exactly "true" before it answers', 0, 'offline', 'true'],
+    ['"no" leaves the switch as it was', 1, 'online', 'odd'],
+    ['a tap outside answers neither and leaves the switch', undefined, 'closed', 'odd'],
+  ])('%s', async (_, pick, answer, flag) => {
     const local = memoryLocal({ offlineFlag: 'odd' });
-    const p = await prompt(local, pack);
-    p.offlineStep.mockImplementation(() => expect(local.get('offlineFlag')).toBe('true'));
-    p.press(0);
-    expect(p.offlineStep).toHaveBeenCalledOnce();
-    expect(p.noAnswer).not.toHaveBeenCalled();
-  });
-
-  it('"no" leaves the switch as it was and runs the page answer', async () => {
-    const local = memoryLocal({ offlineFlag: 'false' });
-    const p = await prompt(local, pack);
-    p.press(1);
-    expect(local.get('offlineFlag')).toBe('false');
-    expect(p.noAnswer).toHaveBeenCalledOnce();
-    expect(p.offlineStep).not.toHaveBeenCalled();
+    const p = await prompt(local, pack, pick);
+    expect(p.answer).toBe(answer);
+    expect(local.get('offlineFlag')).toBe(flag);
   });
 
   it('has texts to show when no pack is stored', () => {

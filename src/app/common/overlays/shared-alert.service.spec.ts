@@ -11,6 +11,8 @@ interface Made {
     buttons: (string | { text: string; role?: string; handler?: () => unknown })[];
   };
   element: EventTarget;
+  /** Closes the alert, as the UI kit does after a button or a tap outside. */
+  dismiss: () => void;
 }
 
 /** The service on a fake alert controller that records each alert it makes. */
@@ -18,8 +20,13 @@ function setup() {
   const made: Made[] = [];
   const alertCtrl = {
     create: async (options: Made['options']) => {
-      const element = Object.assign(new EventTarget(), { present: async () => undefined });
-      made.push({ options, element });
+      let dismiss!: () => void;
+      const dismissed = new Promise<void>((resolve) => (dismiss = resolve));
+      const element = Object.assign(new EventTarget(), {
+        present: async () => undefined,
+        onDidDismiss: () => dismissed,
+      });
+      made.push({ options, element, dismiss });
       return element;
     },
   };
@@ -58,5 +65,25 @@ describe('SharedAlertService.presentAlert', () => {
     made[1].element.dispatchEvent(new Event('ionBackdropTap'));
     outside[0].handler();
     expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('SharedAlertService.presentChoice', () => {
+  it("answers the tapped button's value; a tap outside answers nothing", async () => {
+    const { made, alerts } = setup();
+    const choices = [
+      { text: 'Yes', value: 'offline' },
+      { text: 'No', value: 'online' },
+    ];
+    const tapped = alerts.presentChoice('Switch?', '', choices);
+    const outside = alerts.presentChoice('Switch?', '', choices);
+    await vi.waitFor(() => expect(made).toHaveLength(2));
+    const buttons = made[0].options.buttons as { text: string; handler: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
+    buttons[1].handler();
+    made[0].dismiss();
+    made[1].element.dispatchEvent(new Event('ionBackdropTap'));
+    made[1].dismiss();
+    expect([await tapped, await outside]).toEqual(['online', undefined]);
   });
 });

@@ -5,6 +5,13 @@ import { IonicSafeString } from '@ionic/core/components';
 /** One alert button: a label that only closes, or a label with a role and an action run on tap. */
 export type AlertButton = string | { text: string; role?: string; handler?: () => void };
 
+/** One button of a choice: its label, and the value the choice answers when it is tapped. */
+export interface AlertChoice<T> {
+  text: string;
+  value: T;
+  role?: string;
+}
+
 /**
  * The shared alert. The message is markup (lines separated by "<br/>"): callers build it themselves and pass every
  * server or user text through `escapeHtml` first, so it is shown as given.
@@ -15,8 +22,28 @@ export class SharedAlertService {
 
   /** Resolves when the alert is on screen; choices reach the caller only through the button handlers. */
   async presentAlert(message: string, header: string, buttons: AlertButton | AlertButton[]): Promise<void> {
+    await this.present(message, header, Array.isArray(buttons) ? buttons : [buttons]);
+  }
+
+  /**
+   * Shows the choices and resolves with the value of the tapped one, or undefined when the alert closed without a
+   * tap on a button (outside it) or could not be shown. Never rejects.
+   */
+  presentChoice<T>(message: string, header: string, choices: AlertChoice<T>[]): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const buttons = choices.map(({ text, role, value }) => ({ text, role, handler: () => resolve(value) }));
+      this.present(message, header, buttons)
+        .then((alert) => alert.onDidDismiss())
+        .then(
+          () => resolve(undefined),
+          () => resolve(undefined),
+        );
+    });
+  }
+
+  private async present(message: string, header: string, buttons: AlertButton[]): Promise<HTMLIonAlertElement> {
     let outsideTap = false;
-    const list = (Array.isArray(buttons) ? buttons : [buttons]).map((button) => guardHandler(button, () => outsideTap));
+    const list = buttons.map((button) => guardHandler(button, () => outsideTap));
     const alert = await this.alertCtrl.create({
       header: header || undefined,
       subHeader: '',
@@ -26,6 +53,7 @@ export class SharedAlertService {
     // Seen before the alert's own backdrop handling, which would run the handler of a "cancel" button.
     alert.addEventListener('ionBackdropTap', () => (outsideTap = true), { capture: true });
     await alert.present();
+    return alert;
   }
 }
 

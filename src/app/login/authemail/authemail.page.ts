@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
@@ -20,11 +21,15 @@ import { packText, readStoredPack } from '../../services/reference-data/language
 import { AuthCodeResult } from '../../services/management.models';
 import { SessionService } from '../../session/session.service';
 import { checkCode } from '../code-check';
-import { runLoginCheck } from '../login-check';
+import { LoginCheckResult, runLoginCheck } from '../login-check';
 import { LoginAlertsService } from '../login-alerts.service';
 import { storeFirstLoginValues } from '../login-records';
-import { PostLoginService } from '../post-login.service';
-import { SsoHost, SsoRoad } from './sso-road';
+import { PostLoginEnd, PostLoginService } from '../post-login.service';
+import { openHomeTab } from '../home-tab';
+import { SsoCustomer, SsoHost, SsoRoad } from './sso-road';
+
+/** How a login step ended: the login check's refusal or error, or the end of the steps after it. */
+type LoginEnd = Exclude<LoginCheckResult, { kind: 'success' }> | PostLoginEnd;
 
 /** Shown when no management server answered the code check. */
 const CODE_CHECK_FAILED = 'The server could not be reached. Please check your connection and try again.';
@@ -60,17 +65,18 @@ export class AuthemailPage implements SsoHost {
   private readonly postLogin = inject(PostLoginService);
   private readonly links = inject(APP_LINKS);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   private processing = 'Processing...';
   /** The working `LoginDetails` record; filled step by step. */
-  readonly record = this.session.loginRecord();
-  user = '';
-  pass = '';
-  server = '';
-  folder = '';
+  private readonly record = this.session.loginRecord();
+  private user = '';
+  private pass = '';
+  private server = '';
+  private folder = '';
 
-  readonly authform = new FormGroup({
+  protected readonly authform = new FormGroup({
     code: new FormControl('', { nonNullable: true, validators: Validators.required }),
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -100,7 +106,17 @@ export class AuthemailPage implements SsoHost {
 
   /** An empty code turns single sign-on off. */
   protected onchange(): void {
-    if (this.authform.controls.code.value === '') void this.sso.ssoToggle(false);
+    if (this.authform.controls.code.value === '') void this.ssoToggle(false);
+  }
+
+  /** The switch "Switch to SSO:"; switching on learns the customer server, which is stored before a start page opens. */
+  protected async ssoToggle(checked: boolean): Promise<void> {
+    this.setPasswordRequired(!checked);
+    const code = this.authform.controls.code.value;
+    const customer = await this.sso.ssoToggle(checked, code);
+    // A rejected code turned the switch off again.
+    if (!this.sso.on()) this.setPasswordRequired(true);
+    if (customer) await this.takeSsoCustomer(customer, code);
   }
 
   /** The login button. */
@@ -120,29 +136,44 @@ export class AuthemailPage implements SsoHost {
   }
 
   /** The login step: the login check with the page's `user` and `pass`, then the stored values and downloads. */
-  async Login(): Promise<void> {
+  private async Login(): Promise<void> {
     this.ctrl.processShow(this.processing);
+    let end: LoginEnd;
+    try {
+      end = await this.signIn();
+    } finally {
+      this.ctrl.processHide();
+    }
+    await this.showEnd(end);
+  }
+
+  /** The login check and, when it answered "Success", the user values and the steps after a login. */
+  private async signIn(): Promise<LoginEnd> {
     this.busy.set(true);
     try {
       const check = await runLoginCheck(this.auth, this.user, this.pass, this.server, this.folder);
-      if (check.kind !== 'success') {
-        this.ctrl.processHide();
-        if (check.kind === 'refused') return this.showLiveAlert('login.authpasserr');
-        return this.showError(check.message);
-      }
+      if (check.kind !== 'success') return check;
       const reply = check.reply;
       this.user = reply.user.username;
       this.record.set({ username: this.user, code: this.authform.controls.code.value, email: reply.user.email });
       await storeFirstLoginValues(this.local, this.session, this.record, reply);
-      this.postLogin.start({
-        record: this.record,
-        loginEmail: reply.user.email,
-        hideOverlay: () => this.ctrl.processHide(),
-        endLogin: (message) => void this.showError(message),
-        resetOnUpdate: true,
-      });
     } finally {
       this.busy.set(false);
+    }
+    return this.postLogin.start({ record: this.record, loginEmail: this.record.value.email, resetOnUpdate: true });
+  }
+
+  private async showEnd(end: LoginEnd): Promise<void> {
+    switch (end.kind) {
+      case 'refused':
+        return this.showLiveAlert('login.authpasserr');
+      case 'error':
+      case 'failed':
+        return this.showError(end.message);
+      case 'home':
+        return openHomeTab(this.nav, end.lan);
+      case 'stale':
+        return;
     }
   }
 
@@ -154,6 +185,31 @@ export class AuthemailPage implements SsoHost {
     this.server = typeof result.server === 'string' ? result.server : '';
     this.folder = typeof result.folder === 'string' ? result.folder : '';
     await this.record.store({ username: name, password, server: this.server, folder: this.folder, code });
+  }
+
+  /** Single sign-on was switched on: the working record takes the customer server and is stored. */
+  private async takeSsoCustomer(customer: SsoCustomer, code: string): Promise<void> {
+    this.server = customer.server;
+    this.folder = customer.folder;
+    await this.record.store({ server: this.server, folder: this.folder, code });
+    await this.sso.offerServers();
+  }
+
+  /** A return link whose keys were exchanged: the login without credentials. */
+  private async ssoReturn(link: string): Promise<void> {
+    if (!(await this.sso.ssoAuth(link))) return;
+    this.user = '';
+    this.pass = '';
+    this.record.set({ password: '' });
+    await this.Login();
+  }
+
+  private setPasswordRequired(required: boolean): void {
+    const { name, password } = this.authform.controls;
+    for (const control of [name, password]) {
+      control.setValidators(required ? Validators.required : null);
+      control.updateValueAndValidity();
+    }
   }
 
   /** The alert of the live language pack with its `alert.title` header and `alert.btn` button. */
@@ -188,7 +244,7 @@ export class AuthemailPage implements SsoHost {
   private listenForLinks(): void {
     const stop = this.links.listen((link) => {
       this.browser.close();
-      void this.sso.ssoAuth(link);
+      void this.ssoReturn(link);
     });
     this.destroyRef.onDestroy(stop);
   }

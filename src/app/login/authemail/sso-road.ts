@@ -1,27 +1,24 @@
 import { inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
-import { LoginRecord } from '../../session/login-record';
 import { SessionService } from '../../session/session.service';
 import { exchangeKeys } from '../../session/sso-exchange';
 import { checkCode } from '../code-check';
 import { isSsoReturnFor, ssoFolderOf, ssoLinkKeys, ssoStartAddress } from '../sso-link';
 
-/** What the single-sign-on road uses of the first-login page. */
+/** What the single-sign-on road uses of the first-login page: its texts and alerts. */
 export interface SsoHost {
-  readonly authform: FormGroup<{ code: FormControl<string>; name: FormControl<string>; password: FormControl<string> }>;
-  readonly record: LoginRecord;
-  user: string;
-  pass: string;
-  server: string;
-  folder: string;
   processingText(): string;
   showLiveAlert(key: string): Promise<void>;
   showError(message: string, header?: string): Promise<void>;
-  Login(): Promise<void>;
+}
+
+/** The customer server that the code check names, learned when single sign-on is switched on. */
+export interface SsoCustomer {
+  server: string;
+  folder: string;
 }
 
 const SWITCH_FAILED = 'The server could not be reached. Switch single sign-on off and on to try again.';
@@ -29,7 +26,8 @@ const EXCHANGE_FAILED = 'Login Failed 123!';
 
 /**
  * The first-login page's single sign-on: the switch, the server choice, the start page in the system browser and
- * the return link with its key exchange. Made in the page's injection context.
+ * the return link with its key exchange. It answers what it learned; the page keeps its own fields. Made in the
+ * page's injection context.
  */
 export class SsoRoad {
   private readonly auth = inject(AuthenticationService);
@@ -45,14 +43,23 @@ export class SsoRoad {
   private ssoserverlist: string[] = [];
   private ssofolderlist: string[] = [];
 
-  constructor(private readonly page: SsoHost) {}
+  constructor(private readonly host: SsoHost) {}
 
-  /** Runs on every change of the switch. */
-  async ssoToggle(checked: boolean): Promise<void> {
-    if (checked === this.on() && !checked) return;
+  /**
+   * A change of the switch. Switching on checks the code (without fallbacks) and answers the customer server it
+   * names; a rejected code turns the switch off again. Undefined when nothing was learned.
+   */
+  async ssoToggle(checked: boolean, code: string): Promise<SsoCustomer | undefined> {
+    if (checked === this.on() && !checked) return undefined;
     this.on.set(checked);
-    this.setPasswordRequired(!checked);
-    if (checked) await this.switchOn();
+    return checked ? this.switchOn(code) : undefined;
+  }
+
+  /** Once the page holds what the switch learned: the only server's start page, else the server choice. */
+  async offerServers(): Promise<void> {
+    if (this.ssoserverlist.length !== 1) return this.chooseServer();
+    this.ssoserver.set(this.ssoserverlist[0]);
+    this.ssologin();
   }
 
   /** Opens the chosen server's start page; nothing without a choice. */
@@ -63,48 +70,47 @@ export class SsoRoad {
     this.session.writeValue('ssoserver', server);
     this.session.writeValue('ssofolder', folder);
     if (!this.browser.open(ssoStartAddress(server, folder, 'auth')))
-      void this.page.showError('The single sign-on address is not a web address.');
+      void this.host.showError('The single sign-on address is not a web address.');
   }
 
-  /** A return link for this page: exchanges its keys and, when accepted, logs in without credentials. */
-  async ssoAuth(link: string): Promise<void> {
-    if (!isSsoReturnFor(link, 'authemail')) return;
+  /**
+   * A return link for this page: exchanges its keys and stores those of an accepted exchange. Answers true when
+   * the page may log in without credentials.
+   */
+  async ssoAuth(link: string): Promise<boolean> {
+    if (!isSsoReturnFor(link, 'authemail')) return false;
     const keys = ssoLinkKeys(link);
-    if (!keys) return;
+    if (!keys) return false;
     const server = this.ssoserver();
     const folder = ssoFolderOf(server, this.ssoserverlist, this.ssofolderlist);
     if (!server || folder === undefined) return this.exchangeFailed();
     const answer = await exchangeKeys(this.auth, server, folder, { key1: keys.key1, key2: keys.key2 });
-    if (answer.kind === 'refused') return;
+    if (answer.kind === 'refused') return false;
     if (answer.kind === 'failed') return this.exchangeFailed();
     if (answer.kind === 'accepted') this.session.storeSsoKeys(answer.reply);
-    this.page.user = '';
-    this.page.pass = '';
-    this.page.record.set({ password: '' });
-    await this.page.Login();
+    return true;
   }
 
-  private async switchOn(): Promise<void> {
-    const code = this.page.authform.controls.code.value;
-    this.ctrl.processShow(this.page.processingText());
+  private async switchOn(code: string): Promise<SsoCustomer | undefined> {
+    this.ctrl.processShow(this.host.processingText());
     const check = await checkCode(this.auth, code, false).finally(() => this.ctrl.processHide());
-    if (!this.on()) return;
-    if (check.kind === 'failed') return this.page.showError(SWITCH_FAILED);
+    if (!this.on()) return undefined;
+    if (check.kind === 'failed') {
+      await this.host.showError(SWITCH_FAILED);
+      return undefined;
+    }
     if (check.kind === 'rejected') {
-      await this.ssoToggle(false);
-      return this.page.showLiveAlert('login.authmailerr');
+      this.on.set(false);
+      await this.host.showLiveAlert('login.authmailerr');
+      return undefined;
     }
     const result = check.result;
     this.ssoserverlist = textList(result.SSOServer);
     this.ssofolderlist = textList(result.SSOFolder);
-    this.page.server = typeof result.server === 'string' ? result.server : '';
-    this.page.folder = typeof result.folder === 'string' ? result.folder : '';
-    await this.page.record.store({ server: this.page.server, folder: this.page.folder, code });
-    if (this.ssoserverlist.length === 1) {
-      this.ssoserver.set(this.ssoserverlist[0]);
-      return this.ssologin();
-    }
-    await this.chooseServer();
+    return {
+      server: typeof result.server === 'string' ? result.server : '',
+      folder: typeof result.folder === 'string' ? result.folder : '',
+    };
   }
 
   /** The server choice: radio entries labelled with each address as text, in list order. */
@@ -132,16 +138,9 @@ export class SsoRoad {
     await alert.present();
   }
 
-  private setPasswordRequired(required: boolean): void {
-    const { name, password } = this.page.authform.controls;
-    for (const control of [name, password]) {
-      control.setValidators(required ? Validators.required : null);
-      control.updateValueAndValidity();
-    }
-  }
-
-  private exchangeFailed(): Promise<void> {
-    return this.page.showError(EXCHANGE_FAILED, 'kestovaNOW Error');
+  private async exchangeFailed(): Promise<false> {
+    await this.host.showError(EXCHANGE_FAILED, 'kestovaNOW Error');
+    return false;
   }
 }
 

@@ -19,10 +19,15 @@ import { CompanyBranding } from '../../services/management.models';
 import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
 import { exchangeKeys } from '../../session/sso-exchange';
-import { AcceptedLogin, runLoginCheck } from '../login-check';
+import { AcceptedLogin, LoginCheckResult, runLoginCheck } from '../login-check';
+import { openHomeTab } from '../home-tab';
 import { LoginAlertsService } from '../login-alerts.service';
 import { PostLoginService } from '../post-login.service';
 import { isSsoReturnFor, ssoLinkKeys, ssoStartAddress } from '../sso-link';
+
+/** How a login on this page ended: the check's refusal or error, a failed download, or the home tab to open. */
+type ReloginEnd =
+  Exclude<LoginCheckResult, { kind: 'success' }> | { kind: 'failed'; message: string } | { kind: 'home'; lan?: string };
 
 const PEOPLE_FAILED = 'The login succeeded, but the people directory could not be downloaded. Please try again.';
 
@@ -80,16 +85,13 @@ export class LoginpassPage implements OnInit {
   /** The login button. */
   async Login(): Promise<void> {
     this.ctrl.processShow(this.processing);
-    this.busy.set(true);
+    let end: ReloginEnd;
     try {
-      const check = await runLoginCheck(this.auth, this.user(), this.pass(), this.server, this.folder);
-      if (check.kind === 'success') return await this.loggedIn(check.reply);
-      this.ctrl.processHide();
-      if (check.kind === 'refused') await this.alerts.showLive('login.authpasserr');
-      else await this.alerts.showError(check.message);
+      end = await this.signIn();
     } finally {
-      this.busy.set(false);
+      this.ctrl.processHide();
     }
+    await this.showEnd(end);
   }
 
   /** The single-sign-on button: the start page of the server chosen at the first login. */
@@ -138,8 +140,19 @@ export class LoginpassPage implements OnInit {
     void this.references.refreshPictures(stored).then((record) => record && this.showPictures(record, true));
   }
 
+  /** The login check and, when it answered "Success", the stored values and the downloads. */
+  private async signIn(): Promise<ReloginEnd> {
+    this.busy.set(true);
+    try {
+      const check = await runLoginCheck(this.auth, this.user(), this.pass(), this.server, this.folder);
+      return check.kind === 'success' ? await this.loggedIn(check.reply) : check;
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
   /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
-  private async loggedIn(reply: AcceptedLogin): Promise<void> {
+  private async loggedIn(reply: AcceptedLogin): Promise<ReloginEnd> {
     await this.record.store({
       username: this.user(),
       password: this.pass(),
@@ -158,9 +171,19 @@ export class LoginpassPage implements OnInit {
     writeLocalText(this.local, 'OUCategory', reply.user.oucategory);
     void this.references.refreshOus(d);
     const people = await this.references.refreshPeople(d);
-    this.ctrl.processHide();
-    if (people.kind === 'ended') return this.alerts.showError(PEOPLE_FAILED);
-    await this.nav.navigateForward(['tabs/tab1'], people.lan ? { queryParams: { lan: people.lan } } : {});
+    return people.kind === 'ended' ? { kind: 'failed', message: PEOPLE_FAILED } : { kind: 'home', lan: people.lan };
+  }
+
+  private async showEnd(end: ReloginEnd): Promise<void> {
+    switch (end.kind) {
+      case 'refused':
+        return this.alerts.showLive('login.authpasserr');
+      case 'error':
+      case 'failed':
+        return this.alerts.showError(end.message);
+      case 'home':
+        return openHomeTab(this.nav, end.lan);
+    }
   }
 
   private async showStoredPictures(): Promise<void> {

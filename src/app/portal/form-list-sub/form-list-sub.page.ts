@@ -126,11 +126,11 @@ export class FormListSubPage {
     this.cururl = this.currentAddress();
     // The main document shows before the login check answers (and stays when it fails): it returns here too.
     this.context = { ...this.context, cururl: this.cururl };
-    this.autoLogin.autoLogin(() => this.loadLists(params), {
-      hideOverlay: () => this.ctrl.processHide(),
-      handOver: 'next-step',
-      failureDelayMs: 500,
-    });
+    const end = await this.autoLogin.autoLogin();
+    // A passed check leaves the overlay to the lists; one that ends the step closes it, 500 ms after a failure.
+    if (end === 'passed') return this.loadLists(params);
+    if (end === 'ended') setTimeout(() => this.ctrl.processHide(), 500);
+    else this.ctrl.processHide();
   }
 
   /** Takes the parameters and loads the lists; the overlay goes 500 ms after a reply, at once without one. */

@@ -155,7 +155,7 @@ export class FormListPage {
   /** Pull-to-refresh: the login check and the first page again (offline: the drafts); the indicator ends after 2 s. */
   protected doRefresh(event: Event): void {
     if (this.offlineFlag) this.getLocalViewData();
-    else this.getData();
+    else void this.getData();
     setTimeout(() => (event.target as unknown as Completable).complete(), 2000);
   }
 
@@ -213,7 +213,7 @@ export class FormListPage {
       this.takeParams(params);
       if (first) this.cururl = this.currentAddress();
       if (this.offlineFlag) this.getLocalViewData();
-      else if (first) this.getData();
+      else if (first) void this.getData();
       else void this.initData();
       first = false;
     });
@@ -237,13 +237,13 @@ export class FormListPage {
     this.strLoading = packText(pack, 'public', 'loading', 'loading....');
   }
 
-  /** The login check, then the first page; the check closes the overlay slot when it answers. */
-  private getData(): void {
-    this.autoLogin.autoLogin(() => this.initData(), {
-      hideOverlay: () => this.ctrl.processHide(),
-      handOver: 'on-answer',
-      failureDelayMs: 500,
-    });
+  /**
+   * The login check, then the first page. The list shows no overlay during the check; when the check ends the
+   * step, the slot (an earlier load's overlay may still be up) closes after 500 ms.
+   */
+  private async getData(): Promise<void> {
+    if ((await this.autoLogin.autoLogin()) === 'passed') return this.initData();
+    setTimeout(() => this.ctrl.processHide(), 500);
   }
 
   /** The first page; the list keeps its rows on no reply, the login page or an unreadable reply. */
@@ -263,7 +263,7 @@ export class FormListPage {
       );
       if (reply.kind === 'offline') {
         this.ctrl.processHide();
-        this.offlinePrompt.offerOfflineMode({ offlineStep: () => this.goBack() });
+        void this.offerOffline();
       } else if (reply.kind === 'rows') {
         this.databak.set(
           this.pager.firstPage(
@@ -275,6 +275,11 @@ export class FormListPage {
     } finally {
       setTimeout(() => this.ctrl.processHide(), 500);
     }
+  }
+
+  /** The offline prompt; after "yes" the list goes back to the home tab. */
+  private async offerOffline(): Promise<void> {
+    if ((await this.offlinePrompt.offerOfflineMode()) === 'offline') this.goBack();
   }
 
   private async loadServerPage(address: ViewAddress, scroll: Completable): Promise<void> {

@@ -170,7 +170,7 @@ export class Tab1Page {
       this.loggingOut = false;
       this.overlays.processing.hide();
     });
-    if (outcome.kind === 'offline') return this.offerOffline(false);
+    if (outcome.kind === 'offline') return void this.offerOffline(false);
     const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
     if (!reply || !reply['status']) {
       await this.alert.presentAlert('The log-out could not be recorded. Please try again.', '', 'OK');
@@ -210,12 +210,11 @@ export class Tab1Page {
     const hasToken = token !== undefined && token !== null && token !== '';
     if (hasToken && this.portalInfo) return this.showPortal();
     this.overlays.portal.show(this.strLoading);
-    this.autoLogin.autoLogin(() => this.initPortal(token ?? undefined), {
-      hideOverlay: () => this.overlays.portal.hide(),
-      handOver: 'next-step',
-      failureDelayMs: 0,
-      details: this.loginDetails,
-    });
+    try {
+      if ((await this.autoLogin.autoLogin(this.loginDetails)) === 'passed') await this.initPortal(token ?? undefined);
+    } finally {
+      this.overlays.portal.hide();
+    }
   }
 
   private async loadOrpCounts(): Promise<void> {
@@ -250,7 +249,7 @@ export class Tab1Page {
         case 'offline':
           this.overlays.first.hide();
           // Online, the record in use stays; offline mode falls back on the stored copy.
-          if (!this.offlineFlag()) this.offerOffline(true);
+          if (!this.offlineFlag()) void this.offerOffline(true);
           else this.portalInfo = await readStoredPortal(this.store);
           break;
         case 'unchanged':
@@ -279,13 +278,10 @@ export class Tab1Page {
   }
 
   /** The offline prompt; after "yes" the page is in offline mode, and the portal load goes back to the home tab. */
-  private offerOffline(goHome: boolean): void {
-    this.offlinePrompt.offerOfflineMode({
-      offlineStep: () => {
-        this.offlineFlag.set(true);
-        if (goHome) void this.showStoredThenGoHome();
-      },
-    });
+  private async offerOffline(goHome: boolean): Promise<void> {
+    if ((await this.offlinePrompt.offerOfflineMode()) !== 'offline') return;
+    this.offlineFlag.set(true);
+    if (goHome) await this.showStoredThenGoHome();
   }
 
   /**
