@@ -119,7 +119,6 @@ describe('FormWidgets', () => {
     expect(opened[0].options.component.name).toBe('MicrodbComponent');
     expect(opened[0].options.componentProps).toEqual({ unid: null, mianunid: 'M1', type: 'edit' });
   });
-  });
 
   it("answers a photo field's new list, or nothing when the sheet changed nothing", async () => {
     expect(await setUp(true).widgets.photo({}, undefined, 'camera')).toEqual(['p']);
