@@ -35,7 +35,7 @@ export class CreateFromService {
   }
 
   /** The people directory without a query; every failure, no connection included, is a failure. */
-  getPersonInfo(logindetail: LoginDetails, key?: string): Promise<ReportedOutcome> {
+  getPersonInfo(logindetail: LoginDetails, _key?: string): Promise<ReportedOutcome> {
     const address = customerAddress(
       logindetail.server,
       logindetail.folder,

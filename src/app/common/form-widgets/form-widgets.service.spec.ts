@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it } from 'vitest';
 import { PhotoCaptureService } from '../photo-capture/photo-capture.service';
-import { FormWidgets } from './form-widgets.service';
+import { FormWidgetsService } from './form-widgets.service';
 
 interface Opened {
   kind: 'modal' | 'popover';
@@ -27,14 +27,14 @@ function setUp(data: unknown) {
       { provide: PhotoCaptureService, useValue: photos },
     ],
   });
-  return { opened, widgets: runInInjectionContext(injector, () => new FormWidgets()) };
+  return { opened, widgets: runInInjectionContext(injector, () => new FormWidgetsService()) };
 }
 
 const people = { stype: 'multi' as const, value: 'Ann Lee', label: 'Team', cbgcolor: '#123456' };
 const choices = { stype: 'single' as const, fieldvalue: '', label: 'Role', rolelist: ['QA'] };
 
-describe('FormWidgets', () => {
-  it.each<[string, (w: FormWidgets) => Promise<unknown>, unknown, unknown, string, Record<string, unknown>]>([
+describe('FormWidgetsService', () => {
+  it.each<[string, (w: FormWidgetsService) => Promise<unknown>, unknown, unknown, string, Record<string, unknown>]>([
     ['a comment', (w) => w.comments({ cbgcolor: '#1' }), { data: ' ok ' }, ' ok ', 'OpenModalComponent', {}],
     ['a cancelled comment', (w) => w.comments(), { data: 'cancel' }, undefined, 'OpenModalComponent', {}],
     [

@@ -32,7 +32,7 @@ import { nonEmptyText, recordWith, textMember } from './widget-answers';
  * arrow, a tap outside, or an empty result). What the page does with an answer is the page's own.
  */
 @Injectable({ providedIn: 'root' })
-export class FormWidgets {
+export class FormWidgetsService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly photos = inject(PhotoCaptureService);

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { TemplateField } from '../form-engine/form.models';
-import { FormWidgets } from '../form-widgets/form-widgets.service';
+import { FormWidgetsService } from '../form-widgets/form-widgets.service';
 import type { PhotoHolder } from '../photo-capture/photo-capture';
 import type { RiskMatrixDefinition, RiskMatrixResult } from '../riskmatrix/riskmatrix.models';
 
@@ -11,7 +11,7 @@ import type { RiskMatrixDefinition, RiskMatrixResult } from '../riskmatrix/riskm
  */
 @Injectable()
 export class MicrodbWidgets {
-  private readonly widgets = inject(FormWidgets);
+  private readonly widgets = inject(FormWidgetsService);
 
   /** The people popover; `stype` "single" or "multi", `value` names joined by "; ". */
   pickPeople(stype: 'single' | 'multi', field: TemplateField, cbgcolor: string): Promise<string | undefined> {

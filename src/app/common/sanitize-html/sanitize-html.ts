@@ -219,7 +219,7 @@ function cleanAttributes(element: Element, tag: string): void {
  * characters and blanks inside a scheme ("java\tscript:"), so those are removed before the scheme is read.
  */
 export function isSafeAddress(value: string, picture: boolean): boolean {
-  const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '');
+  const compact = withoutControls(value);
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase();
   if (scheme === undefined) return true;
   if (picture && scheme === 'data') return DATA_PICTURE.test(compact);
@@ -242,4 +242,14 @@ function safeStyle(style: string): string {
       );
     })
     .join('; ');
+}
+
+/** The text without control characters and blanks (U+0000 to U+0020, U+007F to U+009F). */
+function withoutControls(value: string): string {
+  let out = '';
+  for (const ch of value) {
+    const code = ch.charCodeAt(0);
+    if (code > 0x20 && (code < 0x7f || code > 0x9f)) out += ch;
+  }
+  return out;
 }
