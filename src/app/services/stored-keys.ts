@@ -65,16 +65,21 @@ export const KEY_VALUE_KEYS = {
 
 type KeysOf<T, F> = { [K in keyof T]: T[K] extends F ? K : never }[keyof T];
 
+/** Every `LocalStore` key of the app's own (draft lists and counters are keyed by template id). */
 export type LocalKey = keyof typeof LOCAL_KEYS;
 /** The encrypted `LocalStore` values (the user values, the single-sign-on keys and `eky`). */
 export type EncryptedLocalKey = KeysOf<typeof LOCAL_KEYS, 'encrypted'>;
 /** The `LocalStore` keys kept as plain texts or flags. */
 export type TextLocalKey = KeysOf<typeof LOCAL_KEYS, 'plain' | 'flag'>;
+/** The `LocalStore` flags. */
 export type FlagLocalKey = KeysOf<typeof LOCAL_KEYS, 'flag'>;
+/** Every fixed `KeyValueStore` key (draft records are keyed by `draftRecordKey`). */
 export type KeyValueKey = keyof typeof KEY_VALUE_KEYS;
 /** The `KeyValueStore` keys whose value is a text: plain, a reply as received, or an encrypted text. */
 export type TextKeyValueKey = KeysOf<typeof KEY_VALUE_KEYS, 'plain' | 'reply' | 'encrypted'>;
+/** The `KeyValueStore` keys whose value is the JSON text of a record. */
 export type JsonKeyValueKey = KeysOf<typeof KEY_VALUE_KEYS, 'json'>;
+/** The `KeyValueStore` keys whose value is kept as the reply carried it. */
 export type ValueKeyValueKey = KeysOf<typeof KEY_VALUE_KEYS, 'value'>;
 
 /** The `LocalStore` keys of the app's own; a template id that names one cannot key a draft list. */
