@@ -1,7 +1,7 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { ModalOptions, PopoverOptions } from '@ionic/core/components';
+import type { PopoverOptions } from '@ionic/core/components';
 import { GuidanceComponent } from '../guidance/guidance.component';
 import type { MicrodbInputs, MicrodbResult } from '../microdb/microdb.models';
 import { MrtemplateComponent } from '../mrtemplate/mrtemplate.component';
@@ -115,23 +115,22 @@ export class FormWidgetsService {
     return changed && Array.isArray(holder.value) ? holder.value : undefined;
   }
 
-  private async openModal(
-    component: Type<unknown>,
-    inputs: object,
-    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
-  ): Promise<unknown> {
-    const modal = await this.modalCtrl.create({ ...options, component, componentProps: { ...inputs } });
-    await modal.present();
-    return (await modal.onWillDismiss()).data;
+  private openModal(component: Type<unknown>, inputs: object): Promise<unknown> {
+    return this.open(this.modalCtrl.create({ component, componentProps: { ...inputs } }));
   }
 
-  private async openPopover(
+  private openPopover(
     component: Type<unknown>,
     inputs: object,
     options: Omit<PopoverOptions, 'component' | 'componentProps'> = {},
   ): Promise<unknown> {
-    const popover = await this.popoverCtrl.create({ ...options, component, componentProps: { ...inputs } });
-    await popover.present();
-    return (await popover.onWillDismiss()).data;
+    return this.open(this.popoverCtrl.create({ ...options, component, componentProps: { ...inputs } }));
+  }
+
+  /** Shows the overlay and answers what it closed with. */
+  private async open(made: Promise<HTMLIonModalElement | HTMLIonPopoverElement>): Promise<unknown> {
+    const overlay = await made;
+    await overlay.present();
+    return (await overlay.onWillDismiss()).data;
   }
 }

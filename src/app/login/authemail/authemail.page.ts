@@ -21,15 +21,12 @@ import { packText, readStoredPack } from '../../services/reference-data/language
 import { AuthCodeResult } from '../../services/management.models';
 import { SessionService } from '../../session/session.service';
 import { checkCode } from '../code-check';
-import { LoginCheckResult, runLoginCheck } from '../login-check';
+import { runLoginCheck } from '../login-check';
 import { LoginAlertsService } from '../login-alerts.service';
 import { storeFirstLoginValues } from '../login-records';
-import { PostLoginEnd, PostLoginService } from '../post-login.service';
-import { openHomeTab } from '../home-tab';
+import { LoginEnd, showLoginEnd } from '../login-end';
+import { PostLoginService } from '../post-login.service';
 import { SsoCustomer, SsoHost, SsoRoad } from './sso-road';
-
-/** How a login step ended: the login check's refusal or error, or the end of the steps after it. */
-type LoginEnd = Exclude<LoginCheckResult, { kind: 'success' }> | PostLoginEnd;
 
 /** Shown when no management server answered the code check. */
 const CODE_CHECK_FAILED = 'The server could not be reached. Please check your connection and try again.';
@@ -144,7 +141,7 @@ export class AuthemailPage implements SsoHost {
     } finally {
       this.ctrl.processHide();
     }
-    await this.showEnd(end);
+    await showLoginEnd(end, this.alerts, this.nav);
   }
 
   /** The login check and, when it answered "Success", the user values and the steps after a login. */
@@ -161,20 +158,6 @@ export class AuthemailPage implements SsoHost {
       this.busy.set(false);
     }
     return this.postLogin.start({ record: this.record, loginEmail: this.record.value.email, resetOnUpdate: true });
-  }
-
-  private async showEnd(end: LoginEnd): Promise<void> {
-    switch (end.kind) {
-      case 'refused':
-        return this.showLiveAlert('login.authpasserr');
-      case 'error':
-      case 'failed':
-        return this.showError(end.message);
-      case 'home':
-        return openHomeTab(this.nav, end.lan);
-      case 'stale':
-        return;
-    }
   }
 
   /** The code was accepted: the working record takes the typed login and the customer server, and is stored. */

@@ -19,15 +19,11 @@ import { CompanyBranding } from '../../services/management.models';
 import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
 import { exchangeKeys } from '../../session/sso-exchange';
-import { AcceptedLogin, LoginCheckResult, runLoginCheck } from '../login-check';
-import { openHomeTab } from '../home-tab';
+import { AcceptedLogin, runLoginCheck } from '../login-check';
+import { LoginEnd, showLoginEnd } from '../login-end';
 import { LoginAlertsService } from '../login-alerts.service';
 import { PostLoginService } from '../post-login.service';
 import { isSsoReturnFor, ssoLinkKeys, ssoStartAddress } from '../sso-link';
-
-/** How a login on this page ended: the check's refusal or error, a failed download, or the home tab to open. */
-type ReloginEnd =
-  Exclude<LoginCheckResult, { kind: 'success' }> | { kind: 'failed'; message: string } | { kind: 'home'; lan?: string };
 
 const PEOPLE_FAILED = 'The login succeeded, but the people directory could not be downloaded. Please try again.';
 
@@ -85,13 +81,13 @@ export class LoginpassPage implements OnInit {
   /** The login button. */
   async Login(): Promise<void> {
     this.ctrl.processShow(this.processing);
-    let end: ReloginEnd;
+    let end: LoginEnd;
     try {
       end = await this.signIn();
     } finally {
       this.ctrl.processHide();
     }
-    await this.showEnd(end);
+    await showLoginEnd(end, this.alerts, this.nav);
   }
 
   /** The single-sign-on button: the start page of the server chosen at the first login. */
@@ -141,7 +137,7 @@ export class LoginpassPage implements OnInit {
   }
 
   /** The login check and, when it answered "Success", the stored values and the downloads. */
-  private async signIn(): Promise<ReloginEnd> {
+  private async signIn(): Promise<LoginEnd> {
     this.busy.set(true);
     try {
       const check = await runLoginCheck(this.auth, this.user(), this.pass(), this.server, this.folder);
@@ -152,7 +148,7 @@ export class LoginpassPage implements OnInit {
   }
 
   /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
-  private async loggedIn(reply: AcceptedLogin): Promise<ReloginEnd> {
+  private async loggedIn(reply: AcceptedLogin): Promise<LoginEnd> {
     await this.record.store({
       username: this.user(),
       password: this.pass(),
@@ -172,18 +168,6 @@ export class LoginpassPage implements OnInit {
     void this.references.refreshOus(d);
     const people = await this.references.refreshPeople(d);
     return people.kind === 'ended' ? { kind: 'failed', message: PEOPLE_FAILED } : { kind: 'home', lan: people.lan };
-  }
-
-  private async showEnd(end: ReloginEnd): Promise<void> {
-    switch (end.kind) {
-      case 'refused':
-        return this.alerts.showLive('login.authpasserr');
-      case 'error':
-      case 'failed':
-        return this.alerts.showError(end.message);
-      case 'home':
-        return openHomeTab(this.nav, end.lan);
-    }
   }
 
   private async showStoredPictures(): Promise<void> {
