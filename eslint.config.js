@@ -51,6 +51,11 @@ function restrictedImports(folder, depth, { spec, screen }) {
     },
   ];
   if (!spec) patterns.push({ regex: intoFolders(depth, ['testing']), message: 'Only tests import the test fakes.' });
+  if (!spec && !['platform', 'services', 'session'].includes(folder))
+    patterns.push({
+      regex: '(^|/)platform/cipher$',
+      message: 'Encrypted values are read and written through the session holder (session/session.service).',
+    });
   const others = screen === undefined ? [] : screenFolders(folder).filter((name) => name !== screen);
   if (others.length)
     patterns.push({
