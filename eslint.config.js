@@ -43,15 +43,15 @@ function intoFolders(depth, folders) {
 }
 
 /** The restricted imports of the files `depth` folders below src/app in `folder` (and its screen `screen`). */
-function restrictedImports(folder, depth, { spec, screen }) {
+function restrictedImports(folder, depth, { test, screen }) {
   const patterns = [
     {
       regex: intoFolders(depth, forbiddenFor(folder)),
       message: 'A layer imports only from the layers below it: platform, services, session, common, then the screens.',
     },
   ];
-  if (!spec) patterns.push({ regex: intoFolders(depth, ['testing']), message: 'Only tests import the test fakes.' });
-  if (!spec && !['platform', 'services', 'session'].includes(folder))
+  if (!test) patterns.push({ regex: intoFolders(depth, ['testing']), message: 'Only tests import the test fakes.' });
+  if (!test && !['platform', 'services', 'session'].includes(folder))
     patterns.push({
       regex: '(^|/)platform/cipher$',
       message: 'Encrypted values are read and written through the session holder (session/session.service).',
@@ -74,9 +74,9 @@ function layerConfigs() {
       configs.push({
         files: [`${glob}*.ts`],
         ignores: ['**/*.spec.ts'],
-        rules: restrictedImports(folder, depth, { spec: false, screen }),
+        rules: restrictedImports(folder, depth, { test: false, screen }),
       });
-      configs.push({ files: [`${glob}*.spec.ts`], rules: restrictedImports(folder, depth, { spec: true, screen }) });
+      configs.push({ files: [`${glob}*.spec.ts`], rules: restrictedImports(folder, depth, { test: true, screen }) });
     }
   };
   for (const folder of LAYERS) add(`src/app/${folder}`, folder, 1);
