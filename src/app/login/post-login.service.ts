@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config';
 import { LOCAL_STORE, KEY_VALUE_STORE } from '../platform/stores';
 import { AuthenticationService } from '../services/authentication.service';
@@ -51,7 +50,6 @@ export class PostLoginService {
   private readonly auth = inject(AuthenticationService);
   private readonly references = inject(ReferenceDataService);
   private readonly updatePrompt = inject(UpdatePromptService);
-  private readonly translate = inject(TranslateService);
   private readonly uiLanguage = inject(UiLanguageSetter);
 
   /**
@@ -89,8 +87,7 @@ export class PostLoginService {
     writeLocalText(this.local, 'OUCategory', record.value.OUCategory);
     writeLocalText(this.local, 'lan', lan);
     if (lan) {
-      this.translate.setFallbackLang(lan);
-      this.uiLanguage.use(lan);
+      this.uiLanguage.useAsDefault(lan);
     }
     await record.store();
     // Offered once the settings are written, so that a reset on "yes" cannot be followed by these writes.

@@ -19,6 +19,7 @@ function slowTranslate() {
     state,
     service: {
       use: (lan: string) => void state.asked.push(lan),
+      setFallbackLang: (lan: string) => void state.asked.push(`default ${lan}`),
       getCurrentLang: () => state.current,
       getFallbackLang: () => null,
     },
@@ -33,6 +34,14 @@ describe('UI language', () => {
     expect(setter.current()).toBe('en');
     setter.use('fr');
     expect(state.asked).toEqual(['fr']);
+    expect(setter.current()).toBe('fr');
+  });
+
+  it('a chosen language becomes the default first, then the current one', () => {
+    const { state, service } = slowTranslate();
+    const setter = setUp(service).get(UiLanguageSetter);
+    setter.useAsDefault('fr');
+    expect(state.asked).toEqual(['default fr', 'fr']);
     expect(setter.current()).toBe('fr');
   });
 

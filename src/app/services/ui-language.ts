@@ -15,6 +15,12 @@ export class UiLanguageSetter {
     this.translate.use(lan);
   }
 
+  /** Makes the language both the translation service's default (fallback) and its current language. */
+  useAsDefault(lan: string): void {
+    this.translate.setFallbackLang(lan);
+    this.use(lan);
+  }
+
   /** The language last set, else the translation service's own, else its fallback, else "en". */
   current(): string {
     return this.chosen || this.translate.getCurrentLang() || this.translate.getFallbackLang() || 'en';

@@ -124,6 +124,17 @@ describe('FormDrafts', () => {
     },
   );
 
+  it('lists a template in allTemplateID once, in the order of first drafts, and never overwrites a damaged list', () => {
+    const { local, drafts } = setup();
+    expect(drafts.addTemplateId('INC')).toBe(true);
+    expect(drafts.addTemplateId('CK')).toBe(true);
+    expect(drafts.addTemplateId('INC')).toBe(true);
+    expect(local.get('allTemplateID')).toBe('["INC","CK"]');
+    local.set('allTemplateID', '{"INC":1}');
+    expect(drafts.addTemplateId('NM')).toBe(false);
+    expect(local.get('allTemplateID')).toBe('{"INC":1}');
+  });
+
   it('never hands out a number twice when the counter is damaged', () => {
     const { local, drafts } = setup();
     drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'INC', 'v', '01/01/2027', 'Ann', 'Draft');

@@ -1,6 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { LOCAL_STORE, LocalStore } from '../../platform/stores';
-import { FIXED_LOCAL_KEYS, isRefnoKey, refnoKey } from '../../services/stored-keys';
+import {
+  FIXED_LOCAL_KEYS,
+  isRefnoKey,
+  readLocalJson,
+  readLocalRaw,
+  refnoKey,
+  writeLocalJsonText,
+} from '../../services/stored-keys';
 import { DraftListEntry } from './form-draft.models';
 
 /** Why drafts of this template cannot be kept, or undefined when they can. */
@@ -17,8 +24,11 @@ export function formatRefNo(templateId: string, counter: number): string {
   return `${templateId}-${String(counter).padStart(3, '0')}`;
 }
 
-/** A list text that does not parse, or is not a list of records, reads as undefined (not as an empty list). */
-function parseList(text: string | undefined): DraftListEntry[] | undefined {
+/**
+ * A stored draft list: a missing list reads as empty; a text that does not parse, or is not a list of records,
+ * reads as undefined (not as an empty list), so that no caller overwrites it.
+ */
+export function parseDraftList(text: string | undefined): DraftListEntry[] | undefined {
   if (text === undefined) return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -40,7 +50,7 @@ export class FormDrafts {
 
   /** The template's draft list; empty when there is none or when its text does not parse. */
   getSavedFiles(templateId: string): DraftListEntry[] {
-    return parseList(this.local.get(templateId)) ?? [];
+    return parseDraftList(this.local.get(templateId)) ?? [];
   }
 
   /**
@@ -59,7 +69,7 @@ export class FormDrafts {
     draftOtherInfo?: string,
   ): boolean {
     if (draftKeyConflict(templateId)) return false;
-    const list = parseList(this.local.get(templateId));
+    const list = parseDraftList(this.local.get(templateId));
     if (!list) {
       console.warn('draft list does not parse; left as it is');
       return false;
@@ -70,6 +80,22 @@ export class FormDrafts {
     if (draftOtherInfo !== undefined) entry.draftOtherInfo = draftOtherInfo;
     Object.assign(entry, { DocRefNumber, vid });
     this.local.set(templateId, JSON.stringify([entry, ...list]));
+    return true;
+  }
+
+  /**
+   * Lists the template in `allTemplateID` (its first draft): added once, the list made when it is missing and
+   * written only when the id was not there. False, writing nothing, when the stored list does not parse.
+   */
+  addTemplateId(templateId: string): boolean {
+    const text = readLocalRaw(this.local, 'allTemplateID');
+    const ids = text === undefined ? [] : readLocalJson(this.local, 'allTemplateID');
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+      console.warn('allTemplateID does not parse; left as it is');
+      return false;
+    }
+    if (!ids.includes(templateId))
+      writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify([...ids, templateId]));
     return true;
   }
 
@@ -89,7 +115,7 @@ export class FormDrafts {
     calendarDate: string,
     formMR: string,
   ): void {
-    const list = parseList(this.local.get(templateId));
+    const list = parseDraftList(this.local.get(templateId));
     const entry = list?.find((e) => e.name === name);
     if (!list || !entry) return;
     Object.assign(entry, { status, WFStatus, calendarDate, formMR });
@@ -98,7 +124,7 @@ export class FormDrafts {
 
   /** Removes the first entry of that name. */
   deleteFile(name: string, templateId: string): void {
-    const list = parseList(this.local.get(templateId));
+    const list = parseDraftList(this.local.get(templateId));
     const index = list?.findIndex((e) => e.name === name) ?? -1;
     if (!list || index < 0) return;
     list.splice(index, 1);
@@ -114,7 +140,7 @@ export class FormDrafts {
     if (text === undefined) return 0;
     if (/^\d+$/.test(text)) return Number(text);
     const prefix = `${templateId}-`;
-    const given = (parseList(this.local.get(templateId)) ?? [])
+    const given = (parseDraftList(this.local.get(templateId)) ?? [])
       .map((e) =>
         typeof e.DocRefNumber === 'string' && e.DocRefNumber.startsWith(prefix)
           ? Number(e.DocRefNumber.slice(prefix.length))

@@ -2,6 +2,8 @@ import { KeyValueStore, LocalStore } from '../../platform/stores';
 import { judgeSaveReply } from '../../services/reply-judgement';
 import { isRecord, parseJson } from '../../services/reply-forms';
 import { CustomerOutcome } from '../../services/outcomes.models';
+import { DraftListEntry } from '../form-draft/form-draft.models';
+import { parseDraftList } from '../form-draft/form-drafts';
 import { readLocalRaw, refnoKey, removeLocal, writeLocalJsonText } from '../../services/stored-keys';
 
 /**
@@ -50,15 +52,9 @@ function parseTextList(text: string | undefined): string[] | undefined {
   return Array.isArray(parsed) && parsed.every((id) => typeof id === 'string') ? parsed : undefined;
 }
 
-/** A stored draft list: a list of records; undefined when the text is not one. */
-function parseEntries(text: string): Record<string, unknown>[] | undefined {
-  const parsed = parseJson(text);
-  return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : undefined;
-}
-
 /** The record key of a list entry; the empty text when it has none. */
-function nameOf(entry: Record<string, unknown>): string {
-  return typeof entry['name'] === 'string' ? entry['name'] : '';
+function nameOf(entry: DraftListEntry): string {
+  return typeof entry.name === 'string' ? entry.name : '';
 }
 
 /** Whether there is anything to upload: `allTemplateID` is present and not the empty text. */
@@ -82,7 +78,7 @@ export function collectDrafts(local: LocalStore): Collection {
   for (const templateId of templateIds) {
     const text = local.get(templateId);
     if (text === undefined) continue;
-    const entries = parseEntries(text);
+    const entries = parseDraftList(text);
     if (!entries) return { kind: 'unreadable' };
     const names: string[] = [];
     for (const name of entries.map(nameOf)) {
@@ -145,7 +141,7 @@ export function planRemoval(collection: Extract<Collection, { kind: 'collected' 
   const gone = new Set<string>();
   for (const { templateId } of collection.lists) {
     const text = local.get(templateId);
-    const entries = text === undefined ? [] : parseEntries(text);
+    const entries = parseDraftList(text);
     if (!entries) continue; // damaged since the collection: left as it is
     const left = entries.filter((entry) => nameOf(entry) !== '' && !sent.has(nameOf(entry)));
     if (left.length > 0) {

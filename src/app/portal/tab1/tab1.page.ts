@@ -28,12 +28,7 @@ import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { LogoutService } from '../../services/logout.service';
 import { withFallbacks } from '../../services/management-chain';
 import { packText, readStoredPack } from '../../services/reference-data/language-pack';
-import {
-  classifyPortalReply,
-  readPortalToken,
-  readStoredPortal,
-  storePortal,
-} from '../../services/reference-data/portal-record';
+import { readPortalToken, readStoredPortal } from '../../services/reference-data/portal-record';
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
 import { readBranding } from '../../services/reference-data/stored-records';
 import { isLoginPageReply, isRecord, parseJson, parseJsonRecord } from '../../services/reply-forms';
@@ -239,7 +234,7 @@ export class Tab1Page {
     try {
       if (!this.loginDetails) return;
       const details = this.session.withStoredEmail(this.loginDetails);
-      const reply = classifyPortalReply(await this.portalService.getPortalInfo(details, '', token));
+      const reply = await this.references.downloadPortal(details, '', token);
       switch (reply.kind) {
         case 'login-page':
           await this.nav.navigateForward(['authemail']);
@@ -258,7 +253,6 @@ export class Tab1Page {
         case 'full':
           this.portalInfo = reply.record;
           this.portalTile.set(reply.record.selectedPortal);
-          await storePortal(this.store, reply.record);
           break;
       }
       await this.showPortal();

@@ -10,13 +10,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, home, list, scan, settings } from 'ionicons/icons';
 import { KEY_VALUE_STORE } from '../../platform/stores';
-import { GetAppPortalService } from '../../services/get-app-portal.service';
-import {
-  classifyPortalReply,
-  readPortalToken,
-  readStoredPortal,
-  storePortal,
-} from '../../services/reference-data/portal-record';
+import { readPortalToken, readStoredPortal } from '../../services/reference-data/portal-record';
+import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
 import { PortalInfo } from '../../services/portal.models';
 import { readStoredText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
@@ -39,7 +34,7 @@ export class TabsPage implements OnDestroy {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly session = inject(SessionService);
-  private readonly portalService = inject(GetAppPortalService);
+  private readonly references = inject(ReferenceDataService);
   private readonly documentLinks = inject(DocumentLinkService);
 
   /** The tab on show as the tab bar reports it; "home" until its first report. */
@@ -122,7 +117,7 @@ export class TabsPage implements OnDestroy {
     if (!details) return;
     const token = await readPortalToken(this.store);
     const portalDetails = this.session.withStoredEmail(details);
-    const reply = classifyPortalReply(await this.portalService.getPortalInfo(portalDetails, '', token ?? undefined));
+    const reply = await this.references.downloadPortal(portalDetails, '', token ?? undefined);
     switch (reply.kind) {
       case 'login-page':
         await this.nav.navigateForward(['authemail']);
@@ -133,7 +128,6 @@ export class TabsPage implements OnDestroy {
         return;
       case 'full':
         this.portalInfo.set(reply.record);
-        await storePortal(this.store, reply.record);
         return;
       case 'none':
         return;

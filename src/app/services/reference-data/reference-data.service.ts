@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { AuthenticationService } from '../authentication.service';
+import { GetAppPortalService } from '../get-app-portal.service';
 import { GetallformsService } from '../getallforms.service';
 import { GetousService } from '../getous.service';
 import { GetpersoninfoService } from '../getpersoninfo.service';
@@ -21,6 +22,7 @@ import { AccountService } from '../setup/account.service';
 import { LanguageService } from '../setup/language.service';
 import { readStoredValue, writeStoredJson, writeStoredText, writeStoredValue } from '../stored-keys';
 import { storeLanguagePack } from './language-pack';
+import { classifyPortalReply, PortalReply, storePortal } from './portal-record';
 import { storeTemplateSet, TemplateSetKey } from './template-sets';
 
 /** Whether the stores were reset since the download started: its reply is then not stored. */
@@ -29,6 +31,12 @@ const never: Stale = () => false;
 
 /** How a refreshed reference record came back: stored anew, unchanged on the server, or not at all. */
 export type RefreshOutcome = { kind: 'stored' | 'unchanged'; lan?: string } | { kind: 'ended' };
+
+/**
+ * What a refresh asks for: the changes since the stored token (a login), or the full record with an empty token
+ * (the re-download page; the people directory then also asks "downall").
+ */
+export type RefreshRequest = 'changes' | 'full';
 
 /** How a template download came back; `lan` is the reply's own language, when it names one. */
 export type TemplateDownload =
@@ -54,6 +62,7 @@ export class ReferenceDataService {
   private readonly people = inject(GetpersoninfoService);
   private readonly ous = inject(GetousService);
   private readonly account = inject(AccountService);
+  private readonly portal = inject(GetAppPortalService);
   private readonly languages = inject(LanguageService);
 
   /** The smart-form (`allforms`) or checklist (`allckforms`) templates; `lan` empty means the UI language. */
@@ -101,16 +110,21 @@ export class ReferenceDataService {
     if (reply && !stale()) await writeStoredJson(this.store, 'releaseinfo', reply);
   }
 
-  /** `getPersonInfo` with the stored `pinfoModify`; stores `psninfo` and its token on a full reply. */
-  async refreshPeople(target: CustomerTarget, stale: Stale = never): Promise<RefreshOutcome> {
-    const token = await readStoredValue(this.store, 'pinfoModify');
+  /** `getPersonInfo` with the stored `pinfoModify` (or in full); stores `psninfo` and its token on a full reply. */
+  async refreshPeople(
+    target: CustomerTarget,
+    stale: Stale = never,
+    request: RefreshRequest = 'changes',
+  ): Promise<RefreshOutcome> {
+    const full = request === 'full';
+    const token = full ? '' : await readStoredValue(this.store, 'pinfoModify');
     const outcome = await this.people.getpersoninfo(
       target.username,
       target.password,
       target.server,
       target.folder,
       token,
-      '',
+      full ? 'downall' : '',
     );
     const record = outcome.kind === 'reply' ? decodeBase64Body<PeopleReply>(outcome.data) : undefined;
     if (!isRecord(record) || isOfflineOutcome(outcome)) return { kind: 'ended' };
@@ -123,9 +137,13 @@ export class ReferenceDataService {
     return { kind: 'stored', lan };
   }
 
-  /** `getOUs` with the stored `oumodify` record; stores `ous` (its `oudata`) and `oumodify` on a full reply. */
-  async refreshOus(target: CustomerTarget, stale: Stale = never): Promise<RefreshOutcome> {
-    const token = await readStoredValue(this.store, 'oumodify');
+  /** `getOUs` with the stored `oumodify` record (or in full); stores `ous` (its `oudata`) and `oumodify` on a full reply. */
+  async refreshOus(
+    target: CustomerTarget,
+    stale: Stale = never,
+    request: RefreshRequest = 'changes',
+  ): Promise<RefreshOutcome> {
+    const token = request === 'full' ? '' : await readStoredValue(this.store, 'oumodify');
     const outcome = await this.ous.getous(target.username, target.password, target.server, target.folder, token);
     const record = outcome.kind === 'reply' ? decodeBase64Body<OuReply>(outcome.data) : undefined;
     if (!isRecord(record) || isOfflineOutcome(outcome)) return { kind: 'ended' };
@@ -148,15 +166,42 @@ export class ReferenceDataService {
     stale: Stale = never,
   ): Promise<CompanyBranding | undefined> {
     const token = await readStoredValue(this.store, 'compicmodify');
+    const pictures = await this.fetchPictures(details, token, stale);
+    return pictures.kind === 'stored' ? pictures.record : undefined;
+  }
+
+  /** The company pictures in full (an empty token), through the fallback chain. */
+  async downloadAllPictures(details: Pick<LoginDetails, 'code'>): Promise<RefreshOutcome> {
+    const pictures = await this.fetchPictures(details, '', never);
+    return pictures.kind === 'stored' ? { kind: 'stored' } : pictures;
+  }
+
+  /**
+   * `getAppPortal` in the given language with the given token (empty for the full record); a full record replaces
+   * the stored one and its token. `details` carry the e-mail address the portal is asked for.
+   */
+  async downloadPortal(details: LoginDetails, lan: string, token: unknown): Promise<PortalReply> {
+    const reply = classifyPortalReply(await this.portal.getPortalInfo(details, lan, token));
+    if (reply.kind === 'full') await storePortal(this.store, reply.record);
+    return reply;
+  }
+
+  private async fetchPictures(
+    details: Pick<LoginDetails, 'code'>,
+    token: unknown,
+    stale: Stale,
+  ): Promise<{ kind: 'stored'; record: CompanyBranding } | { kind: 'unchanged' } | { kind: 'ended' }> {
     const outcome = await withFallbacks((needback) => this.ous.getLoginPic(details, token, needback));
-    if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome)) return undefined;
+    if (outcome.kind !== 'reply' || isLoginPageReply(outcome.data) || isOfflineOutcome(outcome))
+      return { kind: 'ended' };
     const record = parseJsonRecord<CompanyBranding>(outcome.data);
-    if (!record || isUnchangedReply(record) || stale()) return undefined;
+    if (!record) return { kind: 'ended' };
+    if (isUnchangedReply(record) || stale()) return { kind: 'unchanged' };
     await Promise.all([
       writeStoredJson(this.store, 'HeaderCompanyLogo', record),
       writeStoredValue(this.store, 'compicmodify', record.modify ?? ''),
     ]);
-    return record;
+    return { kind: 'stored', record };
   }
 
   private async keepTemplates(key: TemplateSetKey, outcome: CustomerOutcome, stale: Stale): Promise<TemplateDownload> {

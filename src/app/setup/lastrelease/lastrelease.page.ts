@@ -1,19 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { calendarOutline, checkmarkCircleOutline, newspaperOutline } from 'ionicons/icons';
+import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
+import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
+import { KEY_VALUE_STORE } from '../../platform/stores';
+import { ReleaseInfo } from '../../services/services.models';
+import { readRelease } from '../../services/reference-data/stored-records';
 
-/** Last release: not built yet; its route resolves to this title-only page. */
+/** The notes of the latest release as the last first login stored them. Markup and line breaks show as text. */
 @Component({
   selector: 'app-lastrelease',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonContent, IonList, IonItem, IonIcon, IonLabel, BackToolbarComponent, LiveTextPipe],
+  styles: `
+    .whatnew {
+      white-space: pre-wrap;
+    }
+  `,
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Last release</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-header><app-back-toolbar [title]="'setting.lastrelease' | liveText" /></ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-icon slot="start" name="checkmark-circle-outline" aria-hidden="true" />
+          <ion-label class="ion-text-wrap">
+            <h3>{{ 'release.versionno' | liveText }}</h3>
+            <p data-testid="versionno">{{ release().versionno }}</p>
+          </ion-label>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="calendar-outline" aria-hidden="true" />
+          <ion-label class="ion-text-wrap">
+            <h3>{{ 'release.releaseddate' | liveText }}</h3>
+            <p data-testid="releaseddate">{{ release().releaseddate }}</p>
+          </ion-label>
+        </ion-item>
+        <ion-item>
+          <ion-icon slot="start" name="newspaper-outline" aria-hidden="true" />
+          <ion-label class="ion-text-wrap">
+            <h3>{{ 'release.whatnew' | liveText }}</h3>
+            <p class="whatnew" data-testid="whatnew">{{ release().whatnew }}</p>
+          </ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
   `,
 })
-export class LastreleasePage {}
+export class LastreleasePage {
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  protected readonly release = signal<Required<ReleaseInfo>>({ versionno: '', releaseddate: '', whatnew: '' });
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline, calendarOutline, newspaperOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.showRelease();
+  }
+
+  private async showRelease(): Promise<void> {
+    const info = await readRelease(this.store);
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    this.release.set({
+      versionno: text(info?.versionno),
+      releaseddate: text(info?.releaseddate),
+      whatnew: text(info?.whatnew),
+    });
+  }
+}

@@ -1,19 +1,98 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
+import { escapeHtml } from '../../common/escape-html';
+import { passwordToasts } from './password-policy';
 
-/** Change password: not built yet; its route resolves to this title-only page. */
+type Entry = 'currentPass' | 'newPassword' | 'confirmPassword';
+
+/**
+ * The change-password form. It tests the entries on the device only: it calls no server, stores nothing and stays
+ * on the page, so a submit that passes every test changes nothing. Its texts are fixed English.
+ */
 @Component({
   selector: 'app-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonContent, IonList, IonItem, IonInput, IonButton, BackToolbarComponent],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Change password</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-header><app-back-toolbar title="Change Password" [previous]="true" /></ion-header>
+    <ion-content class="ion-padding">
+      <p>Enter a new password for this accout</p>
+      <p>Setting this password will overwrite any previous password</p>
+      <ion-list>
+        <ion-item>
+          <ion-input
+            data-testid="current-pass"
+            type="password"
+            label="Current passoword"
+            labelPlacement="stacked"
+            placeholder="Enter original password"
+            [value]="entries().currentPass"
+            (ionInput)="setEntry('currentPass', $event.detail.value)"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-input
+            data-testid="new-password"
+            type="password"
+            label="New Password"
+            labelPlacement="stacked"
+            placeholder="Enter new password"
+            [value]="entries().newPassword"
+            (ionInput)="setEntry('newPassword', $event.detail.value)"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-input
+            data-testid="confirm-password"
+            type="password"
+            label="Confirm Password"
+            labelPlacement="stacked"
+            placeholder="Re-enter new password"
+            [value]="entries().confirmPassword"
+            (ionInput)="setEntry('confirmPassword', $event.detail.value)"
+          />
+        </ion-item>
+      </ion-list>
+      <ion-button expand="block" data-testid="submit" (click)="setPass()">SUBMIT</ion-button>
+      <p>Password must meet complexity requirements as below:</p>
+      <ul>
+        <li>At least one letter</li>
+        <li>At least one number</li>
+        <li>At least one cappital letter</li>
+        <li>Minimum 8 password lengths</li>
+      </ul>
+    </ion-content>
   `,
 })
-export class PasswordPage {}
+export class PasswordPage {
+  private readonly toastCtrl = inject(ToastController);
+
+  protected readonly entries = signal({ currentPass: '', newPassword: '', confirmPassword: '' });
+
+  protected setEntry(entry: Entry, value: string | null | undefined): void {
+    this.entries.update((entries) => ({ ...entries, [entry]: value ?? '' }));
+  }
+
+  /** Runs the tests in order; each failing one shows its toast. */
+  protected setPass(): void {
+    for (const message of passwordToasts(this.entries())) void this.toastTip(message);
+  }
+
+  /** One toast of its own: dark, in the middle, for 2 seconds. */
+  private async toastTip(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: escapeHtml(message),
+      duration: 2000,
+      position: 'middle',
+      color: 'dark',
+    });
+    await toast.present();
+  }
+}

@@ -59,3 +59,7 @@ WIDGETS['photo-capture'] = {
   kind: 'modal',
   load: () => import('./photo-capture-probe.component').then((m) => m.PhotoCaptureProbeComponent),
 };
+WIDGETS['draft-writer'] = {
+  kind: 'modal',
+  load: () => import('./draft-writer-probe.component').then((m) => m.DraftWriterProbeComponent),
+};
