@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
 import { HttpOutcome, NativeHttp, NATIVE_HTTP } from '../platform/http';
+import { GetAppPortalService } from '../services/get-app-portal.service';
 import { GetallformsService } from '../services/getallforms.service';
 import { GetousService } from '../services/getous.service';
 import { GetpersoninfoService } from '../services/getpersoninfo.service';
@@ -51,6 +52,7 @@ function setUp(routes: Record<string, HttpOutcome>, stored: Record<string, unkno
     GetallformsService,
     GetousService,
     GetpersoninfoService,
+    GetAppPortalService,
     AccountService,
     LanguageService,
     ReferenceDataService,

@@ -13,6 +13,13 @@ import { KEY_VALUE_STORE } from '../../platform/stores';
 import { ReleaseInfo } from '../../services/services.models';
 import { readRelease } from '../../services/reference-data/stored-records';
 
+/** The three rows, top to bottom; `whatnew` may run over several lines. */
+const ROWS: { field: keyof ReleaseInfo; icon: string }[] = [
+  { field: 'versionno', icon: 'checkmark-circle-outline' },
+  { field: 'releaseddate', icon: 'calendar-outline' },
+  { field: 'whatnew', icon: 'newspaper-outline' },
+];
+
 /** The notes of the latest release as the last first login stored them. Markup and line breaks show as text. */
 @Component({
   selector: 'app-lastrelease',
@@ -27,27 +34,15 @@ import { readRelease } from '../../services/reference-data/stored-records';
     <ion-header><app-back-toolbar [title]="'setting.lastrelease' | liveText" /></ion-header>
     <ion-content>
       <ion-list>
-        <ion-item>
-          <ion-icon slot="start" name="checkmark-circle-outline" aria-hidden="true" />
-          <ion-label class="ion-text-wrap">
-            <h3>{{ 'release.versionno' | liveText }}</h3>
-            <p data-testid="versionno">{{ release().versionno }}</p>
-          </ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="calendar-outline" aria-hidden="true" />
-          <ion-label class="ion-text-wrap">
-            <h3>{{ 'release.releaseddate' | liveText }}</h3>
-            <p data-testid="releaseddate">{{ release().releaseddate }}</p>
-          </ion-label>
-        </ion-item>
-        <ion-item>
-          <ion-icon slot="start" name="newspaper-outline" aria-hidden="true" />
-          <ion-label class="ion-text-wrap">
-            <h3>{{ 'release.whatnew' | liveText }}</h3>
-            <p class="whatnew" data-testid="whatnew">{{ release().whatnew }}</p>
-          </ion-label>
-        </ion-item>
+        @for (row of rows; track row.field) {
+          <ion-item>
+            <ion-icon slot="start" [name]="row.icon" aria-hidden="true" />
+            <ion-label class="ion-text-wrap">
+              <h3>{{ 'release.' + row.field | liveText }}</h3>
+              <p [class.whatnew]="row.field === 'whatnew'" [attr.data-testid]="row.field">{{ release()[row.field] }}</p>
+            </ion-label>
+          </ion-item>
+        }
       </ion-list>
     </ion-content>
   `,
@@ -55,6 +50,7 @@ import { readRelease } from '../../services/reference-data/stored-records';
 export class LastreleasePage {
   private readonly store = inject(KEY_VALUE_STORE);
 
+  protected readonly rows = ROWS;
   protected readonly release = signal<Required<ReleaseInfo>>({ versionno: '', releaseddate: '', whatnew: '' });
 
   constructor() {

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
-import { SwitchBackService } from '../../common/offline-mode/switch-back.service';
+import { ModeSwitchComponent } from '../../common/offline-mode/mode-switch.component';
 
 /**
  * Online mode, opened from the settings menu while the app is offline: its switch turns offline mode off at once
@@ -15,25 +12,12 @@ import { SwitchBackService } from '../../common/offline-mode/switch-back.service
 @Component({
   selector: 'app-offline',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonList, IonItem, IonToggle, LiveTextPipe, BackToolbarComponent],
+  imports: [IonHeader, IonContent, LiveTextPipe, BackToolbarComponent, ModeSwitchComponent],
   template: `
     <ion-header><app-back-toolbar [title]="'public.online' | liveText" /></ion-header>
     <ion-content>
-      <ion-list>
-        <ion-item>
-          <ion-toggle data-testid="mode-switch" justify="space-between" (ionChange)="changeOffline()">{{
-            'online.name' | liveText
-          }}</ion-toggle>
-        </ion-item>
-      </ion-list>
+      <app-mode-switch page="offline" [label]="'online.name' | liveText" />
     </ion-content>
   `,
 })
-export class OfflinePage {
-  private readonly switchBack = inject(SwitchBackService);
-  private readonly modeSwitch = this.switchBack.modeSwitch('offline');
-
-  protected changeOffline(): void {
-    void this.modeSwitch.change();
-  }
-}
+export class OfflinePage {}

@@ -8,9 +8,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 import { escapeHtml } from '../../common/escape-html';
-import { passwordToasts } from './password-policy';
+import { PasswordEntries, passwordToasts } from './password-policy';
 
-type Entry = 'currentPass' | 'newPassword' | 'confirmPassword';
+type Entry = keyof PasswordEntries;
+
+/** The three masked inputs, top to bottom. */
+const INPUTS: { entry: Entry; testId: string; label: string; placeholder: string }[] = [
+  { entry: 'currentPass', testId: 'current-pass', label: 'Current passoword', placeholder: 'Enter original password' },
+  { entry: 'newPassword', testId: 'new-password', label: 'New Password', placeholder: 'Enter new password' },
+  {
+    entry: 'confirmPassword',
+    testId: 'confirm-password',
+    label: 'Confirm Password',
+    placeholder: 'Re-enter new password',
+  },
+];
 
 /**
  * The change-password form. It tests the entries on the device only: it calls no server, stores nothing and stays
@@ -26,39 +38,19 @@ type Entry = 'currentPass' | 'newPassword' | 'confirmPassword';
       <p>Enter a new password for this accout</p>
       <p>Setting this password will overwrite any previous password</p>
       <ion-list>
-        <ion-item>
-          <ion-input
-            data-testid="current-pass"
-            type="password"
-            label="Current passoword"
-            labelPlacement="stacked"
-            placeholder="Enter original password"
-            [value]="entries().currentPass"
-            (ionInput)="setEntry('currentPass', $event.detail.value)"
-          />
-        </ion-item>
-        <ion-item>
-          <ion-input
-            data-testid="new-password"
-            type="password"
-            label="New Password"
-            labelPlacement="stacked"
-            placeholder="Enter new password"
-            [value]="entries().newPassword"
-            (ionInput)="setEntry('newPassword', $event.detail.value)"
-          />
-        </ion-item>
-        <ion-item>
-          <ion-input
-            data-testid="confirm-password"
-            type="password"
-            label="Confirm Password"
-            labelPlacement="stacked"
-            placeholder="Re-enter new password"
-            [value]="entries().confirmPassword"
-            (ionInput)="setEntry('confirmPassword', $event.detail.value)"
-          />
-        </ion-item>
+        @for (input of inputs; track input.entry) {
+          <ion-item>
+            <ion-input
+              type="password"
+              labelPlacement="stacked"
+              [attr.data-testid]="input.testId"
+              [label]="input.label"
+              [placeholder]="input.placeholder"
+              [value]="entries()[input.entry]"
+              (ionInput)="setEntry(input.entry, $event.detail.value)"
+            />
+          </ion-item>
+        }
       </ion-list>
       <ion-button expand="block" data-testid="submit" (click)="setPass()">SUBMIT</ion-button>
       <p>Password must meet complexity requirements as below:</p>
@@ -74,7 +66,8 @@ type Entry = 'currentPass' | 'newPassword' | 'confirmPassword';
 export class PasswordPage {
   private readonly toastCtrl = inject(ToastController);
 
-  protected readonly entries = signal({ currentPass: '', newPassword: '', confirmPassword: '' });
+  protected readonly inputs = INPUTS;
+  protected readonly entries = signal<PasswordEntries>({ currentPass: '', newPassword: '', confirmPassword: '' });
 
   protected setEntry(entry: Entry, value: string | null | undefined): void {
     this.entries.update((entries) => ({ ...entries, [entry]: value ?? '' }));
