@@ -1,4 +1,5 @@
-import { AccountRecord, LanguageListReply } from '../../services/services.models';
+import { AccountRecord } from '../../services/management.models';
+import { LanguageListReply } from '../../services/reference-data/reference-data.models';
 
 /** One row of the account page: its label key, its value as text, its icon. */
 export interface AccountRow {

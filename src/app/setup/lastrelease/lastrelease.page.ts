@@ -10,7 +10,7 @@ import { calendarOutline, checkmarkCircleOutline, newspaperOutline } from 'ionic
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
 import { KEY_VALUE_STORE } from '../../platform/stores';
-import { ReleaseInfo } from '../../services/services.models';
+import { ReleaseInfo } from '../../services/management.models';
 import { readRelease } from '../../services/reference-data/stored-records';
 
 /** The three rows, top to bottom; `whatnew` may run over several lines. */

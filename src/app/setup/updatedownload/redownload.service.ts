@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
-import { LoginDetails } from '../../services/services.models';
+import { LoginDetails } from '../../services/login.models';
 import { SessionService } from '../../session/session.service';
 import { RedownloadKind } from './redownload-run';
 
