@@ -1,13 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium';
 
 const base = Number(process.env['PORT_BASE'] ?? 9200);
-
-/** Debian's chromium from PATH (or CHROMIUM_PATH); the test runner never downloads a browser. */
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,14 +17,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: QUIET_CHROMIUM_FLAGS,
     },
     trace: 'retain-on-failure',
   },

@@ -8,27 +8,18 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromium';
+import { CONTENT_TYPES } from '../static-server';
 
 /** Benchmarks keep to ports 9650 and up (or BENCH_PORT_BASE), apart from the test runs. */
 export const BENCH_PORT_BASE = Number(process.env['BENCH_PORT_BASE'] ?? 9650);
 
-/** Flags that keep Chromium quiet on a closed network; --no-sandbox only where Chromium refuses to start as root. */
+/** Chromium's flags here: headless, quiet on a closed network, --no-sandbox only where it refuses to start as root. */
 export const CHROMIUM_FLAGS = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...QUIET_CHROMIUM_FLAGS,
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-/** Chromium from CHROMIUM_PATH or PATH. */
-export function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 /** Builds the production bundle with the project's own CLI, unless BENCH_SKIP_BUILD=1 reuses the last one. */
 export function buildApp(): void {
@@ -44,16 +35,6 @@ export async function startAppStack(port: number): Promise<{ url: string; close:
   return { url: `http://127.0.0.1:${port}`, close: async () => Promise.all([demo.close(), closeServer(web)]).then() };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-};
-
 /**
  * Serves a built folder on loopback as a production web server would: text files gzip-compressed when the browser
  * accepts it, pictures as they are; unknown paths get index.html (the pages are addressed in the hash).
@@ -65,7 +46,7 @@ export function serveGzipped(root: string, port: number): Promise<Server> {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     const compress = /text|json|svg|wasm/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
     let body = compress ? packed.get(file) : readFileSync(file);
     if (!body) packed.set(file, (body = gzipSync(readFileSync(file), { level: 6 })));

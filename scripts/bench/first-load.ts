@@ -12,12 +12,12 @@ import * as chromeLauncher from 'chrome-launcher';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath } from '../chromium';
 import { buildBlankStarter } from './blank-starter';
 import {
   BENCH_PORT_BASE,
   buildApp,
   CHROMIUM_FLAGS,
-  chromiumPath,
   closeServer,
   median,
   printFigures,

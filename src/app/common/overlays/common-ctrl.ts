@@ -1,8 +1,9 @@
-import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { inject, Injectable, Injector } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { escapeHtml } from '../escape-html';
 import { packText, parseStoredPack, readStoredPack } from '../../services/reference-data/language-pack';
+import { lazyLoadingController } from './overlay-controllers';
 import { OverlayFactory, OverlaySlot } from './overlay-slot';
 
 const LOADING_LIMIT_MS = 3 * 60_000;
@@ -35,10 +36,9 @@ export function loadingOverlays(loadingCtrl: Pick<LoadingController, 'create'>):
  */
 @Injectable({ providedIn: 'root' })
 export class commonCtrl {
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly store = inject(KEY_VALUE_STORE);
   private strLoading = DEFAULT_LOADING_TEXT;
-  private readonly factory = loadingOverlays(this.loadingCtrl);
+  private readonly factory = loadingOverlays(lazyLoadingController(inject(Injector)));
   private readonly loading = new OverlaySlot(this.factory, LOADING_LIMIT_MS);
   private readonly processing = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);
   private readonly processing2 = new OverlaySlot(this.factory, PROCESSING_LIMIT_MS);

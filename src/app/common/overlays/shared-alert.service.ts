@@ -1,6 +1,6 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
+import { alertController } from './overlay-controllers';
 
 /** One alert button: a label that only closes, or a label with a role and an action run on tap. */
 export type AlertButton = string | { text: string; role?: string; handler?: () => void };
@@ -18,7 +18,7 @@ export interface AlertChoice<T> {
  */
 @Injectable({ providedIn: 'root' })
 export class SharedAlertService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** Resolves when the alert is on screen; choices reach the caller only through the button handlers. */
   async presentAlert(message: string, header: string, buttons: AlertButton | AlertButton[]): Promise<void> {
@@ -44,7 +44,8 @@ export class SharedAlertService {
   private async present(message: string, header: string, buttons: AlertButton[]): Promise<HTMLIonAlertElement> {
     let outsideTap = false;
     const list = buttons.map((button) => guardHandler(button, () => outsideTap));
-    const alert = await this.alertCtrl.create({
+    const alertCtrl = await alertController(this.injector);
+    const alert = await alertCtrl.create({
       header: header || undefined,
       subHeader: '',
       message: new IonicSafeString(message),

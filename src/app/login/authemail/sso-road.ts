@@ -1,6 +1,6 @@
-import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injector, signal } from '@angular/core';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
+import { alertController } from '../../common/overlays/overlay-controllers';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SessionService } from '../../session/session.service';
@@ -32,7 +32,7 @@ const EXCHANGE_FAILED = 'Login Failed 123!';
 export class SsoRoad {
   private readonly auth = inject(AuthenticationService);
   private readonly ctrl = inject(commonCtrl);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly session = inject(SessionService);
 
@@ -115,7 +115,8 @@ export class SsoRoad {
 
   /** The server choice: radio entries labelled with each address as text, in list order. */
   private async chooseServer(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alertCtrl = await alertController(this.injector);
+    const alert = await alertCtrl.create({
       header: undefined,
       inputs: this.ssoserverlist.map((server, i) => ({
         type: 'radio' as const,
