@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
+import { preloadOverlayControllers } from './common/overlays/overlay-controllers';
 
 /** The user-timing mark set when the background loading of the pages begins. */
 export const PRELOAD_MARK = 'preload:start';
@@ -10,7 +11,7 @@ const IDLE_TIMEOUT_MS = 3000;
 /**
  * Loads every page in the background, as `PreloadAllModules` does, but only once the first screen has settled:
  * the router asks after its first navigation, and the loads wait for the browser's first idle moment after that,
- * so they do not compete with the first page for the network and the main thread.
+ * so they do not compete with the first page for the network and the main thread. The overlays' code comes along.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -19,6 +20,7 @@ export class IdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.idle ??= whenIdle().then(() => {
       performance.mark(PRELOAD_MARK);
+      void preloadOverlayControllers();
     });
     return from(this.idle).pipe(switchMap(() => load()));
   }
