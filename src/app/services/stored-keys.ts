@@ -103,6 +103,11 @@ export function draftRecordKey(savedAt: number): string {
   return `${DRAFT_PREFIX}${savedAt}`;
 }
 
+/** Whether a key names an offline draft record: "Draft" and a time in milliseconds. */
+export function isDraftRecordKey(key: string): boolean {
+  return new RegExp(`^${DRAFT_PREFIX}\\d+$`).test(key);
+}
+
 // LocalStore.
 
 /** A plain text or flag of `LocalStore`; undefined when missing. */

@@ -1,19 +1,331 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, forwardRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, informationCircle, menu } from 'ionicons/icons';
+import { escapeHtml } from '../../common/escape-html';
+import { formatValue } from '../../common/form-engine/field-tables';
+import type { FormHost, FormState, OuTree, RuleMode } from '../../common/form-engine/form-state';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
+import { parseOuTree } from '../../common/form-engine/ou-options';
+import { hideSubfields } from '../../common/form-engine/sub-fields';
+import { parseTemplateSet, templateByBodyDocId } from '../../common/form-engine/template-sets';
+import { FieldChanges } from '../../common/form-page/field-changes';
+import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import type { CommentKind, FormPageHost, PageContext } from '../../common/form-page/form-page.models';
+import { linkFieldTarget } from '../../common/form-page/link-fields';
+import { readFormParams, readFormRoute } from '../../common/form-page/route-reading';
+import { GuidanceComponent } from '../../common/guidance/guidance.component';
+import { localDay } from '../../common/microdb/microdb-fields';
+import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
+import { readOfflineMode } from '../../common/offline-mode/offline-mode';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
+import { NoticeService } from '../../common/overlays/notice.service';
+import { SharedAlertService } from '../../common/overlays/shared-alert.service';
+import { LOCATION_READER } from '../../platform/location';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { GetallformsService } from '../../services/getallforms.service';
+import { packText, readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
+import { readOus } from '../../services/reference-data/stored-records';
+import { readLocalText, readStoredText } from '../../services/stored-keys';
+import { AutoLoginService } from '../../session/auto-login.service';
+import { SessionService } from '../../session/session.service';
+import { actionTarget, Exit, goBackTarget, goBackViewTarget, linkedFormTarget } from './exit-targets';
+import type { DateFrame } from './field-display';
+import { FormSectionComponent } from './form-section.component';
+import { NewFormLoading } from './new-form-loading';
+import { newFormPorts } from './new-form-ports';
+import { NEW_FORM_SCREEN, NewFormScreen } from './new-form-screen';
+import { NewFormWidgets } from './new-form-widgets';
+import { PageRoute } from './page-route';
+import { SystemFieldComponent } from './system-field.component';
 
-/** Form: not built yet; its route resolves to this title-only page. */
+/**
+ * The smart-form page: one smart-form document (a server document, a new document of a stored template, or an
+ * offline draft) in the edit or the read-only view. It is built once: it reads the stored values it needs, runs
+ * the login check and then loads every set of route parameters it is given, also when it navigates to itself.
+ * The document lives in the page's own store; the page core's loader opens it, the form engine's routines change
+ * it, and the page keeps its exits, its links and its own overlay slots.
+ */
 @Component({
   selector: 'app-new-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Form</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  providers: [commonCtrl, FormDocumentStore, { provide: NEW_FORM_SCREEN, useExisting: forwardRef(() => NewFormPage) }],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    SystemFieldComponent,
+    FormSectionComponent,
+  ],
+  templateUrl: './new-form.page.html',
+  styleUrl: './new-form.page.scss',
 })
-export class NewFormPage {}
+export class NewFormPage implements FormPageHost, NewFormScreen {
+  private readonly router = inject(Router);
+  private readonly activatedRoute = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly session = inject(SessionService);
+  private readonly getforms = inject(GetallformsService);
+  private readonly autoLogin = inject(AutoLoginService);
+  private readonly offlinePrompt = inject(OfflinePromptService);
+  private readonly alert = inject(SharedAlertService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly notices = inject(NoticeService);
+  private readonly location = inject(LOCATION_READER);
+  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly ctrl = inject(commonCtrl, { self: true });
+  private readonly docs = inject(FormDocumentStore, { self: true });
+
+  readonly cbgcolor = this.session.companyColour();
+  readonly cameraTips = 'Tap image to see more options';
+  readonly dates: DateFrame = dateFrame(new Date());
+  initiator = '';
+  readonly changes = new FieldChanges(this.docs, this);
+  readonly widgets = new NewFormWidgets({ notice: (text, ms) => void this.notices.show(text, ms) });
+
+  /** Offline mode, read when the page was built; the offline prompt's yes sets it. */
+  private offlineFlag = readOfflineMode(this.local);
+  private readonly pageRoute = new PageRoute();
+  private pack: StoredPack | undefined;
+  private ous: OuTree | undefined;
+  private umr: string | undefined;
+  private gpsdd: string | undefined;
+  private serverBase = '';
+  private initiatorOU = '';
+  private readonly storedRead: Promise<void>;
+  private readonly loading = new NewFormLoading({
+    store: this.docs,
+    route: this.pageRoute,
+    hostFor: (state) => this.hostFor(state),
+    ports: newFormPorts({
+      getforms: this.getforms,
+      store: this.kv,
+      offlinePrompt: this.offlinePrompt,
+      details: () => this.session.readLoginDetails(),
+    }),
+    showLoading: () => this.ctrl.show(),
+    hideLoading: () => this.ctrl.hide(),
+    notice: (text) => void this.notices.show(text),
+    context: () => this.context(),
+    switchedOffline: () => (this.offlineFlag = true),
+    keepPosition: (gpsdd) => (this.gpsdd = gpsdd),
+    leaveForOfflineMode: () => this.go(homeOfPortal(this.pageRoute.portaltitle), 'back'),
+  });
+
+  protected readonly doc = this.docs.document;
+  protected readonly sections = this.docs.sections;
+  protected readonly view = computed(() => this.doc().type);
+  protected readonly sysfields = computed(() => {
+    this.docs.revision();
+    return this.doc().sysfields;
+  });
+
+  constructor() {
+    addIcons({ arrowBack, informationCircle, menu });
+    this.storedRead = this.readStored();
+    void this.signInThenLoad();
+  }
+
+  // The members the shared routines reach back into.
+
+  hideSubfieldFunc(names: readonly string[], mode: RuleMode, type?: string): TemplateField[] {
+    return this.hostFor(this.docs.state()).hideSubfieldFunc(names, mode, type);
+  }
+
+  formatValue(value: unknown, type: string): unknown {
+    return formatValue(value, type);
+  }
+
+  // TODO: the dispatcher of the action menu's button types.
+  getBtnLink(btnType: string | undefined): void {
+    void btnType;
+  }
+
+  // TODO: the comments prompt and the workflow step of its kind.
+  presentModal(kind: CommentKind): void {
+    void kind;
+  }
+
+  // TODO: send for review to the chosen reviewer.
+  submitToMr2(formID: string, reviewer: string): void {
+    void [formID, reviewer];
+  }
+
+  // TODO: the action menu over `btnBox`, its answer handed to `getBtnLink`.
+  presentPopover(event: Event): void {
+    void event;
+  }
+
+  // TODO: the save step (a linked form's leave prompt saves first with `temporarySave` set).
+  fnsave(): void {
+    void this.pageRoute.temporarySave;
+  }
+
+  // The screen's members.
+
+  isShowGuidance(section: TemplateSection, index: number): void {
+    void section;
+    this.docs.toggleSection(index);
+  }
+
+  /** The guidance viewer over the HTML (the viewer passes it through the sanitiser); not awaited. */
+  openGuidance(title: unknown, content: unknown): void {
+    void this.modalCtrl
+      .create({ component: GuidanceComponent, componentProps: { title, content, cbgcolor: this.cbgcolor } })
+      .then((modal) => modal.present());
+  }
+
+  openAction(unid: string): void {
+    this.go(actionTarget(unid, this.doc().formID, this.router.url), 'forward');
+  }
+
+  /** A linked form (in the edit view after the leave prompt), or the address in the system browser. */
+  openUrl(field: TemplateField): void {
+    const target = linkFieldTarget(field, true);
+    if (target.kind === 'browser') this.browser.open(target.url);
+    else if (target.kind === 'refused') void this.notices.show('This link cannot be opened.');
+    else {
+      this.pageRoute.preurlTemplateDocId = target.templateDocId;
+      if (this.view() === 'edit') void this.askBeforeLinkedForm();
+      else void this.fnnewform();
+    }
+  }
+
+  /** Opens the linked form of the stored template that the link names; nothing opens without one. */
+  async fnnewform(savedUnid?: string): Promise<void> {
+    const set = parseTemplateSet(await readStoredText(this.kv, 'allforms'));
+    const found = set && templateByBodyDocId(set.templates, this.pageRoute.preurlTemplateDocId);
+    if (!found) {
+      console.warn('linked form: no stored template has that template document id');
+      return;
+    }
+    const form = { title: this.doc().title, aid: String(found.template.templateId ?? ''), savedUnid };
+    this.go(linkedFormTarget(this.pageRoute.exitContext(), { ...form, currentUrl: this.router.url }), 'forward');
+    this.pageRoute.temporarySave = false;
+  }
+
+  /** The way out after a declined offline prompt. */
+  goBack(): void {
+    this.go(goBackTarget(this.pageRoute.exitContext()), 'back');
+  }
+
+  /** The toolbar's back arrow. */
+  protected goBackView(): void {
+    this.go(goBackViewTarget(this.pageRoute.exitContext(), Date.now()), 'back');
+  }
+
+  // Construction and loading.
+
+  /** The stored pack, the reviewer, the OU tree and a position reading, none awaited by the others. */
+  private async readStored(): Promise<void> {
+    void this.location.current().then((at) => {
+      this.gpsdd = at.kind === 'position' ? `${at.latitude},${at.longitude}` : 'error,error';
+    });
+    this.umr = this.session.readValue('MR');
+    const [pack, ous] = await Promise.all([readStoredPack(this.kv), readOus(this.kv)]);
+    this.pack = pack;
+    this.ous = parseOuTree(ous);
+  }
+
+  /** The stored login, the login check, then every set of route parameters. */
+  private async signInThenLoad(): Promise<void> {
+    const details = await this.session.readLoginDetails();
+    if (!details) {
+      this.docs.openNothing();
+      void this.notices.show('You are not signed in on this device.');
+      return;
+    }
+    this.serverBase = details.server ?? '';
+    this.initiator = details.username || this.session.readValue('user') || '';
+    this.initiatorOU = details.OUCategory || readLocalText(this.local, 'OUCategory') || '';
+    await this.autoLogin.run(() => this.initAllForms(), {
+      hideOverlay: () => this.ctrl.processHide(),
+      handOver: 'on-answer',
+      failureDelayMs: 0,
+      details,
+    });
+  }
+
+  /** Each set of route parameters runs the road choice, the first one and every later one. */
+  private initAllForms(): void {
+    this.activatedRoute.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((map) => {
+      const route = readFormRoute(
+        readFormParams((name) => map.get(name)),
+        this.router.url,
+      );
+      void this.storedRead.then(() => this.loading.load(route));
+    });
+  }
+
+  private context(): PageContext {
+    return {
+      offline: this.offlineFlag,
+      initiator: this.initiator,
+      initiatorOU: this.initiatorOU,
+      umr: this.umr,
+      gpsdd: this.gpsdd,
+      serverBase: this.serverBase,
+      ous: this.ous,
+      pack: this.pack,
+      now: new Date(),
+    };
+  }
+
+  /** The page's side of the routines for a state: the smart-form hide step on its shown sections. */
+  private hostFor(state: FormState | undefined): FormHost {
+    return {
+      hideSubfieldFunc: (names, mode, type) => hideSubfields(state?.sections ?? [], 'smart', names, mode, type),
+      formatValue,
+    };
+  }
+
+  /** The leave prompt of a linked form in the edit view: save first, or open it at once. */
+  private async askBeforeLinkedForm(): Promise<void> {
+    const text = (section: string, key: string, fallback: string) => packText(this.pack, section, key, fallback);
+    const message = escapeHtml(text('tips', 'leavetip', 'Save this document before the linked form opens?'));
+    await this.alert.presentAlert(message, '', [
+      {
+        text: text('online', 'yes', 'Yes'),
+        handler: () => {
+          this.pageRoute.temporarySave = true;
+          this.fnsave();
+        },
+      },
+      { text: text('online', 'no', 'No'), handler: () => void this.fnnewform() },
+    ]);
+  }
+
+  private go(exit: Exit, direction: 'forward' | 'back'): void {
+    const nav = direction === 'forward' ? this.nav.navigateForward : this.nav.navigateBack;
+    if ('url' in exit) void nav.call(this.nav, exit.url);
+    else void nav.call(this.nav, [exit.route], { queryParams: exit.params });
+  }
+}
+
+/** Today and the years 100 before and after this one. */
+function dateFrame(now: Date): DateFrame {
+  return { curDate: localDay(now), minYear: String(now.getFullYear() - 100), maxYear: String(now.getFullYear() + 100) };
+}
+
+/** The home tab showing the portal of that title (without one when none is known). */
+function homeOfPortal(title: string | undefined): Exit {
+  return { route: 'tabs/tab1', params: title === undefined ? {} : { title } };
+}

@@ -1,0 +1,55 @@
+/** Reading an offline draft (`DraftRecord`) back, and the audit line a draft made offline opens with. */
+
+import { escapeHtml } from '../escape-html';
+import type { FormTemplate, TemplateSection } from '../form-engine/form.models';
+import { isRecord } from '../form-engine/form-values';
+import { isTemplateShaped } from '../form-engine/template-sets';
+
+/** What reopening a draft reads of its record; `fields` and `dynamicDatas` are the template's own objects. */
+export interface DraftRead {
+  template: FormTemplate;
+  /** The server document id of a changed server document; empty for a document made offline. */
+  docId: string;
+  /** 'DD-MM-YYYY HH:mm', in drafts of documents made offline. */
+  createTime?: string;
+  /** `app_offline_Update` "1": a draft of a changed server document. */
+  ofServerDocument: boolean;
+}
+
+/** A stored draft record (its JSON text); missing, unreadable or template-less records read as none. */
+export function parseDraftRecord(stored: unknown): DraftRead | undefined {
+  let record: unknown = stored;
+  if (typeof stored === 'string') {
+    try {
+      record = JSON.parse(stored);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isRecord(record) || !isTemplateShaped(record['template'])) return undefined;
+  const createTime = record['createTime'];
+  return {
+    template: record['template'],
+    docId: typeof record['docId'] === 'string' ? record['docId'] : '',
+    createTime: typeof createTime === 'string' && createTime !== '' ? createTime : undefined,
+    ofServerDocument: record['app_offline_Update'] === '1',
+  };
+}
+
+/**
+ * A draft made offline whose template has no audit section gets one, read last and shown: "***** Created by ",
+ * the user's name (escaped: the audit trail is shown as markup), " from offline mode on ", the creation time and
+ * " *****". The section travels in the template when the draft is saved again, so a later reopening adds none.
+ */
+export function addDraftAuditLine(template: FormTemplate, initiator: string, createTime: string | undefined): boolean {
+  const secs = template.template.secs;
+  if (createTime === undefined || secs.some((s) => s.secId === 'AuditTrail')) return false;
+  const section: TemplateSection = {
+    secId: 'AuditTrail',
+    title: 'Audit Trail',
+    fields: [],
+    secInfoContent: `***** Created by ${escapeHtml(initiator)} from offline mode on ${createTime} *****`,
+  };
+  secs.push(section);
+  return true;
+}

@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import {
+  alarmOutline,
+  calendarOutline,
+  gridOutline,
+  informationCircle,
+  informationCircleOutline,
+  link,
+  personAdd,
+} from 'ionicons/icons';
+import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
+import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import { shownDate, shownTime } from '../../common/microdb/microdb-fields';
+import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { editControlOf, hasLabelLine, showsInEditView } from './edit-controls';
+import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
+import { NEW_FORM_SCREEN } from './new-form-screen';
+
+/**
+ * One field of an ordinary section in the edit view: its label line and the control its type's entry in the
+ * registry names. It writes the user's input into the field through the page's change steps and opens the
+ * field's widget through the page; it decides nothing itself.
+ */
+@Component({
+  selector: 'app-edit-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonPopover,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    SanitizeHtmlPipe,
+  ],
+  templateUrl: './edit-field.component.html',
+  styleUrl: './form-field.scss',
+})
+export class EditFieldComponent {
+  protected readonly screen = inject(NEW_FORM_SCREEN);
+  protected readonly store = inject(FormDocumentStore);
+
+  readonly field = input.required<TemplateField>();
+  readonly secId = input.required<string>();
+  readonly sectionTitle = input<string | undefined>(undefined);
+
+  protected readonly pickerOpen = signal(false);
+  protected readonly control = computed(() => editControlOf(this.field()));
+  protected readonly labelLine = computed(() => hasLabelLine(this.control()));
+  /** The options of a choice control, looked up again at every redraw of the document. */
+  protected readonly options = computed<FieldOption[]>(() => {
+    this.store.revision();
+    const field = this.field();
+    const changes = this.screen.changes;
+    switch (this.control()) {
+      case 'select':
+        return changes.selectOptions(field, this.secId());
+      case 'multiselect':
+        return changes.multiSelectOptions(field, this.secId());
+      case 'singleou':
+      case 'multiou':
+        return changes.ouOptions(field, this.secId());
+      default:
+        return Array.isArray(field.options) ? field.options : [];
+    }
+  });
+  protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
+
+  protected readonly showsInEditView = showsInEditView;
+  protected readonly textOf = textOf;
+  protected readonly textsOf = textsOf;
+  protected readonly shownDate = shownDate;
+  protected readonly shownTime = shownTime;
+  protected readonly isRasterPicture = isRasterPicture;
+  protected readonly attachmentsOf = attachmentsOf;
+  protected readonly ratingOf = ratingOf;
+  protected readonly headlineStyle = headlineStyle;
+
+  constructor() {
+    addIcons({
+      alarmOutline,
+      calendarOutline,
+      gridOutline,
+      informationCircle,
+      informationCircleOutline,
+      link,
+      personAdd,
+    });
+  }
+
+  /** The picker's value: an ISO date, or today with the time of day. */
+  protected pickerValue(field: TemplateField): string | undefined {
+    const value = field.value;
+    if (typeof value !== 'string' || value === '') return undefined;
+    if (this.control() === 'time')
+      return /^\d{2}:\d{2}/.test(value) ? `${this.screen.dates.curDate}T${value}` : undefined;
+    return /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : undefined;
+  }
+
+  /** A date is written as 'YYYY-MM-DD', a time of day as 'HH:mm:ss'. */
+  protected picked(value: string | string[] | null | undefined): void {
+    this.pickerOpen.set(false);
+    if (typeof value !== 'string' || value === '') return;
+    if (this.control() === 'date') return this.screen.changes.typed(this.field(), value.slice(0, 10));
+    const time = /T(\d{2}:\d{2})(?::(\d{2}))?/.exec(value);
+    if (time) this.screen.changes.typed(this.field(), `${time[1]}:${time[2] ?? '00'}`);
+  }
+
+  protected typed(value: string | number | null | undefined): void {
+    this.screen.changes.typed(this.field(), value === null || value === undefined ? '' : String(value));
+  }
+
+  protected chosen(value: unknown): string {
+    return typeof value === 'string' ? value : '';
+  }
+
+  protected chosenList(value: unknown): string[] {
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  }
+}

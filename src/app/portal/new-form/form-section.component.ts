@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward, informationCircle } from 'ionicons/icons';
+import type { TemplateSection } from '../../common/form-engine/form.models';
+import { fieldsOf } from '../../common/form-engine/form-values';
+import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import type { ActionSection } from '../../common/form-page/form-page.models';
+import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { EditFieldComponent } from './edit-field.component';
+import { textOf } from './field-display';
+import { NEW_FORM_SCREEN } from './new-form-screen';
+import { ReadFieldComponent } from './read-field.component';
+
+/**
+ * One shown section after the system section, in either view: its title bar in the company colour (title, score
+ * and the arrow that opens and closes it) and, while open, its guidance line and its bodies. Each body's test is
+ * made on its own, so a section that passes several shows each, in this order.
+ */
+@Component({
+  selector: 'app-form-section',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, EditFieldComponent, ReadFieldComponent, SanitizeHtmlPipe],
+  styleUrl: './form-section.component.scss',
+  template: `
+    @let s = section();
+    @let rev = store.revision();
+    <section class="section" [attr.data-section]="s.secId" [attr.data-rev]="rev">
+      <div class="bar" data-testid="section-bar" [style.background-color]="screen.cbgcolor">
+        <span class="title" data-testid="section-title"
+          >{{ s.title }}&nbsp;&nbsp;&nbsp;&nbsp;{{ textOf(s.score) }}</span
+        >
+        <ion-icon
+          class="arrow"
+          data-testid="section-arrow"
+          [name]="open() ? 'chevron-down' : 'chevron-forward'"
+          (click)="screen.isShowGuidance(s, index())"
+        />
+      </div>
+      @if (open()) {
+        <div class="body" data-testid="section-body">
+          @if (s.enableSecInfo === 'ka_Yes') {
+            <div class="guidance">
+              <ion-icon name="information-circle" />
+              <button
+                type="button"
+                data-testid="section-guidance"
+                (click)="screen.openGuidance(s.secInfoLabel, s.secInfo)"
+              >
+                {{ s.secInfoLabel }}&nbsp;&nbsp;&nbsp;&nbsp;
+              </button>
+            </div>
+          }
+          @if (s.secId !== 'AuditTrail' && s.secType !== 'subform' && s.sectionType !== '1') {
+            @for (f of fieldsOf(s); track $index) {
+              @if (view() === 'edit') {
+                <app-edit-field [field]="f" [secId]="s.secId" [sectionTitle]="s.title" />
+              } @else {
+                <app-read-field [field]="f" />
+              }
+            }
+          }
+          @if (s.secType === 'subform') {
+            <!-- TODO: the sub-form list, each row opening its sub-form. -->
+          }
+          @if (s.secId === 'AuditTrail') {
+            <div class="audit" data-testid="audit-trail" [innerHTML]="s.secInfoContent | sanitizeHtml"></div>
+          }
+          @if (s.sectionType === '1' && !s.dynamicData) {
+            <!-- TODO: the field-table grid with its "Add" button, rows and remove column. -->
+          }
+          @if (s.sectionType === '1' && s.dynamicData) {
+            <!-- TODO: the table-section component and its row write-back. -->
+          }
+          @if (actions(); as act) {
+            <div class="actions" data-testid="action-documents" [style.--value-colour]="screen.cbgcolor">
+              <div class="row head"><span>Due Date</span><span>Assignee</span><span>Status</span></div>
+              @for (row of act.actDataList; track $index) {
+                <button type="button" class="row" data-testid="action-row" (click)="screen.openAction(row.unid)">
+                  <span>{{ textOf(row.DueDate) }}</span><span>{{ textOf(row.actAssignee) }}</span
+                  ><span>{{ textOf(row.WFStatus) }}</span>
+                </button>
+              }
+            </div>
+          }
+        </div>
+      }
+    </section>
+  `,
+})
+export class FormSectionComponent {
+  protected readonly screen = inject(NEW_FORM_SCREEN);
+  protected readonly store = inject(FormDocumentStore);
+
+  readonly section = input.required<TemplateSection>();
+  /** The section's position among the shown sections: its open flag. */
+  readonly index = input.required<number>();
+  /** "edit" or "open". */
+  readonly view = input.required<string>();
+
+  protected readonly open = computed(() => this.store.list()[this.index()] === true);
+  protected readonly actions = computed(() => {
+    const section = this.section();
+    return section.secId === 'myAct' ? (section as ActionSection) : undefined;
+  });
+  protected readonly textOf = textOf;
+  protected readonly fieldsOf = fieldsOf;
+
+  constructor() {
+    addIcons({ chevronDown, chevronForward, informationCircle });
+  }
+}

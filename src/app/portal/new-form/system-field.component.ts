@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { addIcons } from 'ionicons';
+import { calendarOutline, helpCircleOutline, informationCircleOutline, personAdd } from 'ionicons/icons';
+import type { TemplateField } from '../../common/form-engine/form.models';
+import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import { fieldIdOf } from '../../common/form-page/field-load';
+import { shownDate } from '../../common/microdb/microdb-fields';
+import { dateBounds, textOf } from './field-display';
+import { NEW_FORM_SCREEN } from './new-form-screen';
+
+/** How a system field shows in the edit view. */
+type SystemControl = 'value' | 'several-people' | 'role' | 'reviewer' | 'empty-row' | 'manager' | 'date' | 'none';
+
+/** The system field's control: by `xtype`, and by name for the one-person fields. */
+export function systemControlOf(field: TemplateField): SystemControl {
+  const id = fieldIdOf(field, 'FormMr');
+  switch (field.xtype) {
+    case undefined:
+    case null:
+    case '':
+      return 'value';
+    case 'multiempselect':
+      return 'several-people';
+    case 'singleempselect':
+      return id === 'formRoleMR' ? 'role' : id === 'formMR' ? 'reviewer' : 'empty-row';
+    case 'select':
+      return 'manager';
+    case 'date':
+      return 'date';
+    default:
+      return 'none';
+  }
+}
+
+/** One field of the system section (`FormMr`) in the edit view, shown above the sections. */
+@Component({
+  selector: 'app-system-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonDatetime, IonIcon, IonPopover],
+  styleUrl: './form-field.scss',
+  template: `
+    @let f = field();
+    @let c = control();
+    @let rev = store.revision();
+    @if (f.hide !== true && c !== 'none') {
+      <div class="field" [attr.data-field]="f.name" [attr.data-rev]="rev" [style.--value-colour]="screen.cbgcolor">
+        <div class="label" data-testid="label">
+          @if (c === 'several-people' && f.hoverHelp) {
+            <ion-icon
+              name="information-circle-outline"
+              class="help"
+              data-testid="hover-help"
+              (click)="screen.widgets.showHoverHelp(f)"
+            />
+          }
+          <span class="caption">{{ f.label }}</span>
+          @if (f.mandatory === 'Y' && c !== 'value') {
+            <span class="star">*</span>
+          }
+          @switch (c) {
+            @case ('role') {
+              <ion-icon
+                name="person-add"
+                class="icon end"
+                data-testid="pick-role"
+                (click)="screen.widgets.getRole(f)"
+              />
+            }
+            @case ('reviewer') {
+              <ion-icon
+                name="person-add"
+                class="icon end"
+                data-testid="pick-person"
+                (click)="screen.widgets.getSecurity(f, 'single')"
+              />
+            }
+            @case ('manager') {
+              <ion-icon
+                name="person-add"
+                class="icon end"
+                data-testid="pick-manager"
+                (click)="screen.widgets.getMrByTemplate(f)"
+              />
+            }
+          }
+        </div>
+        @switch (c) {
+          @case ('value') {
+            <div class="value" data-testid="system-value">{{ textOf(f.value) || screen.initiator }}</div>
+          }
+          @case ('several-people') {
+            <button
+              type="button"
+              class="picker-row"
+              data-testid="people"
+              (click)="screen.widgets.getSecurity(f, 'multi')"
+            >
+              <span class="value" [class.empty]="!textOf(f.value)">{{ textOf(f.value) || (f.placeholder ?? '') }}</span>
+              <ion-icon name="person-add" class="icon" />
+            </button>
+          }
+          @case ('role') {
+            <button
+              type="button"
+              class="picker-row"
+              data-testid="role-holders"
+              (click)="screen.widgets.getPeopleByRole(f.value)"
+            >
+              <span class="value" [class.empty]="!textOf(f.value)">{{ textOf(f.value) || (f.placeholder ?? '') }}</span>
+              <ion-icon name="help-circle-outline" class="icon" />
+            </button>
+          }
+          @case ('reviewer') {
+            <div class="value" data-testid="system-value" [class.empty]="!textOf(f.value)">
+              {{ textOf(f.value) || (f.placeholder ?? '') }}
+            </div>
+          }
+          @case ('empty-row') {
+            <div class="value"></div>
+          }
+          @case ('manager') {
+            <div class="value" data-testid="system-value">{{ textOf(f.value) }}</div>
+          }
+          @case ('date') {
+            <button type="button" class="picker-row" data-testid="date" (click)="bounds() && pickerOpen.set(true)">
+              @if (bounds()) {
+                <span class="value" [class.faded]="!textOf(f.value)">{{
+                  textOf(f.value) ? shownDate(f.value) : (f.placeholder ?? '')
+                }}</span>
+              }
+              <ion-icon name="calendar-outline" class="icon" />
+            </button>
+            @if (bounds(); as b) {
+              <ion-popover [isOpen]="pickerOpen()" (didDismiss)="pickerOpen.set(false)">
+                <ng-template>
+                  <ion-datetime
+                    presentation="date"
+                    [value]="pickerValue(f.value)"
+                    [min]="b.min"
+                    [max]="b.max"
+                    [showDefaultButtons]="true"
+                    (ionChange)="picked($event.detail.value)"
+                  />
+                </ng-template>
+              </ion-popover>
+            }
+          }
+        }
+      </div>
+    }
+  `,
+})
+export class SystemFieldComponent {
+  protected readonly screen = inject(NEW_FORM_SCREEN);
+  protected readonly store = inject(FormDocumentStore);
+
+  readonly field = input.required<TemplateField>();
+
+  protected readonly pickerOpen = signal(false);
+  protected readonly control = computed(() => systemControlOf(this.field()));
+  protected readonly bounds = computed(() => dateBounds(this.field(), true, this.screen.dates));
+  protected readonly textOf = textOf;
+  protected readonly shownDate = shownDate;
+
+  constructor() {
+    addIcons({ calendarOutline, helpCircleOutline, informationCircleOutline, personAdd });
+  }
+
+  protected pickerValue(value: unknown): string | undefined {
+    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : undefined;
+  }
+
+  protected picked(value: string | string[] | null | undefined): void {
+    this.pickerOpen.set(false);
+    if (typeof value === 'string' && value !== '') this.screen.changes.typed(this.field(), value.slice(0, 10));
+  }
+}
