@@ -1,9 +1,18 @@
 import { NativeHttp } from '../platform/http';
 import { customerAddress } from './addresses';
 import { CustomerCalls, Pairs } from './customer-calls';
-import { DocumentRequest, FormSubmission, InheritRequest, LookupRequest } from './documents.models';
+import {
+  ActionReplyRow,
+  DocumentFetch,
+  DocumentRequest,
+  FormSubmission,
+  InheritFetch,
+  InheritRequest,
+  LookupRequest,
+} from './documents.models';
 import { LoginDetails } from './login.models';
 import { CustomerOutcome } from './outcomes.models';
+import { decodeBase64Result, isRecord, parseJsonRecord } from './reply-forms';
 import { sendCustomer } from './transport';
 
 /** The customer service's template sets, documents, values fetched while a document is open, and saves. */
@@ -136,4 +145,71 @@ export function syncSave(c: CustomerCalls, d: LoginDetails, para: unknown[]): Pr
 export function isOnline(http: NativeHttp, d: LoginDetails): Promise<CustomerOutcome> {
   const address = customerAddress(d.server, d.folder, 'kestovaws.nsf/doLoginSuccessAuth?OpenPage');
   return sendCustomer(http, { operation: 'doLoginSuccessAuth', method: 'POST', address, body: { Code: '' } }, d);
+}
+
+// The document fetches of the form pages, read into values. The offline reply is told apart before anything is
+// decoded, so the page can offer offline mode after a failed fetch.
+
+/** A smart-form document in the view `view` ("edit" asks for the editable form), read. */
+export async function loadDocument(
+  c: CustomerCalls,
+  d: LoginDetails,
+  unid: string,
+  view: string,
+): Promise<DocumentFetch> {
+  return readDocumentReply(await getDocument(c, d, 'getDocInfoV2', { unid, isedit: view === 'edit' ? 'yes' : 'no' }));
+}
+
+/** The actions of the document with that reference number; none on any failure. */
+export async function loadActions(
+  c: CustomerCalls,
+  d: LoginDetails,
+  ref: string,
+): Promise<ActionReplyRow[] | undefined> {
+  return readActionsReply(await getAssActData(c, d, ref));
+}
+
+/** The values a new sub-form takes over from its main document, read. */
+export async function loadInheritedValues(c: CustomerCalls, d: LoginDetails, mainunid: string): Promise<InheritFetch> {
+  return readInheritReply(await inheritValue(c, d, { mainunid }));
+}
+
+/** The JSON record of a reply; the offline reply is told apart first. */
+function replyRecord(outcome: CustomerOutcome): Record<string, unknown> | 'offline' | undefined {
+  if (outcome.kind === 'offline') return 'offline';
+  if (outcome.kind !== 'reply') return undefined;
+  const record = parseJsonRecord(outcome.data);
+  return record?.['returnResponse'] === 'offline' ? 'offline' : record;
+}
+
+function noReply(outcome: CustomerOutcome): { kind: 'none'; message?: string } {
+  return outcome.kind === 'insecure' ? { kind: 'none', message: outcome.message } : { kind: 'none' };
+}
+
+/** A `getDocInfoV2` (or checklist document) reply: a `Base64Result` whose `result` is the set's JSON. */
+export function readDocumentReply(outcome: CustomerOutcome): DocumentFetch {
+  const record = replyRecord(outcome);
+  if (record === 'offline') return { kind: 'offline' };
+  if (!record || outcome.kind !== 'reply') return noReply(outcome);
+  const set = decodeBase64Result<unknown>(outcome.data);
+  return isRecord(set) && Array.isArray(set['templates'])
+    ? { kind: 'set', set: set as { templates: unknown[] } }
+    : { kind: 'none' };
+}
+
+/** A `getAssActData` reply: the decoded record's `result`, the rows that name an action; none for anything else. */
+export function readActionsReply(outcome: CustomerOutcome): ActionReplyRow[] | undefined {
+  const record = replyRecord(outcome);
+  if (record === 'offline' || !record || outcome.kind !== 'reply') return undefined;
+  const decoded = decodeBase64Result<unknown>(outcome.data);
+  const rows = isRecord(decoded) ? decoded['result'] : undefined;
+  if (!Array.isArray(rows)) return undefined;
+  return rows.filter((row): row is ActionReplyRow => isRecord(row) && typeof row['unid'] === 'string');
+}
+
+/** An `inheritValue` reply: a JSON object from field name to value; the login page or other text is no reply. */
+export function readInheritReply(outcome: CustomerOutcome): InheritFetch {
+  const record = replyRecord(outcome);
+  if (record === 'offline') return { kind: 'offline' };
+  return record ? { kind: 'values', values: record } : noReply(outcome);
 }

@@ -47,3 +47,20 @@ export interface RoleReply {
   status?: string;
   res?: string[] | string;
 }
+
+/** A document load as the form pages read it: the decoded one-template set, the offline reply, or nothing usable. */
+export type DocumentFetch =
+  | { kind: 'set'; set: { templates: unknown[]; [member: string]: unknown } }
+  | { kind: 'offline' }
+  /** `message` is fit to show (a password kept from a plain-http server). */
+  | { kind: 'none'; message?: string };
+
+/** A sub-form's inherited values by field name, the offline reply, or nothing usable. */
+export type InheritFetch =
+  { kind: 'values'; values: Record<string, unknown> } | { kind: 'offline' } | { kind: 'none'; message?: string };
+
+/** One action row of `getAssActData`: its `unid`, and `DueDate`, `actAssignee` and `WFStatus` among others. */
+export interface ActionReplyRow {
+  unid: string;
+  [member: string]: unknown;
+}

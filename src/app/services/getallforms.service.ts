@@ -4,7 +4,15 @@ import * as actions from './action-requests';
 import { ActionSaveRecord, ActionStepRecord } from './actions.models';
 import { CustomerCalls } from './customer-calls';
 import * as documents from './document-requests';
-import { DocumentRequest, FormSubmission, InheritRequest, LookupRequest } from './documents.models';
+import {
+  ActionReplyRow,
+  DocumentFetch,
+  DocumentRequest,
+  FormSubmission,
+  InheritFetch,
+  InheritRequest,
+  LookupRequest,
+} from './documents.models';
 import { LoginDetails } from './login.models';
 import { CustomerOutcome } from './outcomes.models';
 import * as subDocuments from './sub-document-requests';
@@ -70,6 +78,23 @@ export class GetallformsService {
 
   inheritValue(logindetail: LoginDetails, para: InheritRequest): Promise<CustomerOutcome> {
     return documents.inheritValue(this.calls, logindetail, para);
+  }
+
+  // The form pages' document fetches, read: the offline reply is told apart before anything is decoded.
+
+  /** A smart-form document (`getDocInfoV2`) in the view "edit" or "open": its one-template set. */
+  loadDocument(logindetail: LoginDetails, unid: string, view: string): Promise<DocumentFetch> {
+    return documents.loadDocument(this.calls, logindetail, unid, view);
+  }
+
+  /** The actions of the document with that reference number; none on any failure or without a connection. */
+  loadActions(logindetail: LoginDetails, ref: string): Promise<ActionReplyRow[] | undefined> {
+    return documents.loadActions(this.calls, logindetail, ref);
+  }
+
+  /** The values a new sub-form takes over from its main document, by field name. */
+  loadInheritedValues(logindetail: LoginDetails, mainunid: string): Promise<InheritFetch> {
+    return documents.loadInheritedValues(this.calls, logindetail, mainunid);
   }
 
   /** No page calls it. */

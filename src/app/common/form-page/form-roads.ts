@@ -9,7 +9,8 @@ import { createFormState, FormHost, FormState, FormVariant } from '../form-engin
 import type { FormTemplate, MandatoryRule, TemplateSet } from '../form-engine/form.models';
 import { isRecord, recordsOf } from '../form-engine/form-values';
 import { getTemplatByViewId, isTemplateShaped } from '../form-engine/template-sets';
-import type { DocumentFetch, InheritFetch } from '../../services/document-replies';
+import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
+import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import { afterSections } from './after-sections';
 import { draftMenu, newDocumentMenu, serverMenu } from './document-menus';
 import type { FieldRun } from './field-load';
@@ -19,9 +20,6 @@ import { resetTemplateInfoImgSrc } from './picture-addresses';
 import { FormRoute, hasValue, isSubform, Road } from './route-reading';
 import { questionnaireIds, readLoadedSections, readNewSections, SectionsRead } from './section-reading';
 
-/** The user's answer to the offline prompt. */
-export type OfflineChoice = 'offline' | 'online' | 'closed';
-
 /** The I/O of the roads. */
 export interface RoadPorts {
   fetchDocument(unid: string, view: string): Promise<DocumentFetch>;
@@ -30,7 +28,7 @@ export interface RoadPorts {
   readTemplates(): Promise<TemplateSet | undefined>;
   readDraft(name: string): Promise<DraftRead | undefined>;
   /** The offline prompt; after "offline" the app is in offline mode. */
-  offerOffline(): Promise<OfflineChoice>;
+  offerOffline(): Promise<OfflineAnswer>;
 }
 
 /** What a page keeps from one load to the next that a load reads. */

@@ -7,9 +7,10 @@
 
 import type { FormHost, FormState } from '../../common/form-engine/form-state';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
-import type { ActionRow, PageContext } from '../../common/form-page/form-page.models';
-import { RoadEnd, RoadPorts, runRoad } from '../../common/form-page/form-roads';
+import type { PageContext } from '../../common/form-page/form-page.models';
+import { RoadEnd, runRoad } from '../../common/form-page/form-roads';
 import { chooseRoad, FormRoute, hasValue } from '../../common/form-page/route-reading';
+import type { NewFormPorts } from './new-form-ports';
 import { PageRoute } from './page-route';
 
 /** What the loads need of the page. */
@@ -17,7 +18,7 @@ export interface LoadingDeps {
   store: FormDocumentStore;
   route: PageRoute;
   hostFor(state: FormState): FormHost;
-  ports: RoadPorts & { fetchActions(ref: string): Promise<ActionRow[] | undefined> };
+  ports: NewFormPorts;
   /** The page's loading overlay. */
   showLoading(): void;
   hideLoading(): void;

@@ -13,44 +13,28 @@ export class NewFormWidgets implements FieldWidgetSteps {
   constructor(private readonly deps: { notice(text: string, durationMs: number): void }) {}
 
   // TODO: the people picker with the person fill of mapped fields.
-  getSecurity(field: TemplateField, stype: 'single' | 'multi'): void {
-    void [field, stype];
-  }
+  getSecurity(_field: TemplateField, _stype: 'single' | 'multi'): void {}
 
   // TODO: the role picker, its answer written into every field of that name.
-  getRole(field: TemplateField): void {
-    void field;
-  }
+  getRole(_field: TemplateField): void {}
 
   // TODO: the holders of the role from the customer server, in an alert.
-  getPeopleByRole(role: unknown): void {
-    void role;
-  }
+  getPeopleByRole(_role: unknown): void {}
 
   // TODO: the manager picker over the field's options.
-  getMrByTemplate(field: TemplateField): void {
-    void field;
-  }
+  getMrByTemplate(_field: TemplateField): void {}
 
   // TODO: the signature pad, its drawing written into every field of that name.
-  signaturePanel(name: string): void {
-    void name;
-  }
+  signaturePanel(_name: string): void {}
 
   // TODO: the photo sheet of the camera variant.
-  takePicture(name: string, field: TemplateField, item?: AttachmentItem): void {
-    void [name, field, item];
-  }
+  takePicture(_name: string, _field: TemplateField, _item?: AttachmentItem): void {}
 
   // TODO: the risk matrix, its rating written into every field of that name.
-  getRiskmatrix(field: TemplateField): void {
-    void field;
-  }
+  getRiskmatrix(_field: TemplateField): void {}
 
   // TODO: the number check when the field loses focus.
-  checkNum(field: TemplateField): void {
-    void field;
-  }
+  checkNum(_field: TemplateField): void {}
 
   showHoverHelp(field: TemplateField): void {
     if (typeof field.hoverHelp === 'string' && field.hoverHelp !== '') this.deps.notice(field.hoverHelp, HOVER_HELP_MS);

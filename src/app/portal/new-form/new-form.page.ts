@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircle, menu } from 'ionicons/icons';
@@ -18,13 +17,13 @@ import type { FormHost, FormState, OuTree, RuleMode } from '../../common/form-en
 import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { parseOuTree } from '../../common/form-engine/ou-options';
 import { hideSubfields } from '../../common/form-engine/sub-fields';
-import { parseTemplateSet, templateByBodyDocId } from '../../common/form-engine/template-sets';
+import { formTemplateSet, templateByBodyDocId } from '../../common/form-engine/template-sets';
 import { FieldChanges } from '../../common/form-page/field-changes';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { CommentKind, FormPageHost, PageContext } from '../../common/form-page/form-page.models';
 import { linkFieldTarget } from '../../common/form-page/link-fields';
 import { readFormParams, readFormRoute } from '../../common/form-page/route-reading';
-import { GuidanceComponent } from '../../common/guidance/guidance.component';
+import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { localDay } from '../../common/microdb/microdb-fields';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
@@ -37,7 +36,8 @@ import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GetallformsService } from '../../services/getallforms.service';
 import { packText, readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
 import { readOus } from '../../services/reference-data/stored-records';
-import { readLocalText, readStoredText } from '../../services/stored-keys';
+import { readTemplateSet } from '../../services/reference-data/template-sets';
+import { readLocalText } from '../../services/stored-keys';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
 import { actionTarget, Exit, goBackTarget, goBackViewTarget, linkedFormTarget } from './exit-targets';
@@ -87,7 +87,7 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
   private readonly autoLogin = inject(AutoLoginService);
   private readonly offlinePrompt = inject(OfflinePromptService);
   private readonly alert = inject(SharedAlertService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly formWidgets = inject(FormWidgetsService);
   private readonly notices = inject(NoticeService);
   private readonly location = inject(LOCATION_READER);
   private readonly browser = inject(SYSTEM_BROWSER);
@@ -155,42 +155,30 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
   }
 
   // TODO: the dispatcher of the action menu's button types.
-  getBtnLink(btnType: string | undefined): void {
-    void btnType;
-  }
+  getBtnLink(_btnType: string | undefined): void {}
 
   // TODO: the comments prompt and the workflow step of its kind.
-  presentModal(kind: CommentKind): void {
-    void kind;
-  }
+  presentModal(_kind: CommentKind): void {}
 
   // TODO: send for review to the chosen reviewer.
-  submitToMr2(formID: string, reviewer: string): void {
-    void [formID, reviewer];
-  }
+  submitToMr2(_formID: string, _reviewer: string): void {}
 
   // TODO: the action menu over `btnBox`, its answer handed to `getBtnLink`.
-  presentPopover(event: Event): void {
-    void event;
-  }
+  presentPopover(_event: Event): void {}
 
   // TODO: the save step (a linked form's leave prompt saves first with `temporarySave` set).
-  fnsave(): void {
-    void this.pageRoute.temporarySave;
-  }
+  fnsave(): void {}
 
   // The screen's members.
 
-  isShowGuidance(section: TemplateSection, index: number): void {
-    void section;
+  isShowGuidance(_section: TemplateSection, index: number): void {
     this.docs.toggleSection(index);
   }
 
   /** The guidance viewer over the HTML (the viewer passes it through the sanitiser); not awaited. */
   openGuidance(title: unknown, content: unknown): void {
-    void this.modalCtrl
-      .create({ component: GuidanceComponent, componentProps: { title, content, cbgcolor: this.cbgcolor } })
-      .then((modal) => modal.present());
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    void this.formWidgets.guidance({ title: text(title), content: text(content), cbgcolor: this.cbgcolor });
   }
 
   openAction(unid: string): void {
@@ -211,7 +199,7 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
 
   /** Opens the linked form of the stored template that the link names; nothing opens without one. */
   async fnnewform(savedUnid?: string): Promise<void> {
-    const set = parseTemplateSet(await readStoredText(this.kv, 'allforms'));
+    const set = formTemplateSet(await readTemplateSet(this.kv, 'allforms'));
     const found = set && templateByBodyDocId(set.templates, this.pageRoute.preurlTemplateDocId);
     if (!found) {
       console.warn('linked form: no stored template has that template document id');
@@ -256,12 +244,9 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     this.serverBase = details.server ?? '';
     this.initiator = details.username || this.session.readValue('user') || '';
     this.initiatorOU = details.OUCategory || readLocalText(this.local, 'OUCategory') || '';
-    await this.autoLogin.run(() => this.initAllForms(), {
-      hideOverlay: () => this.ctrl.processHide(),
-      handOver: 'on-answer',
-      failureDelayMs: 0,
-      details,
-    });
+    const end = await this.autoLogin.autoLogin(details);
+    this.ctrl.processHide();
+    if (end === 'passed') this.initAllForms();
   }
 
   /** Each set of route parameters runs the road choice, the first one and every later one. */
