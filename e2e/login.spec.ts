@@ -62,7 +62,7 @@ test.describe('first login', () => {
     expect(details).toMatchObject({
       email: DEMO_LOGIN.email,
       code: DEMO_LOGIN.code,
-      OUCategory: 'Northwind Group/Europe/France/Lyon Plant',
+      OUCategory: 'Northwind Group\\Europe\\France\\Lyon Plant',
       username: 'Claire Dubois',
       password: DEMO_LOGIN.password,
       empgroup: 'Field Audit',
@@ -75,7 +75,7 @@ test.describe('first login', () => {
       authcode: DEMO_LOGIN.code,
       user: 'Claire Dubois',
     });
-    expect(local['OUCategory']).toBe('Northwind Group/Europe/France/Lyon Plant');
+    expect(local['OUCategory']).toBe('Northwind Group\\Europe\\France\\Lyon Plant');
   });
 
   test('by single sign-on: server choice, start page, return link, exchange and a login without credentials', async ({

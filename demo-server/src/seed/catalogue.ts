@@ -39,6 +39,7 @@ export const VIEWS: ViewDef[] = [
   { name: 'vw_PTW_All', db: 'smformdata.nsf', filter: ofTemplate('TPL-PTW') },
   { name: 'vw_RiskAssessments', db: 'smformdata.nsf', filter: ofTemplate('TPL-RA') },
   { name: 'My_RiskAssessments', db: 'smformdata.nsf', filter: (d, u) => d.templateId === 'TPL-RA' && mine(d, u) },
+  { name: 'vw_GMP_Audits', db: 'smformdata.nsf', filter: ofTemplate('GMP_AU') },
   { name: 'vw_FireInspections', db: 'chklistData.nsf', filter: ofTemplate('CK-FIRE') },
   { name: 'My_FireInspections', db: 'chklistData.nsf', filter: (d, u) => d.templateId === 'CK-FIRE' && mine(d, u) },
   { name: 'vw_5S_Audits', db: 'chklistData.nsf', filter: ofTemplate('CK-5S') },
@@ -108,6 +109,7 @@ export const PORTALS: PortalDef[] = [
       tile('Risk Assessments', 'smformdata.nsf/vw_RiskAssessments', 'TPL-RA', 'appmgt.nsf/icons/risk.svg', true),
       tile('My Risk Assessments', 'smformdata.nsf/My_RiskAssessments', 'TPL-RA', 'appmgt.nsf/icons/my-risk.svg'),
       tile('All ORP Audits', 'chklistData.nsf/vw_ORP_All', 'ORP', 'appmgt.nsf/icons/orp.svg'),
+      tile('GMP Audits', 'smformdata.nsf/vw_GMP_Audits', 'GMP_AU', 'appmgt.nsf/icons/gmp.svg', true),
     ],
   },
   {

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { DemoDocument, JsonValue } from '../models';
 import { isoDate } from '../wire';
+import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
@@ -333,6 +334,27 @@ function riskAssessments(): DemoDocument[] {
   });
 }
 
+function gmpAudits(): DemoDocument[] {
+  return GMP_PLAN.map((p, i) => {
+    const age = 4 + i * 9;
+    const d = doc({
+      key: `GMP-${i}`,
+      kind: 'smart',
+      templateId: GMP_TEMPLATE_ID,
+      ref: `GMP-${year(age)}-${String(11 + i).padStart(4, '0')}`,
+      title: p.title,
+      status: p.status,
+      initiator: 'Claire Dubois',
+      formMR: 'Marc Lefebvre',
+      age,
+      values: p.values,
+    });
+    const lab = p.values['secScope_Laboratory'] === 'Yes' ? ['secLab'] : [];
+    d.sectionids = ['FormMr', 'secScope', 'secPremises', 'secDocs', ...lab, 'secSeverity'];
+    return d;
+  });
+}
+
 export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
@@ -346,6 +368,7 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
     ...checklists(),
     ...orpAudits(),
     ...riskAssessments(),
+    ...gmpAudits(),
   ];
   // Open documents of the smaller views carry a due date, which the lists show as due.
   all.forEach((d, i) => {

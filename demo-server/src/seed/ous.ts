@@ -39,7 +39,16 @@ const TREE: Unit[] = [
       { name: 'Asia Pacific', children: [{ name: 'Singapore', children: [site('Jurong Facility')] }] },
     ],
   },
-  { name: 'Northwind Shared Services', children: [{ name: 'Finance' }, { name: 'IT' }, { name: 'Human Resources' }] },
+  {
+    name: 'Northwind Shared Services',
+    // A unit whose name already carries its parent's in brackets, as some directories write it.
+    children: [
+      { name: 'Finance' },
+      { name: 'IT' },
+      { name: 'Human Resources' },
+      { name: 'Procurement (Northwind Shared Services)' },
+    ],
+  },
 ];
 
 export function buildOuTree(): JsonRecord {

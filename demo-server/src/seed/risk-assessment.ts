@@ -62,7 +62,8 @@ const LOOKUP_ROWS: [string, string, string][] = [
   ['Production', 'Tool change', 'Overhead crane'],
 ];
 
-function lookupTable(): JsonRecord {
+/** The activity, task and equipment table (shared by the GMP audit's cascade). */
+export function lookupTable(): JsonRecord {
   const c = (t: string) => ({ value: t, text: t });
   return {
     db: LOOKUP_DB,

@@ -1,6 +1,8 @@
 /** The smart-form templates served by `getAllForms`. */
 
 import type { JsonRecord } from '../models';
+import { CUSTOMER_FOLDER } from './company';
+import { gmpAuditTemplate } from './gmp-audit';
 import { riskAssessmentTemplate } from './risk-assessment';
 import { auditTrailSection, field, formMrSection, opts, section, template } from './template-kit';
 
@@ -21,7 +23,7 @@ function incident(): JsonRecord {
       title: 'Incident Report',
       guidance:
         '<p>Report every incident within <b>24 hours</b>. Describe what happened, not who is to blame.</p>' +
-        '<p><img src="kestovaws.nsf/images/guide-incident.svg" alt="Incident reporting steps"></p>',
+        `<p><img src="/${CUSTOMER_FOLDER}/kestovaws.nsf/images/guide-incident.svg" alt="Incident reporting steps"></p>`,
       secs: [
         formMrSection(),
         section(g, 'Incident Details', [
@@ -230,12 +232,21 @@ const TITLES_FR: Record<string, string> = {
   'TPL-OBS': 'Observation sécurité',
   'TPL-WIT': 'Déclaration de témoin',
   'TPL-RA': 'Évaluation des risques',
+  GMP_AU: 'Audit BPF',
   'CK-FIRE': 'Inspection sécurité incendie',
   ORP: 'Audit PRP',
 };
 
 export function buildSmartTemplates(): JsonRecord[] {
-  return [incident(), nearMiss(), observation(), witnessStatement(), hotWorkPermit(), riskAssessmentTemplate()];
+  return [
+    incident(),
+    nearMiss(),
+    observation(),
+    witnessStatement(),
+    hotWorkPermit(),
+    riskAssessmentTemplate(),
+    gmpAuditTemplate(),
+  ];
 }
 
 /** Template set in a language: only the titles change with the language. */

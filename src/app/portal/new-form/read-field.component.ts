@@ -16,7 +16,13 @@ import { NEW_FORM_SCREEN } from './new-form-screen';
       <div class="field" [attr.data-field]="f.name" [attr.data-rev]="rev" [style.--value-colour]="screen.cbgcolor">
         <div class="label" data-testid="label">{{ f.label }}</div>
         <!-- TODO: the read-only form of each field type. -->
-        <div class="value" data-testid="read-value">{{ textOf(f.value) }}</div>
+        @if (f.xtype === 'pre_url' || f.xtype === 'url') {
+          <button type="button" class="link" data-testid="link" (click)="screen.openUrl(f)">
+            {{ f.xtype === 'pre_url' ? f.buttonText : textOf(f.value) }}
+          </button>
+        } @else {
+          <div class="value" data-testid="read-value">{{ textOf(f.value) }}</div>
+        }
       </div>
     }
   `,
