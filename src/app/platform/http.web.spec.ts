@@ -98,21 +98,27 @@ describe('WebNativeHttp', () => {
   it('posts form fields before the JSON switch, and JSON after it', async () => {
     const f = fakeFetch(async () => new Response('{}'));
     const http = new WebNativeHttp(f.fn, online);
-    await http.post(
-      'https://c/login',
-      { Code: '' },
-      { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic x' },
-    );
+    await http.post('https://c/login', { Code: '' }, {});
     http.setDataSerializer('json');
-    await http.post('https://c/save', { data: '%7B%7D' }, { 'Content-Type': 'application/json; charset=utf-8' });
     await http.post('https://c/login', { Code: '' }, {});
     expect(f.calls.map((c) => [c.init.body, (c.init.headers as Record<string, string>)['Content-Type']])).toEqual([
       ['Code=', 'application/x-www-form-urlencoded; charset=UTF-8'],
-      ['{"data":"%7B%7D"}', 'application/json; charset=utf-8'],
       ['{"Code":""}', 'application/json'],
     ]);
-    expect((f.calls[0].init.headers as Record<string, string>)['Authorization']).toBe('Basic x');
   });
+
+  it.each(['urlencoded', 'json'] as const)(
+    'the credentials header set goes out as given, with a JSON body to match, in the %s body mode',
+    async (mode) => {
+      const f = fakeFetch(async () => new Response('{}'));
+      const http = new WebNativeHttp(f.fn, online);
+      http.setDataSerializer(mode);
+      const credentials = { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'Basic x' };
+      await http.post('https://c/login', { Code: '' }, credentials);
+      expect(f.calls[0].init.headers).toEqual(credentials);
+      expect(f.calls[0].init.body).toBe('{"Code":""}');
+    },
+  );
 
   it('posts nothing for an empty body', async () => {
     const f = fakeFetch(async () => new Response('{}'));

@@ -40,11 +40,20 @@ export class WebNativeHttp implements NativeHttp {
     return this.send(url, { method: 'GET', headers: { ...headers } });
   }
 
-  /** A null or undefined body posts nothing; otherwise the body mode in force decides its form and type. */
+  /**
+   * A null or undefined body posts nothing. Otherwise the body mode in force decides the body's form and type,
+   * except that a content type the caller gives goes out as given, in either mode; a JSON one then makes the body
+   * JSON too, so that header and body agree.
+   */
   post(url: string, body: unknown, headers: Record<string, string>): Promise<HttpOutcome> {
     if (body === null || body === undefined) return this.send(url, { method: 'POST', headers: { ...headers } });
-    const encoded = encodeBody(body, this.mode);
-    return this.send(url, { method: 'POST', headers: withContentType(headers, encoded.type), body: encoded.text });
+    const given = contentTypeOf(headers);
+    const encoded = encodeBody(body, given?.toLowerCase().includes('json') ? 'json' : this.mode);
+    return this.send(url, {
+      method: 'POST',
+      headers: withContentType(headers, given ?? encoded.type),
+      body: encoded.text,
+    });
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpOutcome> {
@@ -86,14 +95,15 @@ function formValue(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The caller's headers with the body's content type; a JSON content type given by the caller is kept. */
+/** The content type among the caller's headers, whatever the spelling of its name. */
+function contentTypeOf(headers: Record<string, string>): string | undefined {
+  return Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
+}
+
+/** The caller's headers with one "Content-Type" of the given value. */
 function withContentType(headers: Record<string, string>, type: string): Record<string, string> {
   const out: Record<string, string> = {};
-  let given: string | undefined;
-  for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() === 'content-type') given = value;
-    else out[name] = value;
-  }
-  out['Content-Type'] = type === 'application/json' && given?.toLowerCase().includes('json') ? given : type;
+  for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() !== 'content-type') out[name] = value;
+  out['Content-Type'] = type;
   return out;
 }
