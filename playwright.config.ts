@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromium';
+import { TEST_PORT_BASE } from './scripts/ports';
 
-const base = Number(process.env['PORT_BASE'] ?? 9200);
+const base = Number(process.env['PORT_BASE'] ?? TEST_PORT_BASE);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -4,8 +4,9 @@
  */
 import { existsSync } from 'node:fs';
 import { serveStatic } from './static-server';
+import { TEST_PORT_BASE } from './ports';
 
-const base = Number(process.env['PORT_BASE'] ?? 9200);
+const base = Number(process.env['PORT_BASE'] ?? TEST_PORT_BASE);
 const dist = process.env['APP_DIST'] ?? 'dist/app/browser';
 
 if (!existsSync(`${dist}/index.html`)) {

@@ -4,10 +4,11 @@
  */
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { START_PORT_BASE } from './ports';
 
-const base = Number(process.env['PORT_BASE'] ?? 8100);
+const base = Number(process.env['PORT_BASE'] ?? START_PORT_BASE);
 const { startDemoServers } = await import('../demo-server/src/index');
-const { DEMO_LOGIN, SSO_CODE } = await import('../demo-server/src/seed/company');
+const { startBanner } = await import('./start-banner');
 const demo = await startDemoServers({ basePort: base });
 
 // The Angular command line is run straight by node, so that stopping it here stops the development server too.
@@ -28,11 +29,4 @@ ng.on('exit', (code) => void stop(code ?? 0));
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
-const m = demo.management;
-console.log(`
-Kestova field app: open http://127.0.0.1:${base} once the build below is done.
-Demo login: authentication code ${DEMO_LOGIN.code}, e-mail ${DEMO_LOGIN.email}, password ${DEMO_LOGIN.password}
-Single sign-on demo: authentication code ${SSO_CODE}.
-Demo servers: management ${m.primary.domain}/${m.primary.folder} (fallbacks ${m.f1.domain}/${m.f1.folder}, ${m.f2.domain}/${m.f2.folder}),
-customer ${demo.customer.server}/${demo.customer.folder}, control POST ${demo.controlUrl}
-`);
+console.log(startBanner(base, demo));

@@ -18,6 +18,8 @@ export const TOKENS = {
 } as const;
 
 export const DEMO_LOGIN = { code: 'NWDEMO', email: 'auditor@northwind.example', password: 'Audit2027!' };
+/** The second password login of the same company: the reviewer, whose language is French. */
+export const REVIEWER_LOGIN = { email: 'reviewer@northwind.example', password: 'Review2027!' };
 export const SSO_CODE = 'NWSSO';
 
 export const USERS: DemoUser[] = [
@@ -35,8 +37,8 @@ export const USERS: DemoUser[] = [
   },
   {
     username: 'Marc Lefebvre',
-    email: 'reviewer@northwind.example',
-    password: 'Review2027!',
+    email: REVIEWER_LOGIN.email,
+    password: REVIEWER_LOGIN.password,
     mr: 'Helen Carter',
     oucategory: 'Northwind Group\\Europe\\France\\Lyon Plant',
     lan: 'fr',
