@@ -254,6 +254,7 @@ test.describe('portal', () => {
   test('a search stays applied to pages that arrive later, and filters the whole list', async ({ page }) => {
     await openTile(page, 'Safety Observations');
     await expect(rows(page)).toHaveCount(20);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const search = list(page).getByTestId('list-search').locator('input');
     await search.fill('unsafe condition');
     const titles = () => rows(page).getByTestId('row-title').allTextContents();
@@ -264,6 +265,8 @@ test.describe('portal', () => {
     await reachEnd(page);
     await expect.poll(() => rows(page).count()).toBeGreaterThan(firstMatches);
     for (const text of await titles()) expect(text).toMatch(/Unsafe condition/);
+    // The page's loading overlay closes a moment after its rows arrive; the box is cleared once it is gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await search.fill('');
     await expect(rows(page)).toHaveCount(40);
   });

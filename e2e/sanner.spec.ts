@@ -127,3 +127,21 @@ test.describe('QR scanner: any other text', () => {
     await expect(page.getByTestId('camera-preview')).toHaveCount(0);
   });
 });
+
+test.describe('QR scanner: no camera', () => {
+  test.beforeEach(async () => {
+    await resetDemo();
+  });
+
+  test('says the camera is not available, stops animating, and its button leads back', async ({ page }) => {
+    // The test browser has no camera permission and no camera device.
+    await loginByPassword(page);
+    await page.locator('ion-tab-button', { hasText: 'QR' }).click();
+    await expect(page.getByTestId('camera-unavailable')).toContainText('The camera is not available.');
+    await expect(page.locator('app-sanner .scan-line')).toHaveCount(0);
+    await expect(page.getByTestId('viewfinder')).toHaveCount(0);
+    await page.getByTestId('camera-back').click();
+    await expect(page).toHaveURL(/#\/tabs\/tab1/);
+    await expect(page.locator('app-sanner')).toHaveCount(0);
+  });
+});

@@ -18,7 +18,8 @@ import { ScanSession } from './scan-session';
 /**
  * The QR scanner. Each showing of the page makes one scan run (any earlier run ended first), ended again when
  * the page is left. A document link opens its form page above the scanner; a web address opens in the system
- * browser and the scanner goes back; any other text is ignored. The page shows no message.
+ * browser and the scanner goes back; any other text is ignored. Without a camera to scan with it says so and
+ * offers the way back; it shows no other message.
  */
 @Component({
   selector: 'app-sanner',
@@ -34,18 +35,25 @@ import { ScanSession } from './scan-session';
     </ion-header>
     <ion-content class="scanner" [fullscreen]="true">
       <div class="preview" #preview></div>
-      @if (isShow()) {
+      @if (cameraUnavailable()) {
+        <div class="unavailable" role="alert" data-testid="camera-unavailable">
+          <p>The camera is not available.</p>
+          <ion-button data-testid="camera-back" (click)="goBack()">Back</ion-button>
+        </div>
+      } @else if (isShow()) {
         <img class="viewfinder" src="assets/scanner.svg" alt="" data-testid="viewfinder" />
         <div class="scan-line"></div>
       }
-      <div class="controls">
-        <ion-button data-testid="torch" shape="round" aria-label="Torch" (click)="toggleLight()"
-          ><ion-icon name="flash"
-        /></ion-button>
-        <ion-button data-testid="camera" shape="round" aria-label="Camera" (click)="toggleCamera()"
-          ><ion-icon name="camera-reverse"
-        /></ion-button>
-      </div>
+      @if (!cameraUnavailable()) {
+        <div class="controls">
+          <ion-button data-testid="torch" shape="round" aria-label="Torch" (click)="toggleLight()"
+            ><ion-icon name="flash"
+          /></ion-button>
+          <ion-button data-testid="camera" shape="round" aria-label="Camera" (click)="toggleCamera()"
+            ><ion-icon name="camera-reverse"
+          /></ion-button>
+        </div>
+      }
     </ion-content>
   `,
 })
@@ -57,6 +65,8 @@ export class SannerPage implements OnDestroy {
   private readonly preview = viewChild.required<ElementRef<HTMLElement>>('preview');
 
   protected readonly isShow = signal(false);
+  /** No camera to scan with (none, or its permission refused): the page says so and offers the way back. */
+  protected readonly cameraUnavailable = signal(false);
   private readonly session = new ScanSession({
     scanner: this.scanner,
     openDocumentLink: (text, beforeOpen) => this.links.openDocumentLink(text, beforeOpen),
@@ -69,7 +79,7 @@ export class SannerPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.session.enter(this.preview().nativeElement);
+    void this.enter();
   }
 
   ionViewDidEnter(): void {
@@ -82,6 +92,17 @@ export class SannerPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.session.leave();
+  }
+
+  private async enter(): Promise<void> {
+    this.cameraUnavailable.set(false);
+    const outcome = await this.session.enter(this.preview().nativeElement);
+    this.cameraUnavailable.set(outcome === 'unavailable');
+  }
+
+  /** Back to the page the scanner was opened from, else home. */
+  protected async goBack(): Promise<void> {
+    if (!(await this.nav.pop())) await this.nav.navigateBack('/tabs/tab1');
   }
 
   protected toggleLight(): void {

@@ -48,23 +48,26 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('ScanSession', () => {
   it('each entry destroys the earlier run before it prepares, and scans once authorized', async () => {
     const { fake, run } = session();
-    await run.enter(preview);
+    expect(await run.enter(preview)).toBe('scanning');
     expect(fake.calls).toEqual(['hide', 'destroy', 'prepare', 'scan']);
     expect(fake.scanning()).toBe(true);
   });
 
-  it.each(['denied', 'failed'] as const)('prepare %s: no scan and nothing else', async (outcome) => {
-    const { fake, deps, run } = session(outcome);
-    await run.enter(preview);
-    expect(fake.scanner.scan).not.toHaveBeenCalled();
-    expect(deps.openInBrowser).not.toHaveBeenCalled();
-  });
+  it.each(['denied', 'failed'] as const)(
+    'prepare %s: the camera is unavailable, no scan and nothing else',
+    async (outcome) => {
+      const { fake, deps, run } = session(outcome);
+      expect(await run.enter(preview)).toBe('unavailable');
+      expect(fake.scanner.scan).not.toHaveBeenCalled();
+      expect(deps.openInBrowser).not.toHaveBeenCalled();
+    },
+  );
 
   it('a camera that comes up after the page was left is released and never scans', async () => {
     const { fake, run } = session();
     const entering = run.enter(preview);
     run.leave();
-    await entering;
+    expect(await entering).toBe('left');
     expect(fake.scanner.scan).not.toHaveBeenCalled();
     expect(fake.calls.at(-1)).toBe('destroy');
   });

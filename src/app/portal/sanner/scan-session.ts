@@ -10,6 +10,9 @@ export interface ScanSessionDeps {
   goBack(): void;
 }
 
+/** How an entry ended. */
+export type EnterOutcome = 'scanning' | 'unavailable' | 'left';
+
 /**
  * The scanner page's runs: each entry ends any earlier run and prepares a new one; leaving ends it. Scanned
  * texts are handled one at a time; a text that led nowhere is not handled again in the same run, since the
@@ -25,16 +28,21 @@ export class ScanSession {
 
   constructor(private readonly deps: ScanSessionDeps) {}
 
-  /** The page is about to show: a new run. A camera that comes up after the page was left is released. */
-  async enter(preview: HTMLElement): Promise<void> {
+  /**
+   * The page is about to show: a new run. Resolves with what came of it: scanning, no camera to scan with (none,
+   * or its permission refused), or left before the camera came up, in which case the camera is released.
+   */
+  async enter(preview: HTMLElement): Promise<EnterOutcome> {
     this.leave();
     this.entered = true;
     const outcome = await this.deps.scanner.prepare(preview);
     if (!this.entered) {
       this.deps.scanner.destroy();
-      return;
+      return 'left';
     }
-    if (outcome === 'authorized') this.startScan();
+    if (outcome !== 'authorized') return 'unavailable';
+    this.startScan();
+    return 'scanning';
   }
 
   /** Any way off the page: the picture hidden and the run destroyed. */
