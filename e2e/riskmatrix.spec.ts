@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
+import { riskMatrixDefinition } from '../demo-server/src/seed/risk-assessment';
 import { resetDemo } from './support/demo';
 
 const cell = (id: string, score: number, rank: string, colour: string) => ({
@@ -67,6 +68,56 @@ async function choose(page: Page, select: 'consequence' | 'likelihood', value: s
 }
 
 const marks = (page: Page) => page.locator('app-riskmatrix [data-testid="cell"].marked');
+
+/** Whether the icon drew its picture: a name never registered leaves it blank. */
+const drawsIcon = (icon: Locator) => icon.evaluate((el) => Boolean(el.shadowRoot?.querySelector('svg')));
+
+/** The titles of the matrix whose words do not each stay on one line. */
+function brokenTitles(matrix: Locator): Promise<string[]> {
+  return matrix.evaluate((table) =>
+    Array.from(table.querySelectorAll('.axis-title, .column-title, .row-title')).flatMap((cell) => {
+      const text = cell.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const broken: string[] = [];
+      for (const m of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        if (range.getClientRects().length > 1) broken.push(m[0]);
+      }
+      return broken;
+    }),
+  );
+}
+
+/** The phone-sized layout of a matrix screen: icon, whole words, a header as wide as the grid, choices on screen. */
+async function expectFitsThePhone(page: Page, host: string): Promise<void> {
+  const matrix = page.locator(`${host} table.matrix`);
+  await expect.poll(() => drawsIcon(page.locator(`${host} [data-testid="back"] ion-icon`))).toBe(true);
+  expect(await brokenTitles(matrix)).toEqual([]);
+  const edges = await matrix.evaluate((table) => {
+    const right = (el: Element | null) => Math.round(el?.getBoundingClientRect().right ?? -1);
+    const titles = table.querySelectorAll('.column-title');
+    return {
+      header: right(table.querySelector('td.axis-title[colspan]')),
+      grid: right(titles[titles.length - 1]),
+      table: Math.round(table.getBoundingClientRect().width),
+      frame: Math.round(table.parentElement!.getBoundingClientRect().width),
+    };
+  });
+  expect(edges.header).toBe(edges.grid);
+  expect(edges.table).toBeLessThanOrEqual(edges.frame);
+  for (const select of ['consequence', 'likelihood']) {
+    await page.locator(`${host} [data-testid="${select}"]`).click();
+    const content = page.locator('ion-popover.risk-axis-popover .popover-content');
+    await expect(page.locator('ion-popover').getByRole('radio').first()).toBeVisible();
+    const box = (await content.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  }
+}
 
 test.describe('risk matrix widget', () => {
   test.beforeEach(async ({ page }) => {
@@ -146,6 +197,15 @@ test.describe('risk matrix widget', () => {
     expect((await answer).data).toEqual({ riskName: 'secRisk_Hazard', result: '{}' });
   });
 
+  test('fits a phone: the back arrow shows, words stay whole, the header spans the grid, choices stay on screen', async ({
+    page,
+  }) => {
+    const answer = openWidget(page, { riskMatrixFrameData: riskMatrixDefinition(), riskName: 'r', type: 'edit' });
+    await expectFitsThePhone(page, 'app-riskmatrix');
+    await page.getByTestId('back').click();
+    expect((await answer).data).toEqual({ result: '' });
+  });
+
   test('read-only: the values as text, no calculate and no OK, taps do nothing', async ({ page }) => {
     const answer = openWidget(page, {
       riskMatrixFrameData: MATRIX,
@@ -165,6 +225,17 @@ test.describe('risk matrix widget', () => {
 });
 
 test.describe('risk matrix page', () => {
+  test('fits a phone as the widget does', async ({ page }) => {
+    const query = new URLSearchParams({
+      riskMatrixFrameData: JSON.stringify(riskMatrixDefinition()),
+      riskName: 'r',
+      type: 'edit',
+      lasturl: '/tabs/tab1',
+    });
+    await page.goto(`/#/risk-matrix?${query}`);
+    await expectFitsThePhone(page, 'app-risk-matrix');
+  });
+
   test('rates through the selects and "Calculate", then hands the rating to the smart form', async ({ page }) => {
     const query = new URLSearchParams({
       riskMatrixFrameData: JSON.stringify(MATRIX),

@@ -23,8 +23,6 @@ export class RiskMatrixBoardComponent {
   readonly editable = input(false);
   /** "Calculate:" in the widget, "Calculate" on the routed page. */
   readonly calculateLabel = input('Calculate:');
-  /** Columns the "CONSEQUENCE" title spans. */
-  readonly titleSpan = input(5);
   readonly consequenceChange = output<AxisValue | undefined>();
   readonly likelihoodChange = output<AxisValue | undefined>();
   readonly calculateTap = output<void>();
@@ -37,6 +35,10 @@ export class RiskMatrixBoardComponent {
   protected readonly width = computed(() => columnWidth(this.definition()));
   protected readonly line = computed(() => scoreLine(this.state().rating));
   protected readonly marked = computed(() => new Set(this.state().marks));
+  /** The "CONSEQUENCE" title spans the consequence columns, so that it is as wide as the grid below it. */
+  protected readonly titleSpan = computed(() => Math.max(1, this.columns().length));
+  /** The choices open as wide as their values and stay on the screen (the theme's placement class). */
+  protected readonly popoverOptions = { cssClass: 'risk-axis-popover' };
 
   /** Saved values may be texts where the options hold numbers: the selects compare as text. */
   protected readonly sameValue = (a: unknown, b: unknown): boolean =>

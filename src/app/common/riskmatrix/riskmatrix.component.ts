@@ -7,6 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { RiskMatrixBoardComponent } from './risk-matrix-board.component';
 import { calculate, chooseAxis, openingState, recordOf, resultText, tapCell } from './risk-rating';
 import {
@@ -66,6 +68,10 @@ export class RiskmatrixComponent implements OnInit {
   protected readonly state = signal<RiskMatrixState>({ rating: {}, marks: [], obj: {} });
   private readonly type = signal<string | undefined>(undefined);
   protected readonly editable = computed(() => this.type() === 'edit');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
 
   ngOnInit(): void {
     this.open();

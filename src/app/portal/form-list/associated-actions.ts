@@ -20,6 +20,9 @@ const ICONS: Record<string, string> = {
   ka_Draft: 'close-circle',
 };
 
+/** Every icon an action of this mode may show. */
+export const ASSOCIATED_ACTION_ICONS: readonly string[] = Object.values(ICONS);
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }

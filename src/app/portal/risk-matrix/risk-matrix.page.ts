@@ -7,6 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { RiskMatrixBoardComponent } from '../../common/riskmatrix/risk-matrix-board.component';
 import {
   calculate,
@@ -53,7 +55,6 @@ import { backAddress, formParamsOfAnswer, requestOfParams } from './risk-matrix-
     <ion-content class="ion-padding">
       <app-risk-matrix-board
         calculateLabel="Calculate"
-        [titleSpan]="6"
         [definition]="definition()"
         [state]="state()"
         [editable]="editable()"
@@ -78,6 +79,7 @@ export class RiskMatrixPage {
   protected readonly editable = computed(() => this.type() === 'edit');
 
   constructor() {
+    addIcons({ arrowBack });
     this.open();
   }
 
