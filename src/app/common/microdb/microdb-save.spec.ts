@@ -121,9 +121,13 @@ describe('readSave', () => {
 });
 
 describe('readLoad', () => {
+  const names = ['S1_a', 'S1_b'];
   it.each<[string, CustomerOutcome, string]>([
     ['a record of values', reply('{"S1_a":0,"S1_b":false}'), 'loaded'],
-    ['an empty record', reply('{}'), 'loaded'],
+    ['a record of one field, empty', reply('{"S1_b":""}'), 'loaded'],
+    ['an empty record', reply('{}'), 'failed'],
+    ['a refusal', reply('{"status":"fail","reason":"No access"}'), 'failed'],
+    ['a record of other names', reply('{"S2_a":"x"}'), 'failed'],
     ['no connection', { kind: 'offline', data: OFFLINE_REPLY_TEXT }, 'failed'],
     ['the offline body', reply(OFFLINE_REPLY_TEXT), 'failed'],
     ['no reply', { kind: 'none' }, 'failed'],
@@ -131,9 +135,12 @@ describe('readLoad', () => {
     ['not JSON', reply('oops'), 'failed'],
     ['the login page', reply('<!DOCTYPE html>'), 'failed'],
     ['a refused password', { kind: 'insecure', message: 'not secure' }, 'failed'],
-  ])('%s', (_, outcome, kind) => expect(readLoad(outcome).kind).toBe(kind));
+  ])('%s', (_, outcome, kind) => expect(readLoad(outcome, names).kind).toBe(kind));
 
   it('hands the values over intact', () => {
-    expect(readLoad(reply('{"S1_a":0,"S1_b":false}'))).toEqual({ kind: 'loaded', values: { S1_a: 0, S1_b: false } });
+    expect(readLoad(reply('{"S1_a":0,"S1_b":false}'), names)).toEqual({
+      kind: 'loaded',
+      values: { S1_a: 0, S1_b: false },
+    });
   });
 });

@@ -24,6 +24,7 @@ export const LOAD_FAILED_MESSAGE = 'The row could not be loaded, so it cannot be
 const NO_REPLY_MESSAGE = 'The server did not answer. Your entries are kept; try again.';
 const SIGNED_OUT_MESSAGE = 'You are not signed in on the company server any more.';
 const OFFLINE_MESSAGE = 'The server cannot be reached.';
+const NOT_A_ROW_MESSAGE = 'The server did not send the row.';
 
 const DISPLAY_KEYS = [
   ['firstDisVal', 'firstDisType'],
@@ -87,13 +88,20 @@ function unanswered(outcome: CustomerOutcome): string | undefined {
   return undefined;
 }
 
-/** The load of a row: only a JSON record of values counts as loaded; no connection, no reply or a wrong form fail. */
-export function readLoad(outcome: CustomerOutcome): LoadOutcome {
+/**
+ * The load of a row: only a reply of the row's shape counts as loaded, a JSON record that maps at least one of
+ * the section's field names. Any other record (a refusal, the empty record of a row the server does not know), no
+ * connection, no reply or another form fails, so that empty fields are never offered for a save over the row.
+ */
+export function readLoad(outcome: CustomerOutcome, fieldNames: readonly string[]): LoadOutcome {
   const problem = unanswered(outcome);
   if (problem) return { kind: 'failed', message: `${LOAD_FAILED_MESSAGE} ${problem}` };
   if (isOfflineOutcome(outcome)) return { kind: 'failed', message: `${LOAD_FAILED_MESSAGE} ${OFFLINE_MESSAGE}` };
   const values = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
-  return values ? { kind: 'loaded', values } : { kind: 'failed', message: LOAD_FAILED_MESSAGE };
+  if (!values) return { kind: 'failed', message: LOAD_FAILED_MESSAGE };
+  if (!fieldNames.some((name) => Object.hasOwn(values, name)))
+    return { kind: 'failed', message: `${LOAD_FAILED_MESSAGE} ${NOT_A_ROW_MESSAGE}` };
+  return { kind: 'loaded', values };
 }
 
 /**

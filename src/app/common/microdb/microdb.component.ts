@@ -126,7 +126,7 @@ export class MicrodbComponent implements OnInit {
     this.load.set('loading');
     const details = await this.loginDetails();
     const outcome = details
-      ? readLoad(await this.forms.getDocData(details, unid, this.state.attachmentNames.join('**')))
+      ? readLoad(await this.forms.getDocData(details, unid, this.state.attachmentNames.join('**')), this.fieldNames())
       : ({ kind: 'failed', message: `${LOAD_FAILED_MESSAGE} ${NOT_SIGNED_IN}` } as const);
     // The section's field objects belong to the opener again once the editor closed (a later opening may be
     // editing another row in them): a late reply writes nothing.
@@ -138,6 +138,10 @@ export class MicrodbComponent implements OnInit {
     this.state.takeRow(outcome.values);
     this.load.set('loaded');
     return outcome.values;
+  }
+
+  private fieldNames(): string[] {
+    return this.state.sectionFields().map((f) => f.name);
   }
 
   private loadFailed(message: string): void {
