@@ -191,41 +191,52 @@ test.describe('first login', () => {
     expect((await readDeviceStorage(page)).local['hasLogged']).toBeUndefined();
   });
 
-  test('a newer version: the update prompt resets the stores but keeps the device key and unsent drafts', async ({
-    page,
-  }) => {
-    await openFirstLogin(page);
-    const draft = {
-      name: 'Draft1700000000000',
-      status: 'ka_Draft',
-      WFStatus: 'Draft',
-      formMR: '',
-      calendarDate: '01/01/2027',
-      DocRefNumber: 'T1-001',
-      vid: 'v',
-    };
-    await page.evaluate((entry) => {
-      localStorage.setItem('allTemplateID', JSON.stringify(['T1']));
-      localStorage.setItem('T1', JSON.stringify([entry]));
-      localStorage.setItem('T1_refno', '1');
-    }, draft);
-    await putDeviceRecord(page, draft.name, JSON.stringify({ tempid: 'T1', app_offline_NewForm: '1' }));
-    const eky = (await readDeviceStorage(page)).local['eky'];
-    await setAppVersion('1.60');
-    await loginByPassword(page, DEMO_LOGIN);
-    await expect(alertBox(page)).toContainText('A new version of the app is available.');
-    const popupOpened = page.waitForEvent('popup');
-    await alertBox(page).getByRole('button', { name: 'Update' }).click();
-    const popup = await popupOpened;
-    await expect(popup).toHaveURL(/download\.html$/);
-    await expect(page).toHaveURL(/#\/authemail/);
-    const { local, records } = await readDeviceStorage(page);
-    expect(local).toEqual({ eky, allTemplateID: '["T1"]', T1: JSON.stringify([draft]), T1_refno: '1' });
-    expect(Object.keys(records).sort()).toEqual(expect.arrayContaining([draft.name]));
-    expect(records['loginDetails']).toBeUndefined();
-    await page.reload();
-    await expect(page.locator('#auth-code input')).toHaveValue('');
-  });
+  for (const failing of [false, true]) {
+    test(`a newer version: the update prompt resets the stores but keeps the device key and unsent drafts${failing ? ', also when the stores refuse every write' : ''}`, async ({
+      page,
+    }) => {
+      await openFirstLogin(page);
+      const draft = {
+        name: 'Draft1700000000000',
+        status: 'ka_Draft',
+        WFStatus: 'Draft',
+        formMR: '',
+        calendarDate: '01/01/2027',
+        DocRefNumber: 'T1-001',
+        vid: 'v',
+      };
+      await page.evaluate((entry) => {
+        localStorage.setItem('allTemplateID', JSON.stringify(['T1']));
+        localStorage.setItem('T1', JSON.stringify([entry]));
+        localStorage.setItem('T1_refno', '1');
+      }, draft);
+      await putDeviceRecord(page, draft.name, JSON.stringify({ tempid: 'T1', app_offline_NewForm: '1' }));
+      const eky = (await readDeviceStorage(page)).local['eky'];
+      await setAppVersion('1.60');
+      await loginByPassword(page, DEMO_LOGIN);
+      await expect(alertBox(page)).toContainText('A new version of the app is available.');
+      if (failing)
+        await page.evaluate(() => {
+          const full = () => {
+            throw new DOMException('full', 'QuotaExceededError');
+          };
+          IDBObjectStore.prototype.put = full;
+          IDBObjectStore.prototype.add = full;
+          Storage.prototype.setItem = full;
+        });
+      const popupOpened = page.waitForEvent('popup');
+      await alertBox(page).getByRole('button', { name: 'Update' }).click();
+      const popup = await popupOpened;
+      await expect(popup).toHaveURL(/download\.html$/);
+      await expect(page).toHaveURL(/#\/authemail/);
+      const { local, records } = await readDeviceStorage(page);
+      expect(local).toEqual({ eky, allTemplateID: '["T1"]', T1: JSON.stringify([draft]), T1_refno: '1' });
+      expect(Object.keys(records).sort()).toEqual(expect.arrayContaining([draft.name]));
+      expect(records['loginDetails']).toBeUndefined();
+      await page.reload();
+      await expect(page.locator('#auth-code input')).toHaveValue('');
+    });
+  }
 
   test('the same version shows no update prompt', async ({ page }) => {
     await loginByPassword(page, DEMO_LOGIN);

@@ -1,20 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MapKeyValueStore, MapLocalStore } from '../testing/unit/fake-platform';
 import { resetStores } from './store-reset';
+
+const entry = (name: string) => ({
+  name,
+  status: 'ka_Draft',
+  WFStatus: 'Draft',
+  formMR: '',
+  calendarDate: '01/01/2027',
+  DocRefNumber: 'x',
+  vid: 'v',
+});
 
 describe('resetStores', () => {
   it('keeps the device key and every unsent draft, removes everything else', async () => {
     const local = new MapLocalStore();
     const store = new MapKeyValueStore();
-    const entry = (name: string) => ({
-      name,
-      status: 'ka_Draft',
-      WFStatus: 'Draft',
-      formMR: '',
-      calendarDate: '01/01/2027',
-      DocRefNumber: 'x',
-      vid: 'v',
-    });
     for (const [k, v] of Object.entries({
       eky: 'EKY',
       hasLogged: 'true',
@@ -40,8 +41,13 @@ describe('resetStores', () => {
     }))
       await store.set(k, v);
 
-    await resetStores(local, store);
+    const written = vi.spyOn(store, 'set');
+    const removed = vi.spyOn(store, 'remove');
+    expect(await resetStores(local, store)).toBe(true);
 
+    // The drafts never leave the stores: nothing of theirs is removed or written back.
+    expect(written).not.toHaveBeenCalled();
+    expect(removed.mock.calls.map(([key]) => key).sort()).toEqual(['Draft3', 'loginDetails', 'portal', 'psninfo']);
     expect(Object.fromEntries(local.values)).toEqual({
       eky: 'EKY',
       allTemplateID: '["T1","T2"]',
@@ -68,5 +74,40 @@ describe('resetStores', () => {
       ids === undefined ? { eky: 'EKY' } : { eky: 'EKY', allTemplateID: ids },
     );
     expect(store.values.size).toBe(0);
+  });
+});
+
+describe('resetStores on a failing store', () => {
+  it('answers false when a key cannot be removed, and the drafts are still stored', async () => {
+    const local = new MapLocalStore();
+    const store = new MapKeyValueStore();
+    local.set('eky', 'EKY');
+    local.set('allTemplateID', '["T1"]');
+    local.set('T1', JSON.stringify([entry('Draft1')]));
+    local.set('hasLogged', 'true');
+    await store.set('Draft1', '{"a":1}');
+    await store.set('loginDetails', 'LD');
+    store.refused.add('loginDetails');
+    expect(await resetStores(local, store)).toBe(false);
+    expect(store.values.get('Draft1')).toBe('{"a":1}');
+    expect(local.get('T1')).toBe(JSON.stringify([entry('Draft1')]));
+    expect(local.get('hasLogged')).toBeUndefined();
+  });
+
+  it('answers false when the stored keys cannot be read, and removes no record', async () => {
+    const local = new MapLocalStore();
+    const store = new MapKeyValueStore();
+    await store.set('loginDetails', 'LD');
+    vi.spyOn(store, 'keys').mockResolvedValue(undefined);
+    expect(await resetStores(local, store)).toBe(false);
+    expect(store.values.get('loginDetails')).toBe('LD');
+  });
+
+  it("a template id that names one of the app's own keys keeps no such key", async () => {
+    const local = new MapLocalStore();
+    local.set('allTemplateID', '["hasLogged"]');
+    local.set('hasLogged', 'true');
+    await resetStores(local, new MapKeyValueStore());
+    expect(local.get('hasLogged')).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
 import { KeyValueStore, LocalStore } from '../platform/stores';
-import { LocalKey, readLocalJson, readLocalRaw, refnoKey } from '../services/stored-keys';
+import { FIXED_LOCAL_KEYS, isRefnoKey, readLocalJson, refnoKey } from '../services/stored-keys';
 
 /** What survives the reset: `eky`, and every unsent draft with its list, counter and record. */
 interface Survivors {
-  local: [string, string][];
-  records: [string, unknown][];
+  local: Set<string>;
+  records: Set<string>;
 }
 
 /** The template ids of `allTemplateID`; an unreadable list keeps nothing but itself. */
@@ -26,38 +26,32 @@ function draftNames(text: string | undefined): string[] {
   }
 }
 
-async function readSurvivors(local: LocalStore, store: KeyValueStore): Promise<Survivors> {
-  const kept: [string, string][] = [];
-  const keepText = (key: string, value: string | undefined) => {
-    if (value !== undefined) kept.push([key, value]);
-    return value;
-  };
-  const keep = (key: LocalKey) => keepText(key, readLocalRaw(local, key));
-  // Draft lists and counters are keyed by template id.
-  const keepDraftKey = (key: string) => keepText(key, local.get(key));
-  keep('eky');
-  keep('allTemplateID');
-  const names: string[] = [];
+/** The keys that survive, read from the draft lists as they are stored. */
+function survivors(local: LocalStore): Survivors {
+  const kept = new Set<string>(['eky', 'allTemplateID']);
+  const records = new Set<string>();
   for (const id of templateIds(local)) {
-    names.push(...draftNames(keepDraftKey(id)));
-    keepDraftKey(refnoKey(id));
-  }
-  const records: [string, unknown][] = [];
-  for (const name of names) {
-    const record = await store.get(name);
-    if (record !== undefined) records.push([name, record]);
+    // An id that names one of the app's own keys or a counter keys no draft list.
+    if (FIXED_LOCAL_KEYS.includes(id) || isRefnoKey(id)) continue;
+    kept.add(id);
+    kept.add(refnoKey(id));
+    for (const name of draftNames(local.get(id))) records.add(name);
   }
   return { local: kept, records };
 }
 
 /**
  * Empties both stores but for `eky` and the unsent drafts (their `allTemplateID`, lists, counters and records).
- * Resolves only once every survivor has been written back, so nothing exists only in memory when it resolves.
+ * Only the keys that do not survive are removed, so the survivors never leave the stores, not even for a moment.
+ * Resolves false when a key could not be removed (or the stored keys could not be read); what could not be removed
+ * is still stored.
  */
-export async function resetStores(local: LocalStore, store: KeyValueStore): Promise<void> {
-  const survivors = await readSurvivors(local, store);
-  local.clear();
-  await store.clear();
-  for (const [key, value] of survivors.local) local.set(key, value);
-  await Promise.all(survivors.records.map(([key, value]) => store.set(key, value)));
+export async function resetStores(local: LocalStore, store: KeyValueStore): Promise<boolean> {
+  const keep = survivors(local);
+  let removed = true;
+  for (const key of local.keys()) if (!keep.local.has(key)) removed = local.remove(key) && removed;
+  const stored = await store.keys();
+  if (stored === undefined) return false;
+  for (const key of stored) if (!keep.records.has(key)) removed = (await store.remove(key)) && removed;
+  return removed;
 }

@@ -7,6 +7,9 @@ import { isWebAddress, SYSTEM_BROWSER } from '../platform/system-browser';
 import { UpdatePrompt } from './login.models';
 import { resetStores } from './store-reset';
 
+const RESET_FAILED_MESSAGE =
+  'The device could not remove all of its stored data. Your unsent drafts are kept; please try the update again.';
+
 /**
  * The update prompt after a login. "No" only closes it. "Yes" opens the update address in the system browser;
  * from the first-login page it first resets the stores (keeping the device key and unsent drafts) and opens
@@ -37,8 +40,9 @@ export class UpdatePromptService {
   private async accept(address: string, reset: boolean): Promise<void> {
     if (reset) {
       this.resets++;
-      await resetStores(this.local, this.store);
+      const cleared = await resetStores(this.local, this.store);
       await this.nav.navigateRoot(['authemail']);
+      if (!cleared) void this.alert.presentAlert(RESET_FAILED_MESSAGE, '', 'OK');
     }
     if (isWebAddress(address)) this.browser.open(address);
   }

@@ -16,52 +16,72 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
-    const result = await this.run('readonly', (store) => store.get(key));
+    const result = await this.read((store) => store.get(key));
     return result === undefined ? undefined : (result as T);
   }
 
-  async set(key: string, value: unknown): Promise<void> {
+  async set(key: string, value: unknown): Promise<boolean> {
     // Copied at the call, so a caller that changes the record afterwards does not change what is stored.
     let copy: unknown;
     try {
       copy = toStorable(value);
     } catch (error) {
       console.warn('key-value store: value is not storable', (error as Error).name);
-      return;
+      return false;
     }
-    await this.run('readwrite', (store) => store.put(copy, key));
+    return this.write((store) => store.put(copy, key));
   }
 
-  async remove(key: string): Promise<void> {
-    await this.run('readwrite', (store) => store.delete(key));
+  remove(key: string): Promise<boolean> {
+    return this.write((store) => store.delete(key));
   }
 
-  async clear(): Promise<void> {
-    await this.run('readwrite', (store) => store.clear());
+  async keys(): Promise<string[] | undefined> {
+    const keys = await this.read((store) => store.getAllKeys());
+    return Array.isArray(keys) ? keys.map(String) : undefined;
+  }
+
+  clear(): Promise<boolean> {
+    return this.write((store) => store.clear());
+  }
+
+  /** A read's result; undefined when the store cannot be read. */
+  private async read(op: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+    return this.run('readonly', op, (request) => request.result, undefined);
+  }
+
+  /** Whether a write committed (a quota fault aborts it only after the request succeeded). */
+  private write(op: (store: IDBObjectStore) => IDBRequest): Promise<boolean> {
+    return this.run('readwrite', op, () => true, false);
   }
 
   /**
-   * Starts the transaction synchronously once the database is open, so call order is transaction order. A write
-   * resolves when its transaction has committed (a quota fault aborts it only after the request succeeded).
+   * Starts the transaction synchronously once the database is open, so call order is transaction order. Resolves
+   * with `done` of the request when a read succeeded or a write's transaction committed, else with `failed`.
    */
-  private async run(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest): Promise<unknown> {
+  private async run<T>(
+    mode: IDBTransactionMode,
+    op: (store: IDBObjectStore) => IDBRequest,
+    done: (request: IDBRequest) => T,
+    failed: T,
+  ): Promise<T> {
     const db = await this.db;
-    if (!db) return undefined;
+    if (!db) return failed;
     return new Promise((resolve) => {
       try {
         const transaction = db.transaction(STORE_NAME, mode);
         const request = op(transaction.objectStore(STORE_NAME));
-        const failed = () => {
+        const fail = () => {
           console.warn('key-value store: operation failed', (request.error ?? transaction.error)?.name);
-          resolve(undefined);
+          resolve(failed);
         };
-        if (mode === 'readwrite') transaction.oncomplete = () => resolve(undefined);
-        else request.onsuccess = () => resolve(request.result);
-        request.onerror = failed;
-        transaction.onabort = failed;
+        if (mode === 'readwrite') transaction.oncomplete = () => resolve(done(request));
+        else request.onsuccess = () => resolve(done(request));
+        request.onerror = fail;
+        transaction.onabort = fail;
       } catch (error) {
         console.warn('key-value store: operation refused', (error as Error).name);
-        resolve(undefined);
+        resolve(failed);
       }
     });
   }

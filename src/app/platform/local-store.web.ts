@@ -1,6 +1,6 @@
 import { LocalStore } from './stores';
 
-/** `LocalStore` on the browser's localStorage. Quota and access faults are swallowed: a failed write is lost, never thrown. */
+/** `LocalStore` on the browser's localStorage. Quota and access faults are never thrown: a refused write answers false. */
 export class WebLocalStore implements LocalStore {
   constructor(private readonly storage: Storage) {}
 
@@ -12,27 +12,41 @@ export class WebLocalStore implements LocalStore {
     }
   }
 
-  set(key: string, value: string | number | boolean): void {
+  set(key: string, value: string | number | boolean): boolean {
     try {
       this.storage.setItem(key, String(value));
+      return true;
     } catch (error) {
       console.warn('local store: write refused', (error as Error).name);
+      return false;
     }
   }
 
-  remove(key: string): void {
+  remove(key: string): boolean {
     try {
       this.storage.removeItem(key);
+      return true;
     } catch {
-      /* storage unavailable: nothing to remove */
+      return false;
     }
   }
 
-  clear(): void {
+  keys(): string[] {
+    try {
+      return Array.from({ length: this.storage.length }, (_, i) => this.storage.key(i)).filter(
+        (key): key is string => key !== null,
+      );
+    } catch {
+      return [];
+    }
+  }
+
+  clear(): boolean {
     try {
       this.storage.clear();
+      return true;
     } catch {
-      /* storage unavailable: nothing to clear */
+      return false;
     }
   }
 }
@@ -43,13 +57,19 @@ export class MemoryLocalStore implements LocalStore {
   get(key: string): string | undefined {
     return this.map.get(key);
   }
-  set(key: string, value: string | number | boolean): void {
+  set(key: string, value: string | number | boolean): boolean {
     this.map.set(key, String(value));
+    return true;
   }
-  remove(key: string): void {
+  remove(key: string): boolean {
     this.map.delete(key);
+    return true;
   }
-  clear(): void {
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+  clear(): boolean {
     this.map.clear();
+    return true;
   }
 }

@@ -48,25 +48,32 @@ describe('IndexedDbKeyValueStore', () => {
     expect(await store.get('k')).toEqual(stored);
   });
 
-  it('reads a missing key as nothing, removes it quietly, and clears everything', async () => {
+  it('reads a missing key as nothing, removes it quietly, lists its keys, and clears everything', async () => {
     const store = new IndexedDbKeyValueStore(new IDBFactory());
     expect(await store.get('never')).toBeUndefined();
-    await store.remove('never');
-    await store.set('a', '1');
-    await store.set('b', { x: 1 });
-    await store.clear();
-    expect([await store.get('a'), await store.get('b')]).toEqual([undefined, undefined]);
+    expect(await store.remove('never')).toBe(true);
+    expect([await store.set('a', '1'), await store.set('b', { x: 1 })]).toEqual([true, true]);
+    expect(await store.keys()).toEqual(['a', 'b']);
+    expect(await store.clear()).toBe(true);
+    expect([await store.get('a'), await store.get('b'), await store.keys()]).toEqual([undefined, undefined, []]);
   });
 
-  it('answers nothing instead of rejecting when the database cannot open', async () => {
+  it('reports every write as refused, and reads nothing, when the database cannot open', async () => {
     const broken = {
       open: () => {
         throw new Error('SecurityError');
       },
     } as unknown as IDBFactory;
     const store = new IndexedDbKeyValueStore(broken);
-    await expect(store.set('a', 1)).resolves.toBeUndefined();
+    await expect(store.set('a', 1)).resolves.toBe(false);
+    await expect(store.remove('a')).resolves.toBe(false);
     await expect(store.get('a')).resolves.toBeUndefined();
+    await expect(store.keys()).resolves.toBeUndefined();
+  });
+
+  it('reports a value it cannot store as refused', async () => {
+    const store = new IndexedDbKeyValueStore(new IDBFactory());
+    await expect(store.set('a', { n: 1n })).resolves.toBe(false);
   });
 });
 
@@ -78,32 +85,34 @@ describe('local stores', () => {
       setItem: (k: string, v: string) => void map.set(k, v),
       removeItem: (k: string) => void map.delete(k),
       clear: () => map.clear(),
-      key: () => null,
-      length: 0,
+      key: (i: number) => [...map.keys()][i] ?? null,
+      get length() {
+        return map.size;
+      },
     } as Storage;
   };
 
   it.each([
     ['localStorage', () => new WebLocalStore(storage())],
     ['memory', () => new MemoryLocalStore()],
-  ])('%s: stores text forms, reads missing as nothing, clears', (_, make) => {
+  ])('%s: stores text forms, reads missing as nothing, lists its keys, clears', (_, make) => {
     const store = make();
     expect(store.get('lan')).toBeUndefined();
-    store.set('fr_refno', 12);
-    store.set('hasLogged', true);
+    expect([store.set('fr_refno', 12), store.set('hasLogged', true)]).toEqual([true, true]);
     expect([store.get('fr_refno'), store.get('hasLogged')]).toEqual(['12', 'true']);
-    store.remove('missing');
-    store.clear();
+    expect(store.keys()).toEqual(['fr_refno', 'hasLogged']);
+    expect(store.remove('missing')).toBe(true);
+    expect(store.clear()).toBe(true);
     expect(store.get('fr_refno')).toBeUndefined();
   });
 
-  it('a refused write (quota) is swallowed', () => {
+  it('a refused write (quota) is reported to the caller, never thrown', () => {
     const full = {
       ...storage(),
       setItem: () => {
         throw new DOMException('full', 'QuotaExceededError');
       },
     } as Storage;
-    expect(() => new WebLocalStore(full).set('a', 'b')).not.toThrow();
+    expect(new WebLocalStore(full).set('a', 'b')).toBe(false);
   });
 });

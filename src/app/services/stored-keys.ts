@@ -120,19 +120,19 @@ export function readLocalRaw(local: LocalStore, key: LocalKey): string | undefin
   return local.get(key);
 }
 
-/** Stores a plain text of `LocalStore`. */
-export function writeLocalText(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 'plain'>, value: string): void {
-  local.set(key, value);
+/** Stores a plain text of `LocalStore`; answers false when the store refused it. */
+export function writeLocalText(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 'plain'>, value: string): boolean {
+  return local.set(key, value);
 }
 
-/** Stores a flag as exactly "true" or "false". */
-export function writeLocalFlag(local: LocalStore, key: FlagLocalKey, on: boolean): void {
-  local.set(key, on ? 'true' : 'false');
+/** Stores a flag as exactly "true" or "false"; answers false when the store refused it. */
+export function writeLocalFlag(local: LocalStore, key: FlagLocalKey, on: boolean): boolean {
+  return local.set(key, on ? 'true' : 'false');
 }
 
-/** Removes a key of `LocalStore`. */
-export function removeLocal(local: LocalStore, key: LocalKey): void {
-  local.remove(key);
+/** Removes a key of `LocalStore`; answers false when the store refused it. */
+export function removeLocal(local: LocalStore, key: LocalKey): boolean {
+  return local.remove(key);
 }
 
 /** A JSON value of `LocalStore`; undefined when missing or not JSON. */
@@ -140,9 +140,9 @@ export function readLocalJson(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 
   return parseText(local.get(key));
 }
 
-/** Stores a JSON text of `LocalStore` as it is given. */
-export function writeLocalJsonText(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 'json'>, text: string): void {
-  local.set(key, text);
+/** Stores a JSON text of `LocalStore` as it is given; answers false when the store refused it. */
+export function writeLocalJsonText(local: LocalStore, key: KeysOf<typeof LOCAL_KEYS, 'json'>, text: string): boolean {
+  return local.set(key, text);
 }
 
 /** A stored encrypted value in clear; undefined without a passphrase, when missing, or when it does not decrypt. */
@@ -158,7 +158,8 @@ export function readLocalSecret(
 
 /**
  * Stores a value encrypted under the passphrase; a missing value as the empty text. Without a passphrase nothing
- * is written, since a value encrypted under the empty text would be readable by anyone. Answers whether it wrote.
+ * is written, since a value encrypted under the empty text would be readable by anyone. Answers whether it was
+ * stored.
  */
 export function writeLocalSecret(
   local: LocalStore,
@@ -168,8 +169,7 @@ export function writeLocalSecret(
   value: string | undefined,
 ): boolean {
   if (!passphrase) return false;
-  local.set(key, cipher.encrypt(value ?? '', passphrase));
-  return true;
+  return local.set(key, cipher.encrypt(value ?? '', passphrase));
 }
 
 // KeyValueStore.
@@ -185,8 +185,8 @@ export async function readStoredText(store: KeyValueStore, key: TextKeyValueKey)
   return typeof stored === 'string' ? stored : undefined;
 }
 
-/** Stores a text of `KeyValueStore` as it is. */
-export function writeStoredText(store: KeyValueStore, key: TextKeyValueKey, text: string): Promise<void> {
+/** Stores a text of `KeyValueStore` as it is; resolves false when the store refused it. */
+export function writeStoredText(store: KeyValueStore, key: TextKeyValueKey, text: string): Promise<boolean> {
   return store.set(key, text);
 }
 
@@ -196,8 +196,8 @@ export async function readStoredJson(store: KeyValueStore, key: JsonKeyValueKey)
   return typeof stored === 'string' ? parseText(stored) : stored;
 }
 
-/** Stores the JSON text of a value. */
-export function writeStoredJson(store: KeyValueStore, key: JsonKeyValueKey, value: unknown): Promise<void> {
+/** Stores the JSON text of a value; resolves false when the store refused it. */
+export function writeStoredJson(store: KeyValueStore, key: JsonKeyValueKey, value: unknown): Promise<boolean> {
   return store.set(key, JSON.stringify(value));
 }
 
@@ -206,8 +206,8 @@ export function readStoredValue(store: KeyValueStore, key: ValueKeyValueKey): Pr
   return store.get(key);
 }
 
-/** Stores a value as the reply carried it. */
-export function writeStoredValue(store: KeyValueStore, key: ValueKeyValueKey, value: unknown): Promise<void> {
+/** Stores a value as the reply carried it; resolves false when the store refused it. */
+export function writeStoredValue(store: KeyValueStore, key: ValueKeyValueKey, value: unknown): Promise<boolean> {
   return store.set(key, value);
 }
 

@@ -27,7 +27,7 @@ export function inStoredOrder(details: LoginDetails): LoginDetails {
 export class LoginRecord {
   private readonly details = emptyLoginDetails();
 
-  constructor(private readonly write: (details: LoginDetails) => Promise<void>) {}
+  constructor(private readonly write: (details: LoginDetails) => Promise<boolean>) {}
 
   /** A copy of the record as it stands. */
   get value(): LoginDetails {
@@ -39,9 +39,12 @@ export class LoginRecord {
     Object.assign(this.details, changes);
   }
 
-  /** Changes fields, then stores the whole record encrypted under `loginDetails` (nothing without a device key). */
-  async store(changes: Partial<LoginDetails> = {}): Promise<void> {
+  /**
+   * Changes fields, then stores the whole record encrypted under `loginDetails`; resolves false when it was not
+   * stored (no device key, or the store refused it).
+   */
+  store(changes: Partial<LoginDetails> = {}): Promise<boolean> {
     this.set(changes);
-    await this.write(this.value);
+    return this.write(this.value);
   }
 }

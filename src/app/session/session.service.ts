@@ -54,9 +54,12 @@ export class SessionService {
     return readLocalSecret(this.local, this.cipher, this.deviceKey(), key);
   }
 
-  /** Stores a user value encrypted (a missing value as ""); without a device key nothing is written. */
-  writeValue(key: Exclude<EncryptedLocalKey, 'eky'>, value: string | undefined): void {
-    writeLocalSecret(this.local, this.cipher, this.deviceKey(), key, value);
+  /**
+   * Stores a user value encrypted (a missing value as ""); answers false when it was not stored (no device key, or
+   * the store refused it).
+   */
+  writeValue(key: Exclude<EncryptedLocalKey, 'eky'>, value: string | undefined): boolean {
+    return writeLocalSecret(this.local, this.cipher, this.deviceKey(), key, value);
   }
 
   /** The stored company colour, or undefined when none is stored (the UI kit's own colours stay). */
@@ -104,10 +107,14 @@ export class SessionService {
     return takeDeviceKey(this.local, this.cipher);
   }
 
-  /** Stores the whole record, encrypted, under `loginDetails`; without a device key nothing is written. */
-  private async writeLoginDetails(details: LoginDetails): Promise<void> {
+  /** Stores the whole record, encrypted, under `loginDetails`; resolves false when it was not stored. */
+  private async writeLoginDetails(details: LoginDetails): Promise<boolean> {
     const key = this.deviceKey();
-    if (!key) return;
-    await writeStoredText(this.store, 'loginDetails', this.cipher.encrypt(JSON.stringify(inStoredOrder(details)), key));
+    if (!key) return false;
+    return writeStoredText(
+      this.store,
+      'loginDetails',
+      this.cipher.encrypt(JSON.stringify(inStoredOrder(details)), key),
+    );
   }
 }

@@ -9,9 +9,10 @@ function memoryLocal(initial: Record<string, string> = {}): LocalStore {
   const map = new Map(Object.entries(initial));
   return {
     get: (k) => map.get(k),
-    set: (k, v) => void map.set(k, String(v)),
-    remove: (k) => void map.delete(k),
-    clear: () => map.clear(),
+    set: (k, v) => Boolean(map.set(k, String(v))),
+    remove: (k) => (map.delete(k), true),
+    keys: () => [...map.keys()],
+    clear: () => (map.clear(), true),
   };
 }
 

@@ -50,40 +50,55 @@ export class RecordingHttp implements NativeHttp {
   }
 }
 
-/** A synchronous text store on a map. */
+/** A synchronous text store on a map; `refuse` makes it refuse the writes of the keys it names. */
 export class MapLocalStore implements LocalStore {
   readonly values = new Map<string, string>();
+  readonly refused = new Set<string>();
   get(key: string): string | undefined {
     return this.values.get(key);
   }
-  set(key: string, value: string | number | boolean): void {
+  set(key: string, value: string | number | boolean): boolean {
+    if (this.refused.has(key)) return false;
     this.values.set(key, String(value));
+    return true;
   }
-  remove(key: string): void {
+  remove(key: string): boolean {
+    if (this.refused.has(key)) return false;
     this.values.delete(key);
+    return true;
   }
-  clear(): void {
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+  clear(): boolean {
     this.values.clear();
+    return true;
   }
 }
 
-/** An asynchronous store on a map. */
+/** An asynchronous store on a map; `refuse` makes it refuse the writes of the keys it names. */
 export class MapKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
+  readonly refused = new Set<string>();
   get<T = unknown>(key: string): Promise<T | undefined> {
     return Promise.resolve(this.values.get(key) as T | undefined);
   }
-  set(key: string, value: unknown): Promise<void> {
+  set(key: string, value: unknown): Promise<boolean> {
+    if (this.refused.has(key)) return Promise.resolve(false);
     this.values.set(key, value);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
+    if (this.refused.has(key)) return Promise.resolve(false);
     this.values.delete(key);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
-  clear(): Promise<void> {
+  keys(): Promise<string[] | undefined> {
+    return Promise.resolve([...this.values.keys()]);
+  }
+  clear(): Promise<boolean> {
     this.values.clear();
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 }
 
