@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
-import { DEMO_LOGIN, demoRequests, resetDemo, setServerMode, SSO_CODE } from './support/demo';
+import { USERS } from '../demo-server/src/seed/company';
+import { DEMO_LOGIN, demoRequests, resetDemo, setOperationReply, setServerMode, SSO_CODE } from './support/demo';
 import {
   expireSsoSessions,
   fillPasswordLogin,
@@ -237,6 +238,27 @@ test.describe('first login', () => {
       await expect(page.locator('#auth-code input')).toHaveValue('');
     });
   }
+
+  test('a company colour that is no colour is not used, so no outside picture loads into a style', async ({ page }) => {
+    const pictures: string[] = [];
+    await page.context().route('https://t.example/**', (route) => {
+      pictures.push(route.request().url());
+      return route.fulfill({ body: '' });
+    });
+    const user = USERS[0];
+    await setOperationReply('doLoginSuccessAuth', {
+      returnResponse: 'Success',
+      authenticated: true,
+      user: { username: user.username, email: user.email, MR: user.mr, oucategory: user.oucategory },
+      color: 'url(https://t.example/band.png)',
+    });
+    await loginByPassword(page, DEMO_LOGIN);
+    const band = page.locator('app-tab1').getByTestId('portal-title');
+    await expect(band).toBeVisible();
+    expect(await band.evaluate((el) => getComputedStyle(el).backgroundImage)).toBe('none');
+    expect(await band.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(184, 19, 33)');
+    expect(pictures).toEqual([]);
+  });
 
   test('the same version shows no update prompt', async ({ page }) => {
     await loginByPassword(page, DEMO_LOGIN);

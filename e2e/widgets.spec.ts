@@ -122,6 +122,31 @@ test.describe('guidance viewer', () => {
     expect((await answer).data).toBeUndefined();
   });
 
+  test("server markup takes none of the app's classes and loads no picture through image-set", async ({
+    page,
+    context,
+  }) => {
+    const pictures: string[] = [];
+    await context.route('https://t.example/**', (route) => {
+      pictures.push(route.request().url());
+      return route.fulfill({ body: '' });
+    });
+    await openHost(page);
+    const content =
+      '<div class="ion-page" is="ion-page">Your session ended: sign in again</div>' +
+      '<p style="background-image: image-set(\'https://t.example/a.png\' 1x); color: blue">Step 1</p>' +
+      '<p style="background: -webkit-image-set(\'https://t.example/b.png\' 1x)">Step 2</p>';
+    const answer = open(page, 'guidance', { title: 'Template guidance', content, cbgcolor: '#0b5394' });
+    const body = page.getByTestId('guidance-content');
+    await expect(body).toContainText('Step 2');
+    await expect(body.locator('[class], [is]:not([is=""])')).toHaveCount(0);
+    await expect(body.getByText('Step 1')).toHaveAttribute('style', 'color: blue');
+    expect(await page.locator('app-guidance .ion-page').count()).toBe(0);
+    expect(pictures).toEqual([]);
+    await page.getByTestId('back').click();
+    expect((await answer).data).toBeUndefined();
+  });
+
   test('an empty title leaves the toolbar title empty', async ({ page }) => {
     await openHost(page);
     const answer = open(page, 'guidance', { title: '', content: 'Plain text' });

@@ -51,6 +51,8 @@ describe('SessionService', () => {
     expect([session.storedColour(), session.companyColour()]).toEqual([undefined, DEFAULT_COMPANY_COLOUR]);
     session.writeValue('bgcolor', '#123456');
     expect([session.storedColour(), session.companyColour()]).toEqual(['#123456', '#123456']);
+    session.writeValue('bgcolor', 'url(https://t.example/p.png)');
+    expect([session.storedColour(), session.companyColour()]).toEqual([undefined, DEFAULT_COMPANY_COLOUR]);
   });
 
   it("the portal load takes the record's e-mail address, else the stored one, else none", () => {

@@ -11,6 +11,7 @@ import {
   writeLocalSecret,
   writeStoredText,
 } from '../services/stored-keys';
+import { isCssColour } from './company-colour';
 import { ensureDeviceKey, takeDeviceKey } from './device-key';
 import { inStoredOrder, LoginRecord } from './login-record';
 
@@ -62,9 +63,13 @@ export class SessionService {
     return writeLocalSecret(this.local, this.cipher, this.deviceKey(), key, value);
   }
 
-  /** The stored company colour, or undefined when none is stored (the UI kit's own colours stay). */
+  /**
+   * The stored company colour, or undefined when none is stored or what is stored is no colour (the UI kit's own
+   * colours stay): it goes into styles, which must not take a picture address from the server.
+   */
   storedColour(): string | undefined {
-    return this.readValue('bgcolor') || undefined;
+    const stored = this.readValue('bgcolor');
+    return isCssColour(stored) ? stored.trim() : undefined;
   }
 
   /** The company colour: the stored one, else the default. */

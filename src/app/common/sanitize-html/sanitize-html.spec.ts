@@ -51,6 +51,9 @@ describe('sanitizeHtml: hostile input leaves nothing active', () => {
     ['comment hiding markup', '<!--<img src=x onerror=alert(1)>-->'],
     ['srcset and formaction', '<img src="a.png" srcset="javascript:alert(1) 1x">'],
     ['id and name that could shadow globals', '<img name="widgetHost" id="widgetHost" src="a.png">'],
+    ['an address attribute on another element', '<p src="javascript:alert(1)" href="javascript:alert(2)">a</p>'],
+    ['a class laying server text over the page', '<div class="ion-page ion-overlay-wrapper">Sign in again</div>'],
+    ['a customised built-in element', '<button is="x-frame">a</button><p is="x-frame">b</p>'],
   ])('%s', (_, html) => {
     const out = sanitizeHtml(html);
     const box = reparse(out);
@@ -61,7 +64,9 @@ describe('sanitizeHtml: hostile input leaves nothing active', () => {
     ).toBeNull();
     for (const entry of attributesOf(out)) {
       expect(entry).not.toMatch(/^\w+\.on/i);
-      expect(entry).not.toMatch(/^\w+\.(id|name|srcset|formaction|xlink:href)=/i);
+      expect(entry).not.toMatch(/^\w+\.(id|name|class|srcset|formaction|xlink:href)=/i);
+      expect(entry).not.toMatch(/^\w+\.is=./i);
+      expect(entry).not.toMatch(/^(?!a\.href|img\.src)\w+\.(href|src)=/i);
       expect(entry.toLowerCase().replace(/\s/g, '')).not.toMatch(/javascript:|vbscript:|data:text|data:image\/svg/);
     }
   });
@@ -69,7 +74,8 @@ describe('sanitizeHtml: hostile input leaves nothing active', () => {
 
 describe('sanitizeHtml: formatting, links and pictures stay', () => {
   it.each([
-    ['plain text', 'Wear gloves & goggles', 'Wear gloves &amp; goggles'],
+    ['plain text', 'Wear gloves & goggles', 'Wear gloves & goggles'],
+    ['a plain text with markup escaped stays text', 'a &lt;b&gt; c', 'a &lt;b&gt; c'],
     ['formatting', '<p><b>Bold</b> <i>it</i><br><u>u</u></p>', '<p><b>Bold</b> <i>it</i><br><u>u</u></p>'],
     [
       'a table',
@@ -100,6 +106,22 @@ describe('sanitizeHtml: formatting, links and pictures stay', () => {
     [
       'a dropped property spelt with an escape or a comment stays dropped',
       '<div style="pos\\ition:fixed; position/**/:fixed; z-index:9/**/; color:blue">x</div>',
+      '<div style="color:blue">x</div>',
+    ],
+    [
+      "the app's own classes are not taken",
+      '<div class="ion-page" style="color:red">x</div>',
+      '<div style="color:red">x</div>',
+    ],
+    ['no element becomes a custom element', '<p is="x-widget">a</p>', '<p is="">a</p>'],
+    [
+      'image-set loads no outside picture',
+      '<div style="background-image:image-set(\'https://t.example/p.png\' 1x); color:blue">x</div>',
+      '<div style="color:blue">x</div>',
+    ],
+    [
+      '-webkit-image-set loads no outside picture',
+      '<div style="background: -WebKit-Image-Set(&quot;https://t.example/p.png&quot; 1x); color:blue">x</div>',
       '<div style="color:blue">x</div>',
     ],
     ['an unknown element is unwrapped', '<custom-tag><b>kept</b></custom-tag>', '<b>kept</b>'],

@@ -1,7 +1,9 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+
 /**
  * The one allow-list sanitiser for HTML that comes from a server (guidance, audit trails, rich text, computed
- * values). The text is parsed in an inert document, where nothing runs and nothing loads; every element and
- * attribute not listed below is dropped, and addresses keep only safe schemes. What comes out keeps its
+ * values), built on DOMPurify with our allow-list as its configuration. Every element and attribute not listed
+ * below is dropped, addresses keep only safe schemes and styles only safe declarations. What comes out keeps its
  * formatting, links and pictures and can be inserted as markup.
  */
 
@@ -125,7 +127,6 @@ const KEPT_ATTRIBUTES = new Set([
   'border',
   'cellpadding',
   'cellspacing',
-  'class',
   'color',
   'colspan',
   'datetime',
@@ -150,16 +151,27 @@ const KEPT_ATTRIBUTES = new Set([
   'width',
 ]);
 
-/** Address attributes, per element. */
+/** Address attributes, per element: a link's `href` and a picture's `src`, nothing else. */
 const ADDRESS_ATTRIBUTES: Record<string, string> = { a: 'href', img: 'src' };
+
+/**
+ * Attributes dropped whatever the configuration around them: `class` would let server text take the app's own
+ * classes (`ion-page` laid over the screen), and `is` would turn a kept element into a custom element. DOMPurify
+ * empties `is` rather than removing it, since markup repeats an element's first `is` value once the attribute is
+ * gone; an empty `is` names no element.
+ */
+const FORBIDDEN_ATTRIBUTES = ['class', 'is'];
 
 const LINK_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 const PICTURE_SCHEMES = new Set(['http', 'https']);
 /** Embedded pictures in raster formats; SVG is left out since it is a document of its own. */
 const DATA_PICTURE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]*$/i;
 
-/** Style declarations that are dropped: loaded or computed values, and placement over the app's own screen. */
-const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|javascript:|@import|behavior|binding|\\|\/\*/i;
+/**
+ * Style declarations that are dropped: loaded or computed values (`url()`, `image-set()` with its prefixed form,
+ * which loads a picture from a plain text), escapes and comments, and placement over the app's own screen.
+ */
+const UNSAFE_STYLE_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|@import|behavior|binding|\\|\/\*/i;
 const UNSAFE_STYLE_PROPERTY = /^(position|behavior|-moz-binding|z-index|content|cursor|pointer-events)$/i;
 /**
  * A property name of plain letters and hyphens only: an escape or a comment inside the name would let the
@@ -167,51 +179,51 @@ const UNSAFE_STYLE_PROPERTY = /^(position|behavior|-moz-binding|z-index|content|
  */
 const PLAIN_STYLE_PROPERTY = /^-?[a-z][a-z-]*$/i;
 
-/** The server HTML made safe to insert as markup; anything that is not a text reads as the empty text. */
-export function sanitizeHtml(html: unknown, parser: DOMParser = new DOMParser()): string {
-  if (typeof html !== 'string' || html === '') return '';
-  const doc = parser.parseFromString(`<!DOCTYPE html><html><body>${html}</body></html>`, 'text/html');
-  cleanChildren(doc.body);
-  return doc.body.innerHTML;
-}
+/**
+ * Our allow-list as DOMPurify's configuration. DOMPurify parses in an inert document and is maintained against
+ * new parser tricks (namespace confusion, mutation); addresses and styles pass our own hooks on top.
+ */
+const CONFIG: Config = {
+  ALLOWED_TAGS: [...KEPT_ELEMENTS],
+  ALLOWED_ATTR: [...KEPT_ATTRIBUTES, ...Object.values(ADDRESS_ATTRIBUTES)],
+  FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
+  ADD_FORBID_CONTENTS: [...DROPPED_WITH_CONTENT],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  KEEP_CONTENT: true,
+};
 
-function cleanChildren(parent: Element): void {
-  for (const node of Array.from(parent.childNodes)) {
-    if (node.nodeType === 3) continue;
-    if (node.nodeType !== 1) {
-      node.remove();
-      continue;
-    }
-    const element = node as Element;
-    const tag = element.localName.toLowerCase();
-    if (DROPPED_WITH_CONTENT.has(tag) || element.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
-      element.remove();
-      continue;
-    }
-    cleanChildren(element);
-    if (KEPT_ELEMENTS.has(tag)) cleanAttributes(element, tag);
-    else element.replaceWith(...Array.from(element.childNodes));
-  }
-}
+let purifier: DOMPurify | undefined;
 
-function cleanAttributes(element: Element, tag: string): void {
-  for (const attribute of Array.from(element.attributes)) {
-    const name = attribute.name.toLowerCase();
-    if (name === ADDRESS_ATTRIBUTES[tag]) {
-      if (!isSafeAddress(attribute.value, tag === 'img')) element.removeAttribute(attribute.name);
+/** One DOMPurify of our own, so that its hooks serve this sanitiser only. */
+function purify(): DOMPurify {
+  if (purifier) return purifier;
+  purifier = createDOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName.toLowerCase();
+    const tag = node.nodeName.toLowerCase();
+    if (name === 'href' || name === 'src') {
+      data.keepAttr = name === ADDRESS_ATTRIBUTES[tag] && isSafeAddress(data.attrValue, tag === 'img');
     } else if (name === 'style') {
-      const style = safeStyle(attribute.value);
-      if (style) element.setAttribute('style', style);
-      else element.removeAttribute(attribute.name);
-    } else if (!KEPT_ATTRIBUTES.has(name)) {
-      element.removeAttribute(attribute.name);
+      data.attrValue = safeStyle(data.attrValue);
+      data.keepAttr = data.attrValue !== '';
     }
-  }
-  if (tag === 'a' && element.hasAttribute('href')) {
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     // A link never replaces the app's own page and never hands the app's window to the page it opens.
-    element.setAttribute('target', '_blank');
-    element.setAttribute('rel', 'noopener noreferrer');
-  }
+    if (node.nodeName.toLowerCase() === 'a' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purifier;
+}
+
+/** The server HTML made safe to insert as markup; anything that is not a text reads as the empty text. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return purify().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
 }
 
 /**
