@@ -10,8 +10,10 @@ import { provideAppTranslation } from './services/custom-translate-loader';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // Alert and loading messages are markup built by the app, with every inserted text escaped.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    // Ionic shows every text it is given as text, never as markup: select options and placeholders, alert
+    // messages and inputs, toasts and loading texts carry server and user text. The shared alert turns the
+    // app's line breaks into lines of text.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation(), withPreloading(IdlePreloading)),
     providePlatform(),

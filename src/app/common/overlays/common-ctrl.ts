@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
-import { escapeHtml } from '../escape-html';
 import { packText, parseStoredPack, readStoredPack } from '../../services/reference-data/language-pack';
 import { lazyLoadingController } from './overlay-controllers';
 import { OverlayFactory, OverlaySlot } from './overlay-slot';
@@ -17,12 +16,12 @@ export function loadingTextOf(pack: unknown): string {
 
 /**
  * Overlay slots' factory on Ionic loading overlays that the user cannot tap away. Their messages are texts (some
- * from the server's language pack), while the overlay renders markup, so they are escaped.
+ * from the server's language pack), which Ionic shows as text.
  */
 export function loadingOverlays(loadingCtrl: Pick<LoadingController, 'create'>): OverlayFactory {
   return async (message, limitMs) => {
     const loading = await loadingCtrl.create({
-      message: escapeHtml(message),
+      message,
       duration: limitMs,
       backdropDismiss: false,
     });

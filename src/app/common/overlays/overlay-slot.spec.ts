@@ -107,7 +107,7 @@ describe('loadingOverlays', () => {
     const create = vi.fn(async (options: LoadingOptions) => ({ options }) as unknown as HTMLIonLoadingElement);
     await loadingOverlays({ create })('Chargement <b>vite</b> & "bien"', 180_000);
     expect(create).toHaveBeenCalledWith({
-      message: 'Chargement &lt;b&gt;vite&lt;/b&gt; &amp; &quot;bien&quot;',
+      message: 'Chargement <b>vite</b> & "bien"',
       duration: 180_000,
       backdropDismiss: false,
     });

@@ -1,13 +1,13 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonicSafeString } from '@ionic/core/components';
 import { describe, expect, it, vi } from 'vitest';
 import { SharedAlertService } from './shared-alert.service';
 
 interface Made {
   options: {
     header?: string;
-    message: IonicSafeString;
+    message: string;
+    cssClass?: string;
     buttons: (string | { text: string; role?: string; handler?: () => unknown })[];
   };
   element: EventTarget;
@@ -35,11 +35,11 @@ function setup() {
 }
 
 describe('SharedAlertService.presentAlert', () => {
-  it('turns a lone text into one button and an empty header into none; the message stays markup', async () => {
+  it('turns a lone text into one button and an empty header into none; the message becomes lines of text', async () => {
     const { made, alerts } = setup();
-    await alerts.presentAlert('Line one<br/>Line two', '', 'OK');
-    expect(made[0].options).toMatchObject({ header: undefined, buttons: ['OK'] });
-    expect(made[0].options.message.value).toBe('Line one<br/>Line two');
+    await alerts.presentAlert('Line one<br/>Line &lt;b&gt; &amp; two<br>', '', 'OK');
+    expect(made[0].options).toMatchObject({ header: undefined, buttons: ['OK'], cssClass: 'shared-alert' });
+    expect(made[0].options.message).toBe('Line one\nLine <b> & two\n');
   });
 
   it('runs a button handler on its tap, and none when the user taps outside the alert', async () => {

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { IonicSafeString } from '@ionic/core/components';
+import { textOfMarkup } from '../escape-html';
 import { alertController } from './overlay-controllers';
 
 /** One alert button: a label that only closes, or a label with a role and an action run on tap. */
@@ -14,7 +14,8 @@ export interface AlertChoice<T> {
 
 /**
  * The shared alert. The message is markup (lines separated by "<br/>"): callers build it themselves and pass every
- * server or user text through `escapeHtml` first, so it is shown as given.
+ * server or user text through `escapeHtml` first. The alert shows it as lines of text, never as markup, so what a
+ * caller forgot to escape still cannot run; a choice list goes in as the alert's own inputs, not as markup.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedAlertService {
@@ -48,7 +49,8 @@ export class SharedAlertService {
     const alert = await alertCtrl.create({
       header: header || undefined,
       subHeader: '',
-      message: new IonicSafeString(message),
+      message: textOfMarkup(message),
+      cssClass: 'shared-alert',
       buttons: list,
     });
     // Seen before the alert's own backdrop handling, which would run the handler of a "cancel" button.

@@ -43,6 +43,5 @@ export function isLanguagePackText(text: string | undefined): boolean {
 /** Stores a `multiLan` reply text as received, when it has a pack's shape; answers whether it was stored. */
 export async function storeLanguagePack(store: KeyValueStore, text: string): Promise<boolean> {
   if (!isLanguagePackText(text)) return false;
-  await writeStoredText(store, 'offlinemuitldata', text);
-  return true;
+  return writeStoredText(store, 'offlinemuitldata', text);
 }

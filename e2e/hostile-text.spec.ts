@@ -1,0 +1,132 @@
+import { expect, Page, test } from '@playwright/test';
+import { LANG_EN } from '../demo-server/src/seed/lang-en';
+import { resetDemo, setOperationMode, setOperationReply } from './support/demo';
+import { loginByPassword, openFirstLogin } from './support/login';
+import { storeDemoLogin } from './support/signed-in';
+
+/**
+ * Server and user text holding markup, in every text the UI kit shows: each is shown as the text it is, and none
+ * runs. (The app shows no toasts, and its action sheets carry fixed texts only.)
+ */
+const markup = (sink: string) => `<img src="x" onerror="(window.__ran = window.__ran || []).push('${sink}')">${sink}`;
+
+const ran = (page: Page) => page.evaluate(() => (window as { __ran?: string[] }).__ran ?? []);
+
+test.describe('markup in server text is shown as text', () => {
+  test.beforeEach(async () => resetDemo());
+
+  test('select options, the chosen text and placeholders, and the alert inputs of a multiple choice', async ({
+    page,
+  }) => {
+    await page.goto('/#/widget-host');
+    await page.waitForFunction(() => Boolean(window.widgetHost));
+    await storeDemoLogin(page);
+    const section = {
+      secId: 'secF',
+      title: 'Findings',
+      sectionType: '1',
+      microData: { IsSupperUser: false },
+      fields: [
+        {
+          name: 'secF_Level',
+          xtype: 'select',
+          label: 'Level',
+          placeholder: markup('placeholder'),
+          options: [{ value: 'a', text: markup('option') }],
+        },
+        {
+          name: 'secF_Kinds',
+          xtype: 'multiselect',
+          label: 'Kinds',
+          options: [{ value: 'b', text: markup('alert-input') }],
+        },
+      ],
+    };
+    const closed = page.evaluate(
+      (s) => window.widgetHost!.open('microdb', { section: s, type: 'edit', mianunid: 'M' }),
+      section,
+    );
+    const select = page.locator('app-microdb [data-field="secF_Level"] ion-select');
+    await expect(select).toContainText(markup('placeholder'));
+    await select.click();
+    await page
+      .locator('ion-popover')
+      .getByRole('radio', { name: markup('option') })
+      .click();
+    await expect(select).toContainText(markup('option'));
+    await page.locator('app-microdb [data-field="secF_Kinds"] ion-select').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(markup('alert-input'));
+    await alert.getByRole('checkbox').click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('app-microdb [data-field="secF_Kinds"] ion-select')).toContainText(markup('alert-input'));
+    expect(await page.locator('app-microdb img, ion-popover img, ion-alert img').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+    await page.locator('app-microdb').getByTestId('close').click();
+    await closed;
+  });
+
+  test('a risk-matrix axis value', async ({ page }) => {
+    await page.goto('/#/widget-host');
+    await page.waitForFunction(() => Boolean(window.widgetHost));
+    const frame = {
+      XAxisLabel: 'Consequence',
+      YAxisLabel: 'Likelihood',
+      XAxisOptions: [{ value: markup('axis'), Weighting: 1 }],
+      YAxisOptions: [{ value: 'Rare', Weighting: 1 }],
+      matrix_X: 1,
+      CalculationMethod: '*',
+    };
+    const closed = page.evaluate((o) => window.widgetHost!.open('riskmatrix', { obj: o }), {
+      riskMatrixFrameData: frame,
+      type: 'edit',
+    });
+    await page.getByTestId('consequence').click();
+    await page
+      .locator('ion-popover')
+      .getByRole('radio', { name: markup('axis') })
+      .click();
+    await expect(page.getByTestId('consequence')).toContainText(markup('axis'));
+    expect(await ran(page)).toEqual([]);
+    await page.getByTestId('back').click();
+    await closed;
+  });
+
+  test("the language pack's loading text and the offline prompt", async ({ page }) => {
+    await setOperationReply('multiLan', {
+      ...LANG_EN,
+      public: { ...LANG_EN.public, loading: markup('loading') },
+      online: { ...LANG_EN.online, offlineTip: markup('alert') },
+    });
+    await loginByPassword(page);
+    await setOperationMode('getViewData', 'timeout');
+    await page.locator('app-tab1').getByTestId('tile').first().locator('.tile-title').click();
+    await expect(page.locator('ion-loading')).toContainText(markup('loading'));
+    await setOperationMode('getViewData', 'drop');
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText(markup('alert'));
+    await expect(prompt).toContainText('Do you want to switch to offline mode?');
+    expect(await page.locator('ion-loading img, ion-alert img').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+
+  test('the sign-on servers of the server choice', async ({ page }) => {
+    const result = {
+      status: 'success',
+      server: 'http://127.0.0.1:1',
+      folder: 'f',
+      SSOServer: [markup('sso-server'), 'https://sso2.example'],
+      SSOFolder: ['a', 'b'],
+    };
+    await setOperationReply('UserAuthentication', {
+      result: Buffer.from(JSON.stringify(result)).toString('base64'),
+    });
+    await openFirstLogin(page);
+    await page.locator('app-authemail #auth-code input').fill('NWSSO');
+    await page.locator('app-authemail #sso-toggle').click();
+    const choice = page.locator('ion-alert');
+    await expect(choice).toContainText(markup('sso-server'));
+    expect(await page.locator('ion-alert img').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+});
