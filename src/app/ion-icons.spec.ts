@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ASSOCIATED_ACTION_ICONS } from './portal/form-list/associated-actions';
 import { statusIcon } from './portal/navigation/view-rows';
-import { settingsEntries } from './portal/tabs/shell-menu';
 
 /**
  * Ionicons shows an icon only when its name was registered with `addIcons`: a name that was not leaves a blank
@@ -13,7 +12,10 @@ import { settingsEntries } from './portal/tabs/shell-menu';
  */
 const APP = dirname(fileURLToPath(import.meta.url));
 
-/** Names that a template binds through an expression, by the expression. */
+/**
+ * Names that a template binds through an expression, by the expression, for names made elsewhere. Any other bound
+ * name is taken from the `icon: '...'` entries of the component's own folder.
+ */
 const STATUS_ICONS = ['ka_Completed', 'ka_Open', 'ka_Draft', 'ka_INRW', 'ka_Rejected', 'other'].flatMap((code) => [
   statusIcon(code, true).name,
   statusIcon(code, false).name,
@@ -23,7 +25,6 @@ const BOUND_NAMES: Record<string, readonly string[]> = {
   'icon(action.WFStatusOrigin).name': STATUS_ICONS,
   'icon(row.WFStatusOrigin).name': STATUS_ICONS,
   'action.icon': ASSOCIATED_ACTION_ICONS,
-  'entry.icon': [true, false].flatMap((offline) => settingsEntries(offline, 0, []).map((e) => e.icon)),
 };
 
 function sources(dir: string): string[] {
@@ -41,15 +42,24 @@ function templateOf(path: string, code: string): string {
   return /template:\s*`([\s\S]*?)`/.exec(code)?.[1] ?? '';
 }
 
+/** The `icon: '...'` entries of the non-test sources of a folder. */
+function iconEntries(dir: string): string[] {
+  return sources(dir)
+    .filter((path) => dirname(path) === dir)
+    .flatMap((path) => Array.from(readFileSync(path, 'utf8').matchAll(/\bicon: '([a-z0-9-]+)'/g), (m) => m[1]));
+}
+
 /** The icon names a template uses, literal or bound; a bound expression without a known set is reported as such. */
-function namesUsed(template: string): string[] {
+function namesUsed(template: string, dir: string): string[] {
   return Array.from(template.matchAll(/<ion-icon\b([^>]*)>/g)).flatMap(([, attrs]) => {
     const literal = /(?:^|\s)name="([^"]+)"/.exec(attrs)?.[1];
     if (literal) return [literal];
     const bound = /\[name\]="([^"]+)"/.exec(attrs)?.[1];
     if (!bound) return [];
     const quoted = Array.from(bound.matchAll(/'([a-z0-9-]+)'/g), (m) => m[1]);
-    return quoted.length > 0 ? quoted : (BOUND_NAMES[bound] ?? [`(no known names for [name]="${bound}")`]);
+    if (quoted.length > 0) return quoted;
+    const known = BOUND_NAMES[bound] ?? iconEntries(dir);
+    return known.length > 0 ? known : [`(no known names for [name]="${bound}")`];
   });
 }
 
@@ -64,7 +74,11 @@ function namesRegistered(code: string): Set<string> {
 const components = sources(APP)
   .map((path) => ({ path, code: readFileSync(path, 'utf8') }))
   .filter(({ code }) => code.includes('@Component('))
-  .map(({ path, code }) => ({ file: relative(APP, path), used: namesUsed(templateOf(path, code)), code }))
+  .map(({ path, code }) => ({
+    file: relative(APP, path),
+    used: namesUsed(templateOf(path, code), dirname(path)),
+    code,
+  }))
   .filter(({ used }) => used.length > 0);
 
 describe('icons', () => {
