@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
-import { escapeHtml } from '../../common/escape-html';
 import { PasswordEntries, passwordToasts } from './password-policy';
 
 type Entry = keyof PasswordEntries;
@@ -81,7 +80,7 @@ export class PasswordPage {
   /** One toast of its own: dark, in the middle, for 2 seconds. */
   private async toastTip(message: string): Promise<void> {
     const toast = await this.toastCtrl.create({
-      message: escapeHtml(message),
+      message,
       duration: 2000,
       position: 'middle',
       color: 'dark',
