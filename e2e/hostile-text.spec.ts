@@ -6,7 +6,7 @@ import { storeDemoLogin } from './support/signed-in';
 
 /**
  * Server and user text holding markup, in every text the UI kit shows: each is shown as the text it is, and none
- * runs. (The app shows no toasts, and its action sheets carry fixed texts only.)
+ * runs. (The app's action sheets carry fixed texts only.)
  */
 const markup = (sink: string) => `<img src="x" onerror="(window.__ran = window.__ran || []).push('${sink}')">${sink}`;
 
@@ -107,6 +107,43 @@ test.describe('markup in server text is shown as text', () => {
     await expect(prompt).toContainText(markup('alert'));
     await expect(prompt).toContainText('Do you want to switch to offline mode?');
     expect(await page.locator('ion-loading img, ion-alert img').count()).toBe(0);
+    expect(await ran(page)).toEqual([]);
+  });
+
+  test("a template's hover help, shown as a notice", async ({ page }) => {
+    // The smart-form templates of the login, with markup in one field's hover help.
+    await page.route('**/getAllForms?**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { result: string };
+      const set = JSON.parse(Buffer.from(body.result, 'base64').toString('latin1')) as {
+        templates: { template: { secs: { fields?: { name: string; hoverHelp?: string }[] }[] } }[];
+      };
+      for (const t of set.templates)
+        for (const sec of t.template.secs)
+          for (const f of sec.fields ?? []) if (f.name === 'secGeneral_IncDescription') f.hoverHelp = markup('toast');
+      // Plain ASCII, as the server sends it: the app decodes one character per byte.
+      const ascii = JSON.stringify(set).replace(
+        /[\u007f-\uffff]/g,
+        (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      );
+      body.result = Buffer.from(ascii, 'latin1').toString('base64');
+      const { 'content-length': _, ...headers } = reply.headers();
+      await route.fulfill({ status: reply.status(), headers, body: JSON.stringify(body) });
+    });
+    await loginByPassword(page);
+    await page
+      .locator('app-tab1 [data-testid="tile"]')
+      .filter({ hasText: 'Incident Reports' })
+      .getByTestId('tile-add')
+      .click();
+    await page.waitForURL(/#\/new-form\?/);
+    const form = page.locator('app-new-form:not(.ion-page-hidden)').last();
+    const details = form
+      .locator('app-form-section')
+      .filter({ has: page.getByTestId('section-title').filter({ hasText: /^Incident Details/ }) });
+    await details.getByTestId('section-arrow').click();
+    await form.locator('[data-field="secGeneral_IncDescription"]').getByTestId('hover-help').click();
+    await expect(page.locator('ion-toast')).toContainText(markup('toast'));
     expect(await ran(page)).toEqual([]);
   });
 

@@ -1,13 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { escapeHtml } from '../escape-html';
 
 /** How long a short notice stays, in ms. */
 export const NOTICE_MS = 2000;
 
 /**
- * Short notices at the foot of the screen that take no tap and leave by themselves. The toast renders its message
- * as markup, so the text (which may come from the server) is escaped.
+ * Short notices at the foot of the screen that take no tap and leave by themselves. The text may come from the
+ * server; the toast shows it as text.
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
@@ -17,7 +16,7 @@ export class NoticeService {
   async show(message: string, durationMs = NOTICE_MS): Promise<void> {
     try {
       const toast = await this.toastCtrl.create({
-        message: escapeHtml(message),
+        message,
         duration: durationMs,
         position: 'bottom',
         color: 'dark',
