@@ -68,7 +68,7 @@ const getActViewData: CustomerOp = (ctx, state, user) => {
       DueDate: dmyDate(a.DueDate),
       DocRefNumber: a.DocRefNumber,
       actAssignee: a.EmployeeAssigned,
-      FieldIDsForSearch: [a.DocRefNumber, a.ActionTitle, a.WFStatus],
+      ...(a.noSearchTexts ? {} : { FieldIDsForSearch: [a.DocRefNumber, a.ActionTitle, a.WFStatus] }),
     }));
   return json({ result: rows.slice((page - 1) * count, page * count), total: rows.length });
 };
@@ -82,6 +82,7 @@ function actionMenus(a: DemoAction | undefined): { open: Buttons; edit: Buttons 
   if (!a || a.WFStatus === 'Draft') return { open: [b('btnEdit', 'Edit'), close], edit: [b('btnSave', 'Save'), close] };
   switch (a.WFStatus) {
     case 'In Review':
+    case 'Pending Management Representative Review':
       return {
         open: [b('btnActApprove', 'Approve'), b('btnActRTA', 'Return to Assignee'), main, close],
         edit: [b('btnSave', 'Save'), close],
@@ -93,7 +94,14 @@ function actionMenus(a: DemoAction | undefined): { open: Buttons; edit: Buttons 
       };
     default:
       return {
-        open: [b('btnEdit', 'Edit'), b('btnSendForReview', 'Send for Review'), main, b('btnDelete', 'Delete'), close],
+        open: [
+          b('btnEdit', 'Edit'),
+          b('btnActReAssign', 'Re-assign'),
+          b('btnSendForReview', 'Send for Review'),
+          main,
+          b('btnDelete', 'Delete'),
+          close,
+        ],
         edit: [b('btnSave', 'Save'), b('btnActReAssign', 'Re-assign'), b('btnSendForReview', 'Send for Review'), close],
       };
   }
@@ -107,7 +115,7 @@ function actData(a: DemoAction | undefined, lan: string, pid: string): JsonRecor
     ActionTitle: a?.ActionTitle ?? '',
     EmployeeAssigned: a?.EmployeeAssigned ?? '',
     Priotity: a?.Priotity ?? 'Medium',
-    BPriority: true,
+    BPriority: !a?.priorityFixed,
     priotityList: PRIORITIES,
     WFStatus: a?.WFStatus ?? 'Draft',
     DueDate: a ? dmyDate(a.DueDate) : '',

@@ -158,6 +158,10 @@ export interface DemoAction {
   parentUnid: string;
   initiator: string;
   deleted?: boolean;
+  /** The action's priority cannot be chosen (`BPriority` false). */
+  priorityFixed?: boolean;
+  /** Its To-Do row carries no `FieldIDsForSearch`. */
+  noSearchTexts?: boolean;
 }
 
 export interface MicroRow {

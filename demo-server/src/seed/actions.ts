@@ -17,25 +17,42 @@ const TITLES = [
   'Add mirror at blind corner of aisle 4',
   'Check earthing of electrical cabinet',
 ];
-const STATUSES = ['Open', 'Open', 'Pending Acceptance', 'In Review', 'Completed', 'Rejected'];
+/** The demo auditor's actions run through every status the To-Do list draws an icon for. */
+const MY_STATUSES = [
+  'Open',
+  'Draft',
+  'In Review',
+  'Completed',
+  'Rejected',
+  'Pending Acceptance',
+  'Pending Management Representative Review',
+  'Approved',
+];
+const OTHER_STATUSES = ['Open', 'Pending Acceptance', 'In Review', 'Completed'];
 const OTHERS = ['Julien Roux', 'Priya Natarajan', "Sinéad O'Brien", 'Samuel Okafor'];
 
-/** 36 actions: 24 assigned to the demo auditor, the others to colleagues. */
+/** A small photo (a red and white check) as the app stores one. */
+export const DEMO_PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAwAAAAMCAIAAADZF8uwAAAAH0lEQVR42mPYIawIQf9hAFOEgXqK8MjBRaioaFj7DgBecBmYWjt/HQAAAABJRU5ErkJggg==';
+
+/** 36 actions: 24 assigned to the demo auditor, the others to colleagues; then the demo auditor's special cases. */
 export function buildActions(documents: DemoDocument[]): DemoAction[] {
   const parents = documents.filter(
     (d) => ['TPL-INC', 'CK-FIRE', 'ORP'].includes(d.templateId) && d.WFStatus !== 'Draft',
   );
-  return Array.from({ length: 36 }, (_, i) => {
+  let mine = 0;
+  const regular = Array.from({ length: 36 }, (_, i): DemoAction => {
     const parent = parents[i % 9];
     const due = daysAgo(-7 + (i % 15) * 2);
     const assignee = i % 3 === 2 ? OTHERS[i % OTHERS.length] : 'Claire Dubois';
+    const status = i % 3 === 2 ? OTHER_STATUSES[i % OTHER_STATUSES.length] : MY_STATUSES[mine++ % MY_STATUSES.length];
     return {
       unid: unidOf(`ACT-${i}`),
       DocRefNumber: `ACT-${due.slice(0, 4)}-${String(501 + i).padStart(4, '0')}`,
       ActionTitle: TITLES[i % TITLES.length],
       EmployeeAssigned: assignee,
       Priotity: ['High', 'Medium', 'Low'][i % 3],
-      WFStatus: STATUSES[i % STATUSES.length],
+      WFStatus: status,
       DueDate: due,
       Description: `${TITLES[i % TITLES.length]} following ${parent.DocRefNumber}.`,
       ActionTaken: i % 6 === 4 ? 'Done and checked by the site manager.' : '',
@@ -45,6 +62,63 @@ export function buildActions(documents: DemoDocument[]): DemoAction[] {
       initiator: 'Marc Lefebvre',
     };
   });
+  return [...regular, ...specialActions(parents[0])];
+}
+
+/**
+ * The demo auditor's special cases, due first so that they lead the To-Do list: photos (one entry text, one not a
+ * picture), an audit trail with markup and one with hostile markup, no title, a priority that cannot be chosen.
+ * The last three have no search texts in their list rows.
+ */
+function specialActions(parent: DemoDocument): DemoAction[] {
+  const base = (key: string, age: number, fields: Partial<DemoAction>): DemoAction => ({
+    unid: unidOf(key),
+    DocRefNumber: `ACT-${daysAgo(age).slice(0, 4)}-${String(601 + age).padStart(4, '0')}`,
+    ActionTitle: '',
+    EmployeeAssigned: 'Claire Dubois',
+    Priotity: 'High',
+    WFStatus: 'Open',
+    DueDate: daysAgo(age),
+    Description: '',
+    ActionTaken: '',
+    Attachment: [],
+    auditTrail: [`${daysAgo(age + 5)} 08:30 – Raised by Marc Lefebvre from ${parent.DocRefNumber}`],
+    parentUnid: parent.unid,
+    initiator: 'Marc Lefebvre',
+    ...fields,
+  });
+  return [
+    base('ACT-PHOTOS', 30, {
+      ActionTitle: 'Photograph corroded fire door hinges',
+      Description: 'Photos of each hinge before the repair.',
+      Attachment: [
+        { type: 'image', value: DEMO_PHOTO },
+        { type: 'file', value: 'hinge-survey.pdf' },
+        { type: 'image', value: 'javascript:alert(1)' },
+      ],
+    }),
+    base('ACT-MARKUP', 29, {
+      ActionTitle: 'Confirm sprinkler test certificate',
+      auditTrail: [
+        `${daysAgo(34)} 08:30 – <b>Raised</b> by Marc Lefebvre from ${parent.DocRefNumber}`,
+        `${daysAgo(33)} 10:05 – <span style="color:#b81321">Due date moved</span> by <i>Marc Lefebvre</i>`,
+      ],
+    }),
+    base('ACT-HOSTILE', 28, {
+      ActionTitle: 'Check supplier <script> note',
+      noSearchTexts: true,
+      auditTrail: [
+        `${daysAgo(33)} 08:30 – Raised <img src="x" onerror="document.title='hacked'"> by Marc Lefebvre`,
+        `<script>document.title='hacked'</script><a href="javascript:document.title='hacked'">Supplier note</a>`,
+      ],
+    }),
+    base('ACT-UNTITLED', 27, { ActionTitle: '', noSearchTexts: true, Description: 'An action saved without a title.' }),
+    base('ACT-FIXED', 26, {
+      ActionTitle: 'Replace cracked safety glass',
+      priorityFixed: true,
+      noSearchTexts: true,
+    }),
+  ];
 }
 
 export function buildMicroRows(documents: DemoDocument[]): MicroRow[] {

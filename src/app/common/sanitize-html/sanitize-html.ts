@@ -226,6 +226,11 @@ export function sanitizeHtml(html: unknown): string {
   return purify().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
 }
 
+/** Whether a value is an embedded picture in a raster format (`data:image/png;base64,...`), fit for an image. */
+export function isDataPicture(value: unknown): value is string {
+  return typeof value === 'string' && DATA_PICTURE.test(value);
+}
+
 /**
  * Whether an address may stay: relative addresses and fragments, and the listed schemes. Browsers ignore control
  * characters and blanks inside a scheme ("java\tscript:"), so those are removed before the scheme is read.

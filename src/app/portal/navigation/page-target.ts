@@ -27,3 +27,14 @@ export function pageAddress(router: AddressMaker, path: string, queryParams: Rec
   const url = router.serializeUrl(router.createUrlTree([path], { queryParams }));
   return url.startsWith('/') ? url.slice(1) : url;
 }
+
+/**
+ * A return address as the router takes it: `lasturl` when it is an address inside the app (a path, with or
+ * without the hash), else `home`. Addresses of other sites are refused.
+ */
+export function inAppAddress(lasturl: string | null | undefined, home: string): string {
+  if (!lasturl) return home;
+  const path = lasturl.startsWith('#') ? lasturl.slice(1) : lasturl;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') || path.includes('\\')) return home;
+  return path.startsWith('/') ? path : `/${path}`;
+}

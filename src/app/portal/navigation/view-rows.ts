@@ -55,16 +55,24 @@ export function prepareRow(row: ListRow, dueWord: string): ListRow {
   return date === '' && row.isDueDate !== 'yes' ? { ...row } : { ...row, calendarDate: shown };
 }
 
-function searchTexts(row: ListRow): string[] | undefined {
-  const texts = row.FieldIDsForSearch;
+/** A row's `FieldIDsForSearch` as texts (one text stands for a list of one); undefined when it has none. */
+export function searchTexts(texts: unknown): string[] | undefined {
   if (Array.isArray(texts)) return texts.filter((t): t is string => typeof t === 'string');
   return typeof texts === 'string' ? [texts] : undefined;
 }
 
+/**
+ * Whether one of a row's search texts holds the typed text, as typed or after the text was lowered: the typed
+ * text itself is neither lowered nor trimmed, so capitals typed match only capitals.
+ */
+export function searchTextsMatch(texts: readonly string[], typed: string): boolean {
+  return texts.some((text) => text.includes(typed) || text.toLowerCase().includes(typed));
+}
+
 /** Whether a row matches the typed text (used as typed, not trimmed). */
 export function rowMatches(row: ListRow, typed: string): boolean {
-  const texts = searchTexts(row);
-  if (texts) return texts.some((text) => text.includes(typed) || text.toLowerCase().includes(typed));
+  const texts = searchTexts(row.FieldIDsForSearch);
+  if (texts) return searchTextsMatch(texts, typed);
   const lower = typed.toLowerCase();
   if (typeof row.title === 'string' && row.title !== '') return row.title.toLowerCase().includes(lower);
   return typeof row.DocRefNumber === 'string' && row.DocRefNumber.toLowerCase().includes(lower);
@@ -72,8 +80,13 @@ export function rowMatches(row: ListRow, typed: string): boolean {
 
 /** The rows that match the search box; a text without a non-blank character shows every row. */
 export function searchRows(rows: readonly ListRow[], typed: string): ListRow[] {
+  return filterBySearch(rows, typed, rowMatches);
+}
+
+/** The rows that `matches` the typed text, in their order; a text of blanks only (or none) keeps every row. */
+export function filterBySearch<R>(rows: readonly R[], typed: string, matches: (row: R, typed: string) => boolean): R[] {
   if (typed.trim() === '') return [...rows];
-  return rows.filter((row) => rowMatches(row, typed));
+  return rows.filter((row) => matches(row, typed));
 }
 
 /** A status icon: an ionicons name and a CSS colour. */
@@ -125,7 +138,7 @@ const STATUS_PICTURES: Record<string, string> = {
 const glyphs = new Map<string, string>();
 
 /** A status icon as a CSS image, made once per icon and colour. */
-function statusGlyph(icon: StatusIcon): string {
+export function statusGlyph(icon: StatusIcon): string {
   const key = `${icon.name} ${icon.colour}`;
   let glyph = glyphs.get(key);
   if (glyph === undefined) glyphs.set(key, (glyph = glyphImage(STATUS_PICTURES[icon.name], icon.colour)));

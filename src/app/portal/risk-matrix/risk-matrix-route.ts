@@ -1,5 +1,6 @@
 import type { FormRouteParams } from '../../common/form-engine/form.models';
 import type { RiskMatrixRequest } from '../../common/riskmatrix/riskmatrix.models';
+import { inAppAddress } from '../navigation/page-target';
 
 /** The route parameter names the page reads; the definition and the saved rating arrive as JSON text. */
 const REQUEST_PARAMS = [
@@ -33,10 +34,7 @@ export function requestOfParams(get: (name: string) => string | null): RiskMatri
  * without the hash), else the home tab. Addresses of other sites are refused.
  */
 export function backAddress(lasturl: string | undefined): string {
-  if (!lasturl) return HOME;
-  const path = lasturl.startsWith('#') ? lasturl.slice(1) : lasturl;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//') || path.includes('\\')) return HOME;
-  return path.startsWith('/') ? path : `/${path}`;
+  return inAppAddress(lasturl, HOME);
 }
 
 /** The parameters with which OK opens `new-form`: the request's as given, the rating and the page's creation time. */

@@ -19,25 +19,23 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, cloudDone, cloudOffline, power } from 'ionicons/icons';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
-import { SharedAlertService } from '../../common/overlays/shared-alert.service';
-import { escapeHtml } from '../../common/escape-html';
 import { AppConfig } from '../../config';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { AuthenticationService } from '../../services/authentication.service';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
-import { LogoutService } from '../../services/logout.service';
 import { withFallbacks } from '../../services/management-chain';
 import { packText, readStoredPack } from '../../services/reference-data/language-pack';
 import { readPortalToken, readStoredPortal } from '../../services/reference-data/portal-record';
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
 import { readBranding } from '../../services/reference-data/stored-records';
-import { isLoginPageReply, isRecord, parseJson, parseJsonRecord } from '../../services/reply-forms';
+import { isLoginPageReply, isRecord, parseJson } from '../../services/reply-forms';
 import { LoginDetails } from '../../services/login.models';
 import { PortalInfo, PortalTile } from '../../services/portal.models';
-import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
+import { readLocalText, writeLocalText } from '../../services/stored-keys';
 import { UI_LANGUAGE } from '../../services/ui-language';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
+import { LogOutService } from '../navigation/log-out.service';
 import { HomeOverlays } from './home-overlays';
 import {
   choosePortalTitle,
@@ -83,10 +81,9 @@ export class Tab1Page {
   private readonly session = inject(SessionService);
   private readonly auth = inject(AuthenticationService);
   private readonly portalService = inject(GetAppPortalService);
-  private readonly logoutService = inject(LogoutService);
+  private readonly logOut = inject(LogOutService);
   private readonly references = inject(ReferenceDataService);
   private readonly offlinePrompt = inject(OfflinePromptService);
-  private readonly alert = inject(SharedAlertService);
   private readonly autoLogin = inject(AutoLoginService);
   private readonly uiLanguage = inject(UI_LANGUAGE);
   private readonly overlays = new HomeOverlays(inject(LoadingController));
@@ -103,7 +100,6 @@ export class Tab1Page {
   protected readonly orpCount = signal<number[]>([0, 0, 0]);
   protected readonly deflanguage = signal<OrpLanguage>('fr');
   protected readonly offlineFlag = signal(readOfflineMode(this.local));
-  private loggingOut = false;
   protected readonly cbgcolor = this.session.companyColour();
   protected readonly titlelog = signal<string | undefined>(undefined);
   protected readonly orpLinks = ORP_LINKS;
@@ -137,43 +133,14 @@ export class Tab1Page {
     this.deflanguage.set(value === 'en' ? 'en' : 'fr');
   }
 
-  /** Refused in offline mode; otherwise the log-out notice, and `loginpass` as the new root once it is recorded. */
+  /** The shared log-out, with the portal on show as the portal group; "yes" to the offline prompt shows offline. */
   protected async logout(): Promise<void> {
-    const language = this.uiLanguage();
-    if (this.offlineFlag()) {
-      const pack = await readStoredPack(this.store);
-      const message = `${escapeHtml(packText(pack, 'online', 'notLogout', 'You cannot log out in offline mode.'))}<br/>${escapeHtml(packText(pack, 'online', 'logoutTip', ''))}`;
-      await this.alert.presentAlert(message, '', 'OK');
-      return;
-    }
-    if (this.loggingOut) return;
-    const details = await this.session.readLoginDetails();
-    if (!details) return;
-    // One notice at a time: the chain of servers can take a while, and a second tap would send it again.
-    this.loggingOut = true;
-    this.overlays.processing.show(this.strLoading);
-    const outcome = await withFallbacks((needback) =>
-      this.logoutService.setLogout(
-        details.username,
-        details.password,
-        details.email,
-        language,
-        this.portalTile() ?? '',
-        needback,
-      ),
-    ).finally(() => {
-      this.loggingOut = false;
-      this.overlays.processing.hide();
-    });
-    if (outcome.kind === 'offline') return void this.offerOffline(false);
-    const reply = outcome.kind === 'reply' ? parseJsonRecord(outcome.data) : undefined;
-    if (!reply || !reply['status']) {
-      await this.alert.presentAlert('The log-out could not be recorded. Please try again.', '', 'OK');
-      return;
-    }
-    // Recorded before the re-login page is made, so that nothing it starts still sees a logged-in user.
-    writeLocalFlag(this.local, 'hasLogged', false);
-    await this.nav.navigateRoot(['loginpass']);
+    const overlay = {
+      show: () => this.overlays.processing.show(this.strLoading),
+      hide: () => this.overlays.processing.hide(),
+    };
+    const end = await this.logOut.logout(this.offlineFlag(), this.portalTile() ?? '', overlay);
+    if (end === 'offline') this.offlineFlag.set(true);
   }
 
   private async showFirstOverlay(): Promise<void> {
@@ -244,7 +211,7 @@ export class Tab1Page {
         case 'offline':
           this.overlays.first.hide();
           // Online, the record in use stays; offline mode falls back on the stored copy.
-          if (!this.offlineFlag()) void this.offerOffline(true);
+          if (!this.offlineFlag()) void this.offerOffline();
           else this.portalInfo = await readStoredPortal(this.store);
           break;
         case 'unchanged':
@@ -272,10 +239,10 @@ export class Tab1Page {
   }
 
   /** The offline prompt; after "yes" the page is in offline mode, and the portal load goes back to the home tab. */
-  private async offerOffline(goHome: boolean): Promise<void> {
+  private async offerOffline(): Promise<void> {
     if ((await this.offlinePrompt.offerOfflineMode()) !== 'offline') return;
     this.offlineFlag.set(true);
-    if (goHome) await this.showStoredThenGoHome();
+    await this.showStoredThenGoHome();
   }
 
   /**

@@ -1,19 +1,188 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudDone, cloudOffline, power, search } from 'ionicons/icons';
+import { take } from 'rxjs';
+import { LongList } from '../../common/long-list/long-list';
+import { readOfflineMode } from '../../common/offline-mode/offline-mode';
+import { commonCtrl } from '../../common/overlays/common-ctrl';
+import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
+import { ActViewRow } from '../../services/actions.models';
+import { GetAppPortalService } from '../../services/get-app-portal.service';
+import { packText, readStoredPack } from '../../services/reference-data/language-pack';
+import { readBranding } from '../../services/reference-data/stored-records';
+import { isRecord } from '../../services/reply-forms';
+import { SessionService } from '../../session/session.service';
+import { LogOutService } from '../navigation/log-out.service';
+import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, TodoPaging } from './todo-list';
 
-/** To-Do: not built yet; its route resolves to this title-only page. */
+/** The ionic event targets the page completes. */
+interface Completable {
+  complete(): unknown;
+}
+
+/**
+ * The To-Do tab: the user's actions ten at a time with endless scrolling, a search over the loaded rows and the
+ * log-out. Every arrival at the tab loads page 1 again. The list is asked of the server whatever the offline
+ * switch says, and is never stored on the device.
+ */
 @Component({
   selector: 'app-tab3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar><ion-title>To-Do</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  providers: [commonCtrl],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './tab3.page.html',
+  styleUrl: './tab3.page.scss',
 })
-export class Tab3Page {}
+export class Tab3Page {
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly local = inject(LOCAL_STORE);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly translate = inject(TranslateService);
+  private readonly session = inject(SessionService);
+  private readonly portalService = inject(GetAppPortalService);
+  private readonly logOut = inject(LogOutService);
+  private readonly ctrl = inject(commonCtrl, { self: true });
+
+  private readonly paging = new TodoPaging();
+  private strLoading = 'loading....';
+
+  /** The mode read when the page was made; only "yes" to the log-out's offline prompt changes it. */
+  protected readonly offlineFlag = signal(readOfflineMode(this.local));
+  protected readonly cbgcolor = this.session.storedColour();
+  protected readonly titlelog = signal<string | undefined>(undefined);
+  protected readonly todoTitle = signal('');
+  protected readonly searchText = signal('');
+  /** Every row loaded since the last full load, in arrival order; the search filters it. */
+  private readonly databak = signal<ActViewRow[]>([]);
+  /** The rows on screen. */
+  protected readonly data = signal<ActViewRow[]>([]);
+  protected readonly list = new LongList(this.data, showTodoRow);
+
+  constructor() {
+    addIcons({ cloudDone, cloudOffline, power, search });
+    this.readTitle();
+    void this.readStoredValues();
+  }
+
+  /** Each arrival at the tab (first show, another tab, the action page, the default home): page 1 again. */
+  ionViewWillEnter(): void {
+    void this.getData();
+  }
+
+  /** Each change of the search text filters the loaded rows; nothing is asked of the server. */
+  protected getItems(value: unknown): void {
+    const typed = typeof value === 'string' ? value : '';
+    this.searchText.set(typed);
+    this.data.set(searchTodo(this.databak(), typed));
+    this.list.restart();
+  }
+
+  /** The end of the list: the next page, appended; one page request at a time. */
+  protected async loadData(event: Event): Promise<void> {
+    const scroll = event.target as unknown as Completable;
+    if (!this.list.complete()) {
+      // The end reached is that of the rows built so far after a search, not the list's.
+      scroll.complete();
+      return;
+    }
+    if (!(await this.list.pages.run(() => this.loadNextPage()))) return;
+    // Ended once the new rows are on screen, so that the next end of the list is the new end.
+    afterNextRender(() => scroll.complete(), { injector: this.injector });
+  }
+
+  /** A click in the rows: only a title link opens its action. */
+  protected openRow(event: Event): void {
+    const row = this.list.rowOf(event);
+    if (!row || !(event.target as Element | null)?.closest?.('.link')) return;
+    void this.nav.navigateForward(['myaction'], { queryParams: { unid: String(row.unid ?? ''), type: 'open' } });
+  }
+
+  /** The shared log-out with an empty portal group: the To-Do tab shows no portal. */
+  protected async logout(): Promise<void> {
+    const overlay = { show: () => this.ctrl.processShow(this.strLoading), hide: () => this.ctrl.processHide() };
+    if ((await this.logOut.logout(this.offlineFlag(), '', overlay)) === 'offline') this.offlineFlag.set(true);
+  }
+
+  /** Page 1 replaces both lists; a reply of an earlier full load, or one without rows, changes nothing. */
+  private async getData(): Promise<void> {
+    const ticket = this.paging.beginFull();
+    this.ctrl.show();
+    try {
+      const details = await this.session.readLoginDetails();
+      if (!details) return;
+      const page = readTodoPage(await this.portalService.getActData(details, { count: TODO_PAGE_SIZE, curpage: 1 }));
+      if (page.kind !== 'rows' || !this.paging.isNewestFull(ticket)) return;
+      this.paging.fullApplied();
+      this.databak.set(page.rows);
+      this.data.set(page.rows);
+      this.list.restart();
+    } finally {
+      this.ctrl.hide();
+    }
+  }
+
+  private async loadNextPage(): Promise<void> {
+    const ticket: PageTicket = this.paging.beginPage();
+    const details = await this.session.readLoginDetails();
+    if (!details) return this.paging.pageFailed(ticket);
+    const page = readTodoPage(
+      await this.portalService.getActData(details, { count: TODO_PAGE_SIZE, curpage: ticket.page }),
+    );
+    if (page.kind !== 'rows') return this.paging.pageFailed(ticket);
+    if (!this.paging.isCurrentList(ticket)) return;
+    // Appended unfiltered, also below a search's matches; clearing the search shows every loaded row.
+    this.databak.update((rows) => [...rows, ...page.rows]);
+    this.data.update((rows) => [...rows, ...page.rows]);
+  }
+
+  /** The title bar's text: `public.todoTitle` of the live dictionary, taken once when it is there. */
+  private readTitle(): void {
+    this.translate
+      .get('public')
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((section: unknown) => {
+        const title = isRecord(section) ? section['todoTitle'] : undefined;
+        if (typeof title === 'string') this.todoTitle.set(title);
+      });
+  }
+
+  private async readStoredValues(): Promise<void> {
+    this.strLoading = packText(await readStoredPack(this.store), 'public', 'loading', 'loading....');
+    const logo = (await readBranding(this.store))?.HeaderCompanyLogo;
+    if (typeof logo === 'string' && logo !== '') this.titlelog.set(logo);
+  }
+}
