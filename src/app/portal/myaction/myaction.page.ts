@@ -47,6 +47,9 @@ import {
 } from './action-record';
 import { ActionStepHost, ActionStepsService } from './action-steps.service';
 
+/** Where the page returns without a return address. */
+const TODO_ADDRESS = '/tabs/tab3';
+
 /** Shown when an action could not be loaded; the server's reason follows when it gave one. */
 const NOT_LOADED = 'The action could not be loaded.';
 
@@ -149,8 +152,8 @@ export class MyactionPage {
   }
 
   /** Leaves for `lasturl`, else the To-Do tab. */
-  protected goback(): void {
-    void this.nav.navigateBack(inAppAddress(this.lasturl, '/tabs/tab3'));
+  private goback(): void {
+    void this.nav.navigateBack(inAppAddress(this.lasturl, TODO_ADDRESS));
   }
 
   protected edit(member: string, value: unknown): void {

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudDone, cloudOffline, power, search } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { LongList } from '../../common/long-list/long-list';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -35,6 +36,9 @@ import { isRecord } from '../../services/reply-forms';
 import { SessionService } from '../../session/session.service';
 import { LogOutService } from '../navigation/log-out.service';
 import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, TodoPaging } from './todo-list';
+
+/** This tab's address, as the router writes its path. */
+const TAB_ADDRESS = '/tabs/tab3';
 
 /** The ionic event targets the page completes. */
 interface Completable {
@@ -67,6 +71,7 @@ interface Completable {
 })
 export class Tab3Page {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly local = inject(LOCAL_STORE);
@@ -96,11 +101,7 @@ export class Tab3Page {
     addIcons({ cloudDone, cloudOffline, power, search });
     this.readTitle();
     void this.readStoredValues();
-  }
-
-  /** Each arrival at the tab (first show, another tab, the action page, the default home): page 1 again. */
-  ionViewWillEnter(): void {
-    void this.getData();
+    this.followArrivals();
   }
 
   /** Each change of the search text filters the loaded rows; nothing is asked of the server. */
@@ -119,9 +120,11 @@ export class Tab3Page {
       scroll.complete();
       return;
     }
-    if (!(await this.list.pages.run(() => this.loadNextPage()))) return;
-    // Ended once the new rows are on screen, so that the next end of the list is the new end.
-    afterNextRender(() => scroll.complete(), { injector: this.injector });
+    let appended = false;
+    if (!(await this.list.pages.run(async () => void (appended = await this.loadNextPage())))) return;
+    // With new rows, ended once they are on screen, so that the next end of the list is the new end.
+    if (appended) afterNextRender(() => scroll.complete(), { injector: this.injector });
+    else scroll.complete();
   }
 
   /** A click in the rows: only a title link opens its action. */
@@ -155,18 +158,37 @@ export class Tab3Page {
     }
   }
 
-  private async loadNextPage(): Promise<void> {
+  /** The next page, appended to both lists; answers whether rows were added. */
+  private async loadNextPage(): Promise<boolean> {
     const ticket: PageTicket = this.paging.beginPage();
     const details = await this.session.readLoginDetails();
-    if (!details) return this.paging.pageFailed(ticket);
-    const page = readTodoPage(
-      await this.portalService.getActData(details, { count: TODO_PAGE_SIZE, curpage: ticket.page }),
-    );
-    if (page.kind !== 'rows') return this.paging.pageFailed(ticket);
-    if (!this.paging.isCurrentList(ticket)) return;
+    const page = details
+      ? readTodoPage(await this.portalService.getActData(details, { count: TODO_PAGE_SIZE, curpage: ticket.page }))
+      : undefined;
+    if (page?.kind !== 'rows') {
+      this.paging.pageFailed(ticket);
+      return false;
+    }
+    if (!this.paging.isCurrentList(ticket) || page.rows.length === 0) return false;
     // Appended unfiltered, also below a search's matches; clearing the search shows every loaded row.
     this.databak.update((rows) => [...rows, ...page.rows]);
     this.data.update((rows) => [...rows, ...page.rows]);
+    return true;
+  }
+
+  /**
+   * Each arrival at the tab (its first show, from another tab, from the action page, through the default home)
+   * loads page 1 again. The tab page stays alive under pages opened above the tab shell and gets no view events on
+   * a return from them, so arrivals are the navigations that end on this tab's address.
+   */
+  private followArrivals(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] === TAB_ADDRESS),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.getData());
   }
 
   /** The title bar's text: `public.todoTitle` of the live dictionary, taken once when it is there. */
