@@ -1,9 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+
 import type { DemoAction } from '../demo-server/src/models';
 import { buildSeed } from '../demo-server/src/seed';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply } from './support/demo';
 import { loginByPassword } from './support/login';
+import { selectPhotoInSheet } from './support/photo-sheet';
 
 interface Logged {
   query: Record<string, string>;
@@ -111,22 +112,6 @@ async function lastBody(op: string): Promise<Record<string, unknown>> {
 
 async function typeInto(field: Locator, text: string): Promise<void> {
   await field.locator('input, textarea').fill(text);
-}
-
-/** Answers the "Add a Photo" sheet with "Select a Photo" and a small PNG. */
-async function addPhoto(page: Page): Promise<void> {
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toContainText('Add a Photo');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Select a Photo' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'door.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('src/assets/icon/attachment/camera.png'),
-  });
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('action page', () => {
@@ -350,11 +335,11 @@ test.describe('action page', () => {
     await expect(photos.getByTestId('camera')).toHaveCount(1);
 
     await photos.getByTestId('camera').click();
-    await addPhoto(page);
+    await selectPhotoInSheet(page);
     await expect(photos.getByTestId('attachment')).toHaveCount(1);
     await expect(photos).toContainText('Tap image to see more options');
     await photos.getByTestId('attachment').click();
-    await addPhoto(page);
+    await selectPhotoInSheet(page);
     await expect(photos.getByTestId('attachment')).toHaveCount(2);
     // Two equal pictures: removing the second through its own cell keeps the first.
     await photos.getByTestId('attachment').nth(1).click();

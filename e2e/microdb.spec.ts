@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+
 import { demoRequests, resetDemo, setOperationReply, setServerMode } from './support/demo';
+import { selectPhotoInSheet } from './support/photo-sheet';
 import { storeDemoLogin } from './support/signed-in';
 
 /** The demo server's findings rows (see demo-server/src/microdb.ts). */
@@ -89,19 +90,8 @@ async function pickPerson(page: Page, name: string) {
 /** "Select a Photo" from the camera picture, answering the file chooser with a small PNG. */
 async function addPhoto(page: Page) {
   await field(page, 'Photos').getByTestId('camera').click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toContainText('Add a Photo');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Select a Photo' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'rail.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('src/assets/icon/attachment/camera.png'),
-  });
+  await selectPhotoInSheet(page, 'rail.png');
   await expect(field(page, 'Photos').getByTestId('attachment')).toHaveCount(1);
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('sub-document editor', () => {

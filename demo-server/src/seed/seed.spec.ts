@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../models';
-import { PORTALS, VIEWS } from './catalogue';
+import { PORTALS, statusCode, VIEWS } from './catalogue';
 import { buildChecklistSet } from './ck-templates';
 import { buildSeed } from './index';
 import { buildSmartTemplates } from './smart-templates';
@@ -106,6 +106,19 @@ describe('seeded documents and portals', () => {
     }
     expect(seed.people.length).toBeGreaterThan(500);
     expect(seed.actions.length).toBeGreaterThan(5);
+  });
+
+  it('gives the demo auditor more than twenty actions in every status the To-Do list draws, and the odd cases', () => {
+    const mine = seed.actions.filter((a) => a.EmployeeAssigned === 'Claire Dubois');
+    expect(mine.length).toBeGreaterThan(20);
+    const codes = new Set(mine.map((a) => statusCode(a.WFStatus)));
+    for (const code of ['ka_Completed', 'ka_Open', 'ka_Draft', 'ka_INRW', 'ka_Rejected', 'ka_PMRR', 'ka_Approved'])
+      expect(codes, code).toContain(code);
+    expect(mine.some((a) => a.ActionTitle === '')).toBe(true);
+    expect(mine.some((a) => a.noSearchTexts)).toBe(true);
+    expect(mine.some((a) => a.priorityFixed)).toBe(true);
+    expect(mine.some((a) => a.Attachment.length > 0)).toBe(true);
+    expect(mine.some((a) => a.auditTrail.some((line) => /onerror|<script/.test(line)))).toBe(true);
   });
 
   it('points every tile at a view of its database and a template that exists', () => {

@@ -106,6 +106,25 @@ export function actionTexts(record: ActionDocument): ActionTexts {
   return Object.fromEntries(SHOWN_MEMBERS.map((member) => [member, fieldText(record[member])])) as ActionTexts;
 }
 
+/** One text row of view mode: its test id, the member of its label and the member of its value. */
+export interface ViewRow {
+  id: string;
+  label: keyof ActionTexts;
+  value: keyof ActionTexts;
+  multiline: boolean;
+}
+
+/** The text rows of view mode, in screen order (the photos follow them). */
+export const VIEW_ROWS: readonly ViewRow[] = [
+  { id: 'title', label: 'ActionTitleLabel', value: 'ActionTitle', multiline: false },
+  { id: 'assignee', label: 'EmployeeAssignedLabel', value: 'EmployeeAssigned', multiline: false },
+  { id: 'priority', label: 'PriorityLabel', value: 'Priotity', multiline: false },
+  { id: 'status', label: 'WFStatusLabel', value: 'WFStatus', multiline: false },
+  { id: 'due', label: 'DueDateLabel', value: 'DueDate', multiline: false },
+  { id: 'description', label: 'DescriptionLabel', value: 'Description', multiline: true },
+  { id: 'taken', label: 'ActionTakenLabel', value: 'ActionTaken', multiline: true },
+];
+
 /** The record with "Pending Management Representative Review" as "Pending MR Review"; other statuses stay. */
 export function withShortStatus(record: ActionDocument): ActionDocument {
   return record.WFStatus === LONG_MR_STATUS ? { ...record, WFStatus: SHORT_MR_STATUS } : record;

@@ -40,6 +40,7 @@ import {
   priorityChoosable,
   priorityTexts,
   readActionLoad,
+  VIEW_ROWS,
   withDefaultAssignee,
   withEditDueDate,
   withMember,
@@ -99,6 +100,7 @@ export class MyactionPage {
   /** The company colour; undefined leaves the page in its default colours. */
   protected readonly cbgcolor = this.session.storedColour();
   protected readonly cameraTips = 'Tap image to see more options';
+  protected readonly viewRows = VIEW_ROWS;
   private pJson: ActionParent = {};
   private mJson: ActionMenus = {};
   private lasturl = '';
@@ -123,8 +125,6 @@ export class MyactionPage {
   });
   protected readonly priorityShown = computed(() => priorityChoosable(this.actionList()));
   protected readonly priorityOptions = computed(() => priorityTexts(this.actionList()));
-  /** The priority select's placeholder: the select renders it as markup. */
-  protected readonly priorityPlaceholder = computed(() => escapeHtml(this.placeholder().select));
   protected readonly attachments = computed(() =>
     attachmentsOf(this.actionList()).map((entry) => ({ entry, view: attachmentView(entry) })),
   );

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,11 +11,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, cloudDone, cloudOffline, power } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { AppConfig } from '../../config';
@@ -36,6 +34,7 @@ import { UI_LANGUAGE } from '../../services/ui-language';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
 import { LogOutService } from '../navigation/log-out.service';
+import { TabToolbarComponent } from '../navigation/tab-toolbar.component';
 import { HomeOverlays } from './home-overlays';
 import {
   choosePortalTitle,
@@ -57,8 +56,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
+    TabToolbarComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -108,7 +106,7 @@ export class Tab1Page {
   protected readonly showAdd = showAddButton;
 
   constructor() {
-    addIcons({ power, cloudDone, cloudOffline, addCircleOutline });
+    addIcons({ addCircleOutline });
     void this.showFirstOverlay();
     void this.build();
   }

@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,11 +16,10 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cloudDone, cloudOffline, power, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { LongList } from '../../common/long-list/long-list';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
@@ -35,6 +32,7 @@ import { readBranding } from '../../services/reference-data/stored-records';
 import { isRecord } from '../../services/reply-forms';
 import { SessionService } from '../../session/session.service';
 import { LogOutService } from '../navigation/log-out.service';
+import { TabToolbarComponent } from '../navigation/tab-toolbar.component';
 import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, TodoPaging } from './todo-list';
 
 /** This tab's address, as the router writes its path. */
@@ -56,9 +54,7 @@ interface Completable {
   providers: [commonCtrl],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
+    TabToolbarComponent,
     IonIcon,
     IonContent,
     IonItem,
@@ -98,7 +94,7 @@ export class Tab3Page {
   protected readonly list = new LongList(this.data, showTodoRow);
 
   constructor() {
-    addIcons({ cloudDone, cloudOffline, power, search });
+    addIcons({ search });
     this.readTitle();
     void this.readStoredValues();
     this.followArrivals();
