@@ -2,7 +2,7 @@
  * What the benchmarks share: the browser (Debian's chromium, never a download), the app with its demo servers on
  * loopback ports of their own, and the printing of medians and ratios. Benchmarks print; they assert nothing.
  */
-import { type BrowserContext, type BrowserContextOptions, chromium } from '@playwright/test';
+import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
@@ -106,4 +106,36 @@ export function verdict(value: number, goal: number, unit = ''): string {
 export function round(value: number, digits = 2): number {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
+}
+
+/** The demo login of the benchmarks. */
+const DEMO_LOGIN = { code: 'NWDEMO', email: 'auditor@northwind.example', password: 'Audit2027!' };
+
+/** A first login by password through the screens, until the home tab shows its tiles. */
+export async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/#/authemail`);
+  const form = page.locator('app-authemail');
+  await form.locator('#login-button').waitFor();
+  await form.locator('#auth-code input').fill(DEMO_LOGIN.code);
+  await form.locator('#auth-email input').fill(DEMO_LOGIN.email);
+  await form.locator('#auth-password input').fill(DEMO_LOGIN.password);
+  await form.locator('#login-button').click();
+  await page.waitForURL(/#\/tabs\/tab1/, { timeout: 30_000 });
+  await page.locator('app-tab1 [data-testid="tile"]').first().waitFor();
+}
+
+/** Collects the page's long tasks from now on; `takeLongTasks` answers and resets them. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const held: { duration: number }[] = [];
+    new PerformanceObserver((list) => held.push(...list.getEntries())).observe({ type: 'longtask' });
+    (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks = () =>
+      held.splice(0).map((t) => t.duration);
+  });
+}
+
+/** The durations of the long tasks since the last take, once the observer has delivered the last entries. */
+export async function takeLongTasks(page: Page): Promise<number[]> {
+  await page.waitForTimeout(300);
+  return page.evaluate(() => (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks());
 }

@@ -5,9 +5,18 @@
  * page requests that the scroll sent.
  */
 import { devices, type Page } from '@playwright/test';
-import { BENCH_PORT_BASE, buildApp, openBrowser, printFigures, round, startAppStack } from './bench-support';
+import {
+  BENCH_PORT_BASE,
+  buildApp,
+  openBrowser,
+  printFigures,
+  round,
+  signIn,
+  startAppStack,
+  takeLongTasks,
+  watchLongTasks,
+} from './bench-support';
 
-const LOGIN = { code: 'NWDEMO', email: 'auditor@northwind.example', password: 'Audit2027!' };
 const VIEW = 'vw_Observations_All';
 const TILE = 'Safety Observations';
 const SEARCH = 'unsafe condition';
@@ -22,34 +31,16 @@ interface StepFigures {
   ms: number;
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/#/authemail`);
-  const form = page.locator('app-authemail');
-  await form.locator('#login-button').waitFor();
-  await form.locator('#auth-code input').fill(LOGIN.code);
-  await form.locator('#auth-email input').fill(LOGIN.email);
-  await form.locator('#auth-password input').fill(LOGIN.password);
-  await form.locator('#login-button').click();
-  await page.waitForURL(/#\/tabs\/tab1/, { timeout: 30_000 });
+/** Signs in and opens the list of the tile. */
+async function openList(page: Page, url: string): Promise<void> {
+  await signIn(page, url);
   await page.locator('app-tab1 .tile-title', { hasText: new RegExp(`^${TILE}$`) }).click();
   await page.locator('app-form-list [data-testid="list-row"]').first().waitFor();
   await page.waitForTimeout(1000);
 }
 
-/** Collects long tasks in the page from now on; `take` answers and resets them. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const held: { duration: number }[] = [];
-    new PerformanceObserver((list) => held.push(...list.getEntries())).observe({ type: 'longtask' });
-    (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks = () =>
-      held.splice(0).map((t) => t.duration);
-  });
-}
-
-async function takeLongTasks(page: Page, ms: number): Promise<StepFigures> {
-  // Let the observer deliver the last entries.
-  await page.waitForTimeout(300);
-  const durations = await page.evaluate(() => (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks());
+async function stepFigures(page: Page, ms: number): Promise<StepFigures> {
+  const durations = await takeLongTasks(page);
   return {
     longTasks: durations.length,
     longest: Math.max(0, ...durations),
@@ -131,18 +122,18 @@ async function main(): Promise<void> {
   const { context, close } = await openBrowser({ ...devices['Pixel 5'] });
   try {
     const page = await context.newPage();
-    await signIn(page, stack.url);
+    await openList(page, stack.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await watchLongTasks(page);
 
     const scrolled = await scrollToStop(page);
-    const scroll = await takeLongTasks(page, scrolled.ms);
+    const scroll = await stepFigures(page, scrolled.ms);
     const total = scrolled.rows;
     const searchTimes = await search(page, SEARCH, FIRST_SCREEN);
-    const searched = await takeLongTasks(page, searchTimes.firstScreen);
+    const searched = await stepFigures(page, searchTimes.firstScreen);
     const clearTimes = await search(page, '', FIRST_SCREEN);
-    const cleared = await takeLongTasks(page, clearTimes.firstScreen);
+    const cleared = await stepFigures(page, clearTimes.firstScreen);
     const pages = await pageRequests(`http://127.0.0.1:${BENCH_PORT_BASE + 4}`);
     const distinct = new Set(pages).size;
 

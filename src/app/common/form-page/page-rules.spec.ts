@@ -3,6 +3,7 @@ import { draftMenu, initialMenu, newDocumentMenu, serverMenu } from './document-
 import { linkFieldTarget } from './link-fields';
 import { parseDraftRecord } from './offline-drafts';
 import { resetTemplateInfoImgSrc } from './picture-addresses';
+import { saveDynamicData } from './question-rows';
 import { chooseRoad, readFormRoute } from './route-reading';
 
 const types = (menu: { result: { btnType: string }[] }) => menu.result.map((b) => b.btnType);
@@ -145,5 +146,68 @@ describe('parseDraftRecord', () => {
     expect(
       draft && { docId: draft.docId, createTime: draft.createTime, ofServerDocument: draft.ofServerDocument },
     ).toEqual(read);
+  });
+});
+
+describe('saveDynamicData', () => {
+  const table = () => ({
+    secId: 'T',
+    fields: [],
+    sectionType: '1',
+    dynamicData: {
+      quesList: [
+        ['Q1', 'Yes', 'old', 'kept'],
+        ['Q2', ''],
+      ],
+    },
+  });
+  const cells = (...values: string[]) => values.map((value, i) => ({ name: `T_${i}`, value }));
+
+  it.each<[string, number, string[], unknown[][], number | undefined]>([
+    [
+      'writes the cells of the row on show',
+      0,
+      ['Q1', 'No', 'new'],
+      [
+        ['Q1', 'No', 'new', 'kept'],
+        ['Q2', ''],
+      ],
+      0,
+    ],
+    [
+      'a row shorter than the fields grows',
+      1,
+      ['Q2', 'N/A', 'c'],
+      [
+        ['Q1', 'Yes', 'old', 'kept'],
+        ['Q2', 'N/A', 'c'],
+      ],
+      1,
+    ],
+    [
+      'a row the section does not hold is not made',
+      5,
+      ['x'],
+      [
+        ['Q1', 'Yes', 'old', 'kept'],
+        ['Q2', ''],
+      ],
+      5,
+    ],
+    [
+      'a position that is no row number changes nothing',
+      -1,
+      ['x'],
+      [
+        ['Q1', 'Yes', 'old', 'kept'],
+        ['Q2', ''],
+      ],
+      undefined,
+    ],
+  ])('%s', (_, index, values, rows, remembered) => {
+    const section = table();
+    saveDynamicData(section, { index, fields: cells(...values) });
+    expect(section.dynamicData.quesList).toEqual(rows);
+    expect((section as { index?: number }).index).toBe(remembered);
   });
 });

@@ -1,21 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline, chevronForward, personAdd } from 'ionicons/icons';
+import { chevronForward, personAdd } from 'ionicons/icons';
 import type { AttachmentItem, FieldOption, TemplateField } from '../form-engine/form.models';
 import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
 import { dateBounds, isChosenOption, shownDate, shownTime, valueText } from './microdb-fields';
+import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { MicrodbHeadlineComponent } from './microdb-headline.component';
 
 /** The field types that have a control in the edit view; the others show nothing there. */
@@ -53,17 +52,16 @@ export function showsInEditView(field: TemplateField): boolean {
   imports: [
     IonButton,
     IonCheckbox,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonItem,
-    IonPopover,
     IonRadio,
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
     IonTextarea,
     MicrodbHeadlineComponent,
+    DatePickerComponent,
     SanitizeHtmlPipe,
   ],
   templateUrl: './microdb-edit-field.component.html',
@@ -85,7 +83,6 @@ export class MicrodbEditFieldComponent {
   readonly photo = output<AttachmentItem | undefined>();
   readonly richtext = output<void>();
 
-  protected readonly pickerOpen = signal(false);
   protected readonly type = computed(() => String(this.field().xtype ?? ''));
   protected readonly text = computed(() => valueText(this.field().value));
   protected readonly showLabel = computed(() => this.field().labelhide !== true || this.type() === 'computed');
@@ -110,7 +107,7 @@ export class MicrodbEditFieldComponent {
   });
 
   constructor() {
-    addIcons({ alarmOutline, calendarOutline, chevronForward, personAdd });
+    addIcons({ chevronForward, personAdd });
   }
 
   protected typed(value: string | number | null | undefined): void {
@@ -125,9 +122,7 @@ export class MicrodbEditFieldComponent {
   }
 
   /** The pickers write a date as 'YYYY-MM-DD' and a time as 'HH:mm:ss', the forms a loaded row has. */
-  protected picked(value: string | string[] | null | undefined): void {
-    this.pickerOpen.set(false);
-    if (typeof value !== 'string' || value === '') return;
+  protected picked(value: string): void {
     if (this.type() === 'date') this.valueChange.emit(value.slice(0, 10));
     else {
       const m = /T(\d{2}:\d{2})(?::(\d{2}))?/.exec(value);

@@ -1,27 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import {
-  alarmOutline,
-  calendarOutline,
-  gridOutline,
-  informationCircle,
-  informationCircleOutline,
-  link,
-  personAdd,
-} from 'ionicons/icons';
+import { gridOutline, informationCircle, informationCircleOutline, link, personAdd } from 'ionicons/icons';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
+import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { shownDate, shownTime } from '../../common/microdb/microdb-fields';
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
@@ -34,23 +25,31 @@ import { NEW_FORM_SCREEN } from './new-form-screen';
  * registry names. It writes the user's input into the field through the page's change steps and opens the
  * field's widget through the page; it decides nothing itself.
  */
+// The icons are registered once, not for each of the many instances.
+addIcons({
+  gridOutline,
+  informationCircle,
+  informationCircleOutline,
+  link,
+  personAdd,
+});
+
 @Component({
   selector: 'app-edit-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
     IonCheckbox,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonItem,
-    IonPopover,
     IonRadio,
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
     IonTextarea,
     SanitizeHtmlPipe,
+    DatePickerComponent,
   ],
   templateUrl: './edit-field.component.html',
   styleUrl: './form-field.scss',
@@ -63,7 +62,6 @@ export class EditFieldComponent {
   readonly secId = input.required<string>();
   readonly sectionTitle = input<string | undefined>(undefined);
 
-  protected readonly pickerOpen = signal(false);
   protected readonly control = computed(() => editControlOf(this.field()));
   protected readonly labelLine = computed(() => hasLabelLine(this.control()));
   /** The options of a choice control, looked up again at every redraw of the document. */
@@ -95,18 +93,6 @@ export class EditFieldComponent {
   protected readonly ratingOf = ratingOf;
   protected readonly headlineStyle = headlineStyle;
 
-  constructor() {
-    addIcons({
-      alarmOutline,
-      calendarOutline,
-      gridOutline,
-      informationCircle,
-      informationCircleOutline,
-      link,
-      personAdd,
-    });
-  }
-
   /** The picker's value: an ISO date, or today with the time of day. */
   protected pickerValue(field: TemplateField): string | undefined {
     const value = field.value;
@@ -117,9 +103,7 @@ export class EditFieldComponent {
   }
 
   /** A date is written as 'YYYY-MM-DD', a time of day as 'HH:mm:ss'. */
-  protected picked(value: string | string[] | null | undefined): void {
-    this.pickerOpen.set(false);
-    if (typeof value !== 'string' || value === '') return;
+  protected picked(value: string): void {
     if (this.control() === 'date') return this.screen.changes.typed(this.field(), value.slice(0, 10));
     const time = /T(\d{2}:\d{2})(?::(\d{2}))?/.exec(value);
     if (time) this.screen.changes.typed(this.field(), `${time[1]}:${time[2] ?? '00'}`);

@@ -43,6 +43,11 @@ export function returnAddresses(
   return { lasturl: title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}` };
 }
 
+/** The home tab showing the portal of that title (without one when none is known). */
+export function homeTarget(title: string | undefined): Exit {
+  return { route: 'tabs/tab1', params: title === undefined ? {} : { title } };
+}
+
 /** A given address, or the home tab when it is empty (a main form opened from an action has none). */
 function addressOrHome(url: string | undefined): Exit {
   return url ? { url } : HOME;

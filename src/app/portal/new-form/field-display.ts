@@ -2,6 +2,7 @@
 
 import type { AttachmentItem, TemplateField } from '../../common/form-engine/form.models';
 import { isRecord } from '../../common/form-engine/form-values';
+import { localDay } from '../../common/microdb/microdb-fields';
 
 /** A value as text: a list's items joined by "; ", a number as written, nothing for anything else. */
 export function textOf(value: unknown): string {
@@ -53,6 +54,11 @@ export interface DateFrame {
   curDate: string;
   minYear: string;
   maxYear: string;
+}
+
+/** Today and the years 100 before and after this one, in the device's local time. */
+export function dateFrameOf(now: Date): DateFrame {
+  return { curDate: localDay(now), minYear: String(now.getFullYear() - 100), maxYear: String(now.getFullYear() + 100) };
 }
 
 /**

@@ -17,6 +17,9 @@ import { ReadFieldComponent } from './read-field.component';
  * and the arrow that opens and closes it) and, while open, its guidance line and its bodies. Each body's test is
  * made on its own, so a section that passes several shows each, in this order.
  */
+// The icons are registered once, not for each of the many instances.
+addIcons({ chevronDown, chevronForward, informationCircle });
+
 @Component({
   selector: 'app-form-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,8 +108,4 @@ export class FormSectionComponent {
   });
   protected readonly textOf = textOf;
   protected readonly fieldsOf = fieldsOf;
-
-  constructor() {
-    addIcons({ chevronDown, chevronForward, informationCircle });
-  }
 }

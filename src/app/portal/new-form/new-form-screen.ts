@@ -2,6 +2,7 @@
 
 import { InjectionToken } from '@angular/core';
 import type { FieldChanges } from '../../common/form-page/field-changes';
+import type { QuestionRowReport } from '../../common/form-page/question-rows';
 import type { AttachmentItem, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import type { DateFrame } from './field-display';
 
@@ -43,6 +44,8 @@ export interface NewFormScreen {
   openGuidance(title: unknown, content: unknown): void;
   openAction(unid: string): void;
   isShowGuidance(section: TemplateSection, index: number): void;
+  /** The table-section component's report of the row it shows (edit view only). */
+  saveDynamicData(info: QuestionRowReport, section: TemplateSection): void;
 }
 
 export const NEW_FORM_SCREEN = new InjectionToken<NewFormScreen>('NewFormScreen');

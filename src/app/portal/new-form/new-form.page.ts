@@ -11,20 +11,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, informationCircle, menu } from 'ionicons/icons';
-import { escapeHtml } from '../../common/escape-html';
-import { formatValue } from '../../common/form-engine/field-tables';
+import { formatValue, updateMicrodbData } from '../../common/form-engine/field-tables';
 import type { FormHost, FormState, OuTree, RuleMode } from '../../common/form-engine/form-state';
 import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { parseOuTree } from '../../common/form-engine/ou-options';
 import { hideSubfields } from '../../common/form-engine/sub-fields';
-import { formTemplateSet, templateByBodyDocId } from '../../common/form-engine/template-sets';
 import { FieldChanges } from '../../common/form-page/field-changes';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { CommentKind, FormPageHost, PageContext } from '../../common/form-page/form-page.models';
-import { linkFieldTarget } from '../../common/form-page/link-fields';
+import { QuestionRowReport, saveDynamicData } from '../../common/form-page/question-rows';
 import { readFormParams, readFormRoute } from '../../common/form-page/route-reading';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
-import { localDay } from '../../common/microdb/microdb-fields';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -34,15 +31,15 @@ import { LOCATION_READER } from '../../platform/location';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GetallformsService } from '../../services/getallforms.service';
-import { packText, readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
+import { readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
 import { readOus } from '../../services/reference-data/stored-records';
-import { readTemplateSet } from '../../services/reference-data/template-sets';
 import { readLocalText } from '../../services/stored-keys';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
-import { actionTarget, Exit, goBackTarget, goBackViewTarget, linkedFormTarget } from './exit-targets';
-import type { DateFrame } from './field-display';
+import { actionTarget, Exit, goBackTarget, goBackViewTarget, homeTarget } from './exit-targets';
+import { DateFrame, dateFrameOf } from './field-display';
 import { FormSectionComponent } from './form-section.component';
+import { NewFormLinks } from './new-form-links';
 import { NewFormLoading } from './new-form-loading';
 import { newFormPorts } from './new-form-ports';
 import { NEW_FORM_SCREEN, NewFormScreen } from './new-form-screen';
@@ -96,7 +93,7 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
 
   readonly cbgcolor = this.session.companyColour();
   readonly cameraTips = 'Tap image to see more options';
-  readonly dates: DateFrame = dateFrame(new Date());
+  readonly dates: DateFrame = dateFrameOf(new Date());
   initiator = '';
   readonly changes = new FieldChanges(this.docs, this);
   readonly widgets = new NewFormWidgets({ notice: (text, ms) => void this.notices.show(text, ms) });
@@ -127,7 +124,21 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     context: () => this.context(),
     switchedOffline: () => (this.offlineFlag = true),
     keepPosition: (gpsdd) => (this.gpsdd = gpsdd),
-    leaveForOfflineMode: () => this.go(homeOfPortal(this.pageRoute.portaltitle), 'back'),
+    leaveForOfflineMode: () => this.go(homeTarget(this.pageRoute.portaltitle), 'back'),
+  });
+
+  private readonly links = new NewFormLinks({
+    browser: this.browser,
+    alert: this.alert,
+    store: this.kv,
+    route: this.pageRoute,
+    notice: (text) => void this.notices.show(text),
+    view: () => this.view(),
+    title: () => this.doc().title,
+    pack: () => this.pack,
+    currentUrl: () => this.router.url,
+    go: (exit) => this.go(exit, 'forward'),
+    save: () => this.fnsave(),
   });
 
   protected readonly doc = this.docs.document;
@@ -181,33 +192,29 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     void this.formWidgets.guidance({ title: text(title), content: text(content), cbgcolor: this.cbgcolor });
   }
 
+  /** A table section reported its row: the row's cells are written back. */
+  saveDynamicData(info: QuestionRowReport, section: TemplateSection): void {
+    if (saveDynamicData(section, info)) this.docs.changed();
+  }
+
+  /** The server removed a field-table row: the page's copy loses it too. */
+  updateMicrodbData(secId: string, unid: string): void {
+    const state = this.docs.state();
+    if (state && updateMicrodbData(state, secId, unid).fieldTables) this.docs.changed();
+  }
+
   openAction(unid: string): void {
     this.go(actionTarget(unid, this.doc().formID, this.router.url), 'forward');
   }
 
   /** A linked form (in the edit view after the leave prompt), or the address in the system browser. */
   openUrl(field: TemplateField): void {
-    const target = linkFieldTarget(field, true);
-    if (target.kind === 'browser') this.browser.open(target.url);
-    else if (target.kind === 'refused') void this.notices.show('This link cannot be opened.');
-    else {
-      this.pageRoute.preurlTemplateDocId = target.templateDocId;
-      if (this.view() === 'edit') void this.askBeforeLinkedForm();
-      else void this.fnnewform();
-    }
+    this.links.openUrl(field);
   }
 
-  /** Opens the linked form of the stored template that the link names; nothing opens without one. */
-  async fnnewform(savedUnid?: string): Promise<void> {
-    const set = formTemplateSet(await readTemplateSet(this.kv, 'allforms'));
-    const found = set && templateByBodyDocId(set.templates, this.pageRoute.preurlTemplateDocId);
-    if (!found) {
-      console.warn('linked form: no stored template has that template document id');
-      return;
-    }
-    const form = { title: this.doc().title, aid: String(found.template.templateId ?? ''), savedUnid };
-    this.go(linkedFormTarget(this.pageRoute.exitContext(), { ...form, currentUrl: this.router.url }), 'forward');
-    this.pageRoute.temporarySave = false;
+  /** Opens the linked form that the last link named, for the document just saved when the page has no id. */
+  fnnewform(savedUnid?: string): Promise<void> {
+    return this.links.fnnewform(savedUnid);
   }
 
   /** The way out after a declined offline prompt. */
@@ -282,35 +289,9 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     };
   }
 
-  /** The leave prompt of a linked form in the edit view: save first, or open it at once. */
-  private async askBeforeLinkedForm(): Promise<void> {
-    const text = (section: string, key: string, fallback: string) => packText(this.pack, section, key, fallback);
-    const message = escapeHtml(text('tips', 'leavetip', 'Save this document before the linked form opens?'));
-    await this.alert.presentAlert(message, '', [
-      {
-        text: text('online', 'yes', 'Yes'),
-        handler: () => {
-          this.pageRoute.temporarySave = true;
-          this.fnsave();
-        },
-      },
-      { text: text('online', 'no', 'No'), handler: () => void this.fnnewform() },
-    ]);
-  }
-
   private go(exit: Exit, direction: 'forward' | 'back'): void {
     const nav = direction === 'forward' ? this.nav.navigateForward : this.nav.navigateBack;
     if ('url' in exit) void nav.call(this.nav, exit.url);
     else void nav.call(this.nav, [exit.route], { queryParams: exit.params });
   }
-}
-
-/** Today and the years 100 before and after this one. */
-function dateFrame(now: Date): DateFrame {
-  return { curDate: localDay(now), minYear: String(now.getFullYear() - 100), maxYear: String(now.getFullYear() + 100) };
-}
-
-/** The home tab showing the portal of that title (without one when none is known). */
-function homeOfPortal(title: string | undefined): Exit {
-  return { route: 'tabs/tab1', params: title === undefined ? {} : { title } };
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { addIcons } from 'ionicons';
-import { calendarOutline, helpCircleOutline, informationCircleOutline, personAdd } from 'ionicons/icons';
+import { helpCircleOutline, informationCircleOutline, personAdd } from 'ionicons/icons';
 import type { TemplateField } from '../../common/form-engine/form.models';
+import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { fieldIdOf } from '../../common/form-page/field-load';
 import { shownDate } from '../../common/microdb/microdb-fields';
@@ -36,10 +35,13 @@ export function systemControlOf(field: TemplateField): SystemControl {
 }
 
 /** One field of the system section (`FormMr`) in the edit view, shown above the sections. */
+// The icons are registered once, not for each of the many instances.
+addIcons({ helpCircleOutline, informationCircleOutline, personAdd });
+
 @Component({
   selector: 'app-system-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonDatetime, IonIcon, IonPopover],
+  imports: [IonIcon, DatePickerComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -60,31 +62,8 @@ export function systemControlOf(field: TemplateField): SystemControl {
           @if (f.mandatory === 'Y' && c !== 'value') {
             <span class="star">*</span>
           }
-          @switch (c) {
-            @case ('role') {
-              <ion-icon
-                name="person-add"
-                class="icon end"
-                data-testid="pick-role"
-                (click)="screen.widgets.getRole(f)"
-              />
-            }
-            @case ('reviewer') {
-              <ion-icon
-                name="person-add"
-                class="icon end"
-                data-testid="pick-person"
-                (click)="screen.widgets.getSecurity(f, 'single')"
-              />
-            }
-            @case ('manager') {
-              <ion-icon
-                name="person-add"
-                class="icon end"
-                data-testid="pick-manager"
-                (click)="screen.widgets.getMrByTemplate(f)"
-              />
-            }
+          @if (c === 'role' || c === 'reviewer' || c === 'manager') {
+            <ion-icon name="person-add" class="icon end" [attr.data-testid]="'pick-' + c" (click)="pick(c, f)" />
           }
         </div>
         @switch (c) {
@@ -125,28 +104,14 @@ export function systemControlOf(field: TemplateField): SystemControl {
             <div class="value" data-testid="system-value">{{ textOf(f.value) }}</div>
           }
           @case ('date') {
-            <button type="button" class="picker-row" data-testid="date" (click)="bounds() && pickerOpen.set(true)">
-              @if (bounds()) {
-                <span class="value" [class.faded]="!textOf(f.value)">{{
-                  textOf(f.value) ? shownDate(f.value) : (f.placeholder ?? '')
-                }}</span>
-              }
-              <ion-icon name="calendar-outline" class="icon" />
-            </button>
-            @if (bounds(); as b) {
-              <ion-popover [isOpen]="pickerOpen()" (didDismiss)="pickerOpen.set(false)">
-                <ng-template>
-                  <ion-datetime
-                    presentation="date"
-                    [value]="pickerValue(f.value)"
-                    [min]="b.min"
-                    [max]="b.max"
-                    [showDefaultButtons]="true"
-                    (ionChange)="picked($event.detail.value)"
-                  />
-                </ng-template>
-              </ion-popover>
-            }
+            <app-date-picker
+              emptyStyle="faded"
+              [value]="pickerValue(f.value)"
+              [shown]="textOf(f.value) ? shownDate(f.value) : ''"
+              [placeholder]="f.placeholder ?? ''"
+              [bounds]="bounds()"
+              (picked)="picked($event)"
+            />
           }
         }
       </div>
@@ -159,22 +124,23 @@ export class SystemFieldComponent {
 
   readonly field = input.required<TemplateField>();
 
-  protected readonly pickerOpen = signal(false);
   protected readonly control = computed(() => systemControlOf(this.field()));
   protected readonly bounds = computed(() => dateBounds(this.field(), true, this.screen.dates));
   protected readonly textOf = textOf;
   protected readonly shownDate = shownDate;
 
-  constructor() {
-    addIcons({ calendarOutline, helpCircleOutline, informationCircleOutline, personAdd });
-  }
-
   protected pickerValue(value: unknown): string | undefined {
     return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : undefined;
   }
 
-  protected picked(value: string | string[] | null | undefined): void {
-    this.pickerOpen.set(false);
-    if (typeof value === 'string' && value !== '') this.screen.changes.typed(this.field(), value.slice(0, 10));
+  /** The person icon: the role picker, the people picker of the reviewer, or the manager picker. */
+  protected pick(control: SystemControl, field: TemplateField): void {
+    if (control === 'role') this.screen.widgets.getRole(field);
+    else if (control === 'reviewer') this.screen.widgets.getSecurity(field, 'single');
+    else this.screen.widgets.getMrByTemplate(field);
+  }
+
+  protected picked(value: string): void {
+    this.screen.changes.typed(this.field(), value.slice(0, 10));
   }
 }
