@@ -51,7 +51,11 @@ addIcons({ alarmOutline, calendarOutline });
       @if (b) {
         <span class="value" [class]="shown() ? '' : emptyStyle()">{{ shown() || placeholder() }}</span>
       }
-      <ion-icon [name]="presentation() === 'time' ? 'alarm-outline' : 'calendar-outline'" class="icon" />
+      @if (presentation() === 'time') {
+        <ion-icon name="alarm-outline" class="icon" />
+      } @else {
+        <ion-icon name="calendar-outline" class="icon" />
+      }
     </button>
     @if (b) {
       <ion-popover [isOpen]="open()" (didDismiss)="open.set(false)">
