@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeSaveReply, judgeStepReply, resultIsOneOf } from './reply-judgement';
+import { judgeSaveReply, judgeStepReply, refusalReason, resultIsOneOf } from './reply-judgement';
 import { CustomerOutcome, OFFLINE_REPLY_TEXT } from './outcomes.models';
 
 const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });
@@ -29,6 +29,12 @@ describe('judgeSaveReply', () => {
     ['an offline body from the server', reply(OFFLINE_REPLY_TEXT), 'offline'],
     ['no reply (error status, time-out)', { kind: 'none' }, 'no-reply'],
     ['not sent to a plain-http server', { kind: 'insecure', message: 'not secure' }, 'insecure'],
+    [
+      'a success reply beside a refused returnResponse',
+      reply('{"status":"success","returnResponse":"fail"}'),
+      'refused',
+    ],
+    ['a refusal whose reason holds markup', reply('{"status":"fail","reason":"<b>No</b>"}'), 'refused'],
   ])('%s', (_, outcome, kind) => {
     expect(judgeSaveReply(outcome).kind).toBe(kind);
   });
@@ -63,5 +69,29 @@ describe('judgeStepReply', () => {
     ['refused with its error', '{"result":"failed","error":"Only draft ORP audits"}', 'refused'],
   ])('a result rule: %s', (_, data, kind) => {
     expect(judgeStepReply(reply(data), resultIsOneOf('successful', 'sucessful')).kind).toBe(kind);
+  });
+});
+
+describe('refusalReason', () => {
+  it.each<[string, Record<string, unknown> | undefined, string[], string | undefined]>([
+    [
+      'the first member that holds a text',
+      { result: '', reason: 'Locked', error: 'x' },
+      ['result', 'reason', 'error'],
+      'Locked',
+    ],
+    [
+      'markup as the server sent it',
+      { result: '<img src=x onerror=alert(1)>' },
+      ['result'],
+      '<img src=x onerror=alert(1)>',
+    ],
+    ['a number as its text', { result: 42 }, ['result'], '42'],
+    ['a bare failure word is no reason', { result: 'False', reason: 'Locked' }, ['result', 'reason'], 'Locked'],
+    ['no named member holds a text', { result: null, reason: ['no'] }, ['result', 'reason'], undefined],
+    ['a member not asked for', { reason: 'Locked' }, ['result'], undefined],
+    ['no JSON record', undefined, ['result'], undefined],
+  ])('%s', (_, record, members, expected) => {
+    expect(refusalReason(record, members)).toBe(expected);
   });
 });

@@ -62,6 +62,23 @@ export function judgeStepReply(outcome: CustomerOutcome, done: StepDone = status
   return judge(outcome, done);
 }
 
+/**
+ * The server's reason in a refused reply: the first of the named members that holds a text (a number counts as
+ * its text) other than the empty text and the bare failure words "false", "fail" and "failed"; undefined when none
+ * does, or the reply was no JSON object. The text is the server's: callers escape it before it goes into markup.
+ */
+export function refusalReason(
+  record: Record<string, unknown> | undefined,
+  members: readonly string[],
+): string | undefined {
+  for (const member of members) {
+    const value = record?.[member];
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    if (text !== '' && !FAILED_RESULTS.includes(text.toLowerCase())) return text;
+  }
+  return undefined;
+}
+
 /** Whether the judgement means the server took the request. */
 export function isDone(judgement: ReplyJudgement): judgement is { kind: 'done'; record: Record<string, unknown> } {
   return judgement.kind === 'done';

@@ -103,6 +103,23 @@ describe('FormDrafts', () => {
     const [first, second] = drafts.getSavedFiles('X');
     expect([first.status, first.formMR, first.DocRefNumber]).toEqual(['ka_Open', 'B', 'X-001']);
     expect(second.status).toBe('ka_Draft');
+    // A delete takes every entry of the name, and leaves the counter alone.
+    local.set('X_refno', '2');
+    expect(drafts.deleteFile('D', 'X')).toBe(true);
+    expect(local.get('X')).toBe('[]');
+    expect(local.get('X_refno')).toBe('2');
+  });
+
+  it.each<[string, (local: MemoryLocalStore) => void, boolean]>([
+    ['a fresh template', () => undefined, false],
+    ['a listed template', (l) => l.set('INC', '[]'), false],
+    ['a damaged list', (l) => l.set('INC', '{"oops"'), true],
+    ['a damaged allTemplateID', (l) => l.set('allTemplateID', '"INC"'), true],
+  ])('tells whether a new draft can be listed: %s', (_, prepare, refused) => {
+    const { local, drafts } = setup();
+    prepare(local);
+    expect(drafts.listProblem('INC') !== undefined).toBe(refused);
+    expect(drafts.listProblem('hasLogged')).toMatch(/clashes/);
   });
 
   it('reads a missing list as empty without creating the key', () => {

@@ -55,7 +55,8 @@ export class FormDrafts {
 
   /**
    * Adds a new entry in front of the template's list. Returns false, writing nothing, when the template id clashes
-   * with a fixed key or the stored list does not parse (it is kept as it is rather than overwritten).
+   * with a fixed key or the stored list does not parse (it is kept as it is rather than overwritten), and false
+   * when the store refused the write.
    */
   saveFiletoBepersisted(
     name: string,
@@ -79,8 +80,7 @@ export class FormDrafts {
     const entry = { name, status, WFStatus, formMR, calendarDate } as DraftListEntry;
     if (draftOtherInfo !== undefined) entry.draftOtherInfo = draftOtherInfo;
     Object.assign(entry, { DocRefNumber, vid });
-    this.local.set(templateId, JSON.stringify([entry, ...list]));
-    return true;
+    return wrote(this.local.set(templateId, JSON.stringify([entry, ...list])));
   }
 
   /**
@@ -90,13 +90,12 @@ export class FormDrafts {
   addTemplateId(templateId: string): boolean {
     const text = readLocalRaw(this.local, 'allTemplateID');
     const ids = text === undefined ? [] : readLocalJson(this.local, 'allTemplateID');
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+    if (!isTextList(ids)) {
       console.warn('allTemplateID does not parse; left as it is');
       return false;
     }
-    if (!ids.includes(templateId))
-      writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify([...ids, templateId]));
-    return true;
+    if (ids.includes(templateId)) return true;
+    return wrote(writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify([...ids, templateId])));
   }
 
   /** Advances the template's counter and returns the new offline reference number. */
@@ -106,7 +105,7 @@ export class FormDrafts {
     return formatRefNo(templateId, next);
   }
 
-  /** Refreshes the first entry of that name; writes nothing when there is none. */
+  /** Refreshes the first entry of that name; writes nothing when there is none. False when the write was refused. */
   updateStatus(
     name: string,
     status: string,
@@ -114,21 +113,38 @@ export class FormDrafts {
     templateId: string,
     calendarDate: string,
     formMR: string,
-  ): void {
+  ): boolean {
     const list = parseDraftList(this.local.get(templateId));
     const entry = list?.find((e) => e.name === name);
-    if (!list || !entry) return;
+    if (!list || !entry) return true;
     Object.assign(entry, { status, WFStatus, calendarDate, formMR });
-    this.local.set(templateId, JSON.stringify(list));
+    return wrote(this.local.set(templateId, JSON.stringify(list)));
   }
 
-  /** Removes the first entry of that name. */
-  deleteFile(name: string, templateId: string): void {
+  /**
+   * Removes every entry of that name (a draft listed twice goes from both places). False when the stored list does
+   * not parse (it is kept as it is) or the store refused the write; true when nothing needed removing.
+   */
+  deleteFile(name: string, templateId: string): boolean {
     const list = parseDraftList(this.local.get(templateId));
-    const index = list?.findIndex((e) => e.name === name) ?? -1;
-    if (!list || index < 0) return;
-    list.splice(index, 1);
-    this.local.set(templateId, JSON.stringify(list));
+    if (!list) return false;
+    const kept = list.filter((e) => e.name !== name);
+    if (kept.length === list.length) return true;
+    return wrote(this.local.set(templateId, JSON.stringify(kept)));
+  }
+
+  /**
+   * Why a new draft of this template could not be listed, or undefined when it can: the template id clashes with
+   * a fixed key, or its draft list or `allTemplateID` is stored in a form that does not parse (kept as it is).
+   */
+  listProblem(templateId: string): string | undefined {
+    const conflict = draftKeyConflict(templateId);
+    if (conflict) return conflict;
+    if (!parseDraftList(this.local.get(templateId))) return 'The offline draft list of this form cannot be read.';
+    const ids = readLocalRaw(this.local, 'allTemplateID');
+    if (ids !== undefined && !isTextList(readLocalJson(this.local, 'allTemplateID')))
+      return 'The list of forms with offline drafts cannot be read.';
+    return undefined;
   }
 
   /**
@@ -149,4 +165,13 @@ export class FormDrafts {
       .filter((n) => Number.isInteger(n));
     return Math.max(0, ...given);
   }
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((id) => typeof id === 'string');
+}
+
+/** A store that answers false refused the write; one that answers nothing took it. */
+function wrote(answer: unknown): boolean {
+  return answer !== false;
 }

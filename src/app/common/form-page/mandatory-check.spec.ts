@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { field } from '../form-engine/engine-fixtures';
+import type { TemplateField } from '../form-engine/form.models';
+import { checkFor, checkMandatoryField, checkReviewer, isMandatoryEmpty, refusedNumberField } from './mandatory-check';
+import { readsAsNumber } from './number-text';
+
+const SHOWN = new Set(['FormMr', 'secA']);
+
+describe('checkMandatoryField', () => {
+  it.each<[string, TemplateField[], string]>([
+    ['a filled field adds nothing', [field('secA_a', { value: 'x', secId: 'secA' })], ''],
+    ['"m" adds the label, a blank and a break', [field('secA_a', { value: '', secId: 'secA' })], 'Alpha <br/>'],
+    ['"d" adds the label and a break', [field('secA_d', { value: [], secId: 'secA' })], 'Delta<br/>'],
+    ['"md" counts as "m"', [field('secA_md', { value: [''], secId: 'secA' })], 'Both <br/>'],
+    ['"x" checks nothing', [field('secA_x', { secId: 'secA' })], ''],
+    ['a hidden field is skipped', [field('secA_a', { hide: true, secId: 'secA' })], ''],
+    ['a computed field is skipped', [field('secA_a', { xtype: 'computed', secId: 'secA' })], ''],
+    ['a field of a section off the page is skipped', [field('secA_a', { secId: 'secGone' })], ''],
+    ['a field without a section id is checked', [field('secA_a', { value: null })], 'Alpha <br/>'],
+    ['a label is escaped', [field('secA_esc', { secId: 'secA' })], 'R&amp;D &lt;b&gt; <br/>'],
+  ])('%s', (_, fields, msg) => {
+    const rules = [
+      { fieldId: 'secA_a', label: 'Alpha', type: 'm' },
+      { fieldId: 'secA_d', label: 'Delta', type: 'd' },
+      { fieldId: 'secA_md', label: 'Both', type: 'md' },
+      { fieldId: 'secA_x', label: 'Ex', type: 'x' },
+      { fieldId: 'secA_esc', label: 'R&D <b>', type: 'm' },
+    ];
+    expect(checkMandatoryField(rules, fields, SHOWN)).toEqual({ fieldError: msg !== '', msg });
+  });
+
+  it('lists in the order of the rules, not of the fields', () => {
+    const fields = [field('secA_b', { secId: 'secA' }), field('secA_a', { secId: 'secA' })];
+    const rules = [{ fieldId: 'secA_a', label: 'A', type: 'm' }, { fieldId: 'secA_b', label: 'B', type: 'd' }, null];
+    expect(checkMandatoryField(rules, fields, SHOWN).msg).toBe('A <br/>B<br/>');
+  });
+});
+
+describe('checkReviewer', () => {
+  it.each<[string, TemplateField[], string | undefined]>([
+    ['an empty reviewer stops the submit', [field('FormMr_formMR', { label: 'Reviewer', value: '' })], 'Reviewer'],
+    [
+      'a role field comes first',
+      [field('FormMr_formRoleMR', { label: 'Role', value: [''] }), field('FormMr_formMR')],
+      'Role',
+    ],
+    [
+      'a filled first field passes',
+      [field('FormMr_formRoleMR', { value: 'HSE' }), field('FormMr_formMR', { value: '' })],
+      undefined,
+    ],
+    ['a reviewer without any value passes', [field('FormMr_formMR', { label: 'Reviewer' })], undefined],
+    ['a hidden reviewer passes', [field('FormMr_formMR', { value: [], hide: true })], undefined],
+    ['no reviewer field passes', [field('FormMr_Initiator', { value: '' })], undefined],
+  ])('%s', (_, sysfields, label) => {
+    expect(checkReviewer(sysfields)).toBe(label);
+  });
+});
+
+describe('checkFor', () => {
+  it.each<[string, 'save' | 'submit' | 'approve', string, string, boolean, string]>([
+    ['a save', 'save', '0', '0', false, 'full'],
+    ['a save before a linked form', 'save', '0', '0', true, 'none'],
+    ['a save left to the approver', 'save', '1', '0', false, 'none'],
+    ['a save that skips the check', 'save', '0', '1', false, 'none'],
+    ['a submit', 'submit', '0', '1', false, 'full'],
+    ['a submit left to the approver', 'submit', '1', '0', false, 'reviewer'],
+    ['approve, whatever the switches', 'approve', '1', '1', true, 'full'],
+  ])('%s', (_, step, mandatoryWhenApprove, skipMandatory, temporarySave, check) => {
+    expect(checkFor(step, { mandatoryWhenApprove, skipMandatory, temporarySave })).toBe(check);
+  });
+
+  it.each([[undefined], [null], [''], [[]], [['']]])('%j is empty', (value) => {
+    expect(isMandatoryEmpty(value)).toBe(true);
+  });
+  it.each([[' '], [['', '']], [0], [false]])('%j is an answer', (value) => {
+    expect(isMandatoryEmpty(value)).toBe(false);
+  });
+});
+
+describe('the number check', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['  12  ', true],
+    ['-3.5', true],
+    ['+.5', true],
+    ['7.', true],
+    ['1e5', true],
+    ['2.5E-3', true],
+    ['-Infinity', true],
+    ['0x1F', true],
+    ['0B101', true],
+    ['0o17', true],
+    ['-', false],
+    ['.', false],
+    ['1e', false],
+    ['1.2.3', false],
+    ['12 apples', false],
+    ['-0x1F', false],
+    ['0o8', false],
+    ['1,5', false],
+  ])('%j reads as a number: %s', (text, reads) => {
+    expect(readsAsNumber(text)).toBe(reads);
+  });
+
+  it('stops at the first shown number field that is no number', () => {
+    const fields = [
+      field('secA_n1', { xtype: 'number', value: '12', secId: 'secA' }),
+      field('secA_n2', { xtype: 'number', value: 'abc', hide: true, secId: 'secA' }),
+      field('secGone_n3', { xtype: 'number', value: 'abc', secId: 'secGone' }),
+      field('secA_t', { xtype: 'text', value: 'abc', secId: 'secA' }),
+      field('secA_n4', { xtype: 'number', value: '1..2', secId: 'secA' }),
+    ];
+    expect(refusedNumberField(fields, SHOWN)?.name).toBe('secA_n4');
+    expect(refusedNumberField(fields.slice(0, 4), SHOWN)).toBeUndefined();
+  });
+});

@@ -1,0 +1,103 @@
+/**
+ * The checks a form page runs before it sends a document: the mandatory fields, the reviewer of a submit that
+ * leaves the mandatory fields to the approver, and the number fields; and which check each step runs. Pure: the
+ * lists they answer are markup for the shared alert, with every label escaped.
+ */
+
+import { escapeHtml } from '../escape-html';
+import type { MandatoryRule, TemplateField } from '../form-engine/form.models';
+import { recordsOf } from '../form-engine/form-values';
+import { fieldIdOf } from './field-load';
+import { isRefusedNumber } from './number-text';
+
+/** The head line of the missing-fields alert; the list follows it. */
+export const MANDATORY_HEAD = 'Please enter/select the following mandatory fields:<br/>';
+
+/** The number alert. */
+export const NUMBER_ALERT = 'Please enter a valid number';
+
+/** What `checkMandatoryField` answers: `msg` lists the labels of the empty mandatory fields (markup). */
+export interface MandatoryResult {
+  fieldError: boolean;
+  msg: string;
+}
+
+/** The check a step runs. */
+export type SendCheck = 'full' | 'reviewer' | 'none';
+
+/** The steps that check fields. */
+export type CheckedStep = 'save' | 'submit' | 'approve';
+
+/** The template's rule switches ("0" when absent) and whether the save precedes a linked form. */
+export interface CheckSwitches {
+  mandatoryWhenApprove: string;
+  skipMandatory: string;
+  temporarySave?: boolean;
+}
+
+/**
+ * Which check runs: a save checks everything unless it precedes a linked form, the template leaves the mandatory
+ * fields to the approver ("1") or skips them (anything but "0"); a submit checks everything, or only the reviewer
+ * when the template leaves the rest to the approver; approve checks everything whatever the switches say.
+ */
+export function checkFor(step: CheckedStep, switches: CheckSwitches): SendCheck {
+  if (step === 'approve') return 'full';
+  if (step === 'submit') return switches.mandatoryWhenApprove === '1' ? 'reviewer' : 'full';
+  const skipped =
+    switches.temporarySave === true || switches.mandatoryWhenApprove === '1' || switches.skipMandatory !== '0';
+  return skipped ? 'none' : 'full';
+}
+
+/** No answer to a mandatory field: nothing, the empty text, an empty list, or a list of the empty text alone. */
+export function isMandatoryEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  return Array.isArray(value) && (value.length === 0 || (value.length === 1 && value[0] === ''));
+}
+
+/**
+ * The full check: for each rule of `mandaFields` in order, each field of that `name` that is shown (not hidden, not
+ * computed, and not of a section that is off the page) and empty adds its rule's label: a rule whose `type`
+ * contains "m" adds the label, a blank and "<br/>"; a rule of `type` "d" the label and "<br/>"; others nothing.
+ */
+export function checkMandatoryField(
+  rules: unknown,
+  fields: readonly TemplateField[],
+  shownSecIds: ReadonlySet<string>,
+): MandatoryResult {
+  let msg = '';
+  for (const rule of recordsOf<MandatoryRule>(rules)) {
+    const type = typeof rule.type === 'string' ? rule.type : '';
+    const line = type.includes('m') ? ' <br/>' : type === 'd' ? '<br/>' : undefined;
+    if (line === undefined) continue;
+    for (const field of fields) {
+      if (field.name !== rule.fieldId || !isChecked(field, shownSecIds)) continue;
+      if (isMandatoryEmpty(field.value)) msg += escapeHtml(rule.label ?? '') + line;
+    }
+  }
+  return { fieldError: msg !== '', msg };
+}
+
+/**
+ * The reviewer check: the first system field named `formRoleMR` or `formMR`, when it is shown and holds the empty
+ * text, an empty list or a list of the empty text alone, stops the submit; the answer is its escaped label. A field
+ * without any value passes.
+ */
+export function checkReviewer(sysfields: readonly TemplateField[]): string | undefined {
+  const field = sysfields.find((f) => ['formRoleMR', 'formMR'].includes(fieldIdOf(f, 'FormMr')));
+  if (!field || field.hide === true || field.value === undefined || field.value === null) return undefined;
+  return isMandatoryEmpty(field.value) ? escapeHtml(field.label ?? '') : undefined;
+}
+
+/** The first shown number field whose text is no number; none when every one reads. */
+export function refusedNumberField(
+  fields: readonly TemplateField[],
+  shownSecIds: ReadonlySet<string>,
+): TemplateField | undefined {
+  return fields.find((f) => f.xtype === 'number' && isChecked(f, shownSecIds) && isRefusedNumber(f.value));
+}
+
+/** Fields the checks look at: not hidden, not computed, and not of a section that is off the page. */
+function isChecked(field: TemplateField, shownSecIds: ReadonlySet<string>): boolean {
+  if (field.hide === true || field.xtype === 'computed') return false;
+  return typeof field.secId !== 'string' || field.secId === '' || shownSecIds.has(field.secId);
+}

@@ -1,0 +1,70 @@
+/**
+ * How a form page reads the reply to a save, a submit, a workflow step or a delete: only what the reply judgement
+ * counts as done lets the page leave; a refusal carries the alert text of its step, the server's text escaped.
+ */
+
+import { escapeHtml } from '../escape-html';
+import type { CustomerOutcome } from '../../services/outcomes.models';
+import { judgeSaveReply, judgeStepReply, refusalReason, ReplyJudgement } from '../../services/reply-judgement';
+
+/** What the page does next. */
+export type SendEnd =
+  /** Taken: `record` is the parsed reply. */
+  | { kind: 'done'; record: Record<string, unknown> }
+  /** Refused: `text` is the alert's markup. */
+  | { kind: 'refused'; text: string }
+  /** No connection: the offline prompt. */
+  | { kind: 'offline' }
+  /** No reply (or nothing sent, `message` then says why): the overlay closes and a notice tells the user. */
+  | { kind: 'no-reply'; message?: string };
+
+/** The steps whose replies are read here. */
+export type SentStep = 'save' | 'sendforreview' | 'reassign' | 'approve' | 'reject' | 'reopen' | 'delete';
+
+/** Shown after the failure head when the reply is no JSON object (the login page, an error page). */
+export const UNREADABLE_REPLY = "The server's reply could not be read.";
+/** Shown after the failure head when the refusal names no reason. */
+export const NO_REASON = 'The server gave no reason.';
+/** The notice after a request that got no reply. */
+export const NOTHING_SENT = 'The server did not answer: nothing was sent. Please try again.';
+
+/** Each step's failure head and the reply members that hold its reason, in the order they are read. */
+const FAILURE: Record<SentStep, { head: string; members: string[] }> = {
+  save: { head: 'failed!Error:', members: ['result', 'reason', 'error'] },
+  sendforreview: { head: 'Error:<br/>', members: ['reason'] },
+  reassign: { head: 'failed!Error:', members: ['result'] },
+  approve: { head: 'failed!Error:', members: ['result'] },
+  reject: { head: 'failed!Error:', members: ['result'] },
+  delete: { head: 'failed!Error:', members: ['result'] },
+  reopen: { head: 'failed!Error:', members: ['reason'] },
+};
+
+/** The reply to a save or submit (`submitFormV2`). */
+export function readSaveEnd(outcome: CustomerOutcome): SendEnd {
+  return endOf(judgeSaveReply(outcome), 'save');
+}
+
+/** The reply to a workflow step or a delete: done only on `status` "success". */
+export function readStepEnd(outcome: CustomerOutcome, step: Exclude<SentStep, 'save'>): SendEnd {
+  return endOf(judgeStepReply(outcome), step);
+}
+
+function endOf(judgement: ReplyJudgement, step: SentStep): SendEnd {
+  switch (judgement.kind) {
+    case 'done':
+      return judgement;
+    case 'offline':
+      return { kind: 'offline' };
+    case 'no-reply':
+      return { kind: 'no-reply' };
+    case 'insecure':
+      return { kind: 'no-reply', message: judgement.message };
+    case 'login-page':
+      return { kind: 'refused', text: FAILURE[step].head + escapeHtml(UNREADABLE_REPLY) };
+    case 'refused': {
+      const { head, members } = FAILURE[step];
+      if (!judgement.record) return { kind: 'refused', text: head + escapeHtml(UNREADABLE_REPLY) };
+      return { kind: 'refused', text: head + escapeHtml(refusalReason(judgement.record, members) ?? NO_REASON) };
+    }
+  }
+}

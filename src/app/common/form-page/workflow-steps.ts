@@ -1,0 +1,67 @@
+/**
+ * The requests of the workflow steps a form page sends (`WorkflowRequest`), member by member in the order the
+ * server reads them; a member a step does not send is absent, never empty. The smart-form page sends its fields;
+ * the ORP checklist page sends its selection summary and shown sections with approve and reject instead. Pure.
+ */
+
+import type { FormVariant } from '../form-engine/form-state';
+import type { TemplateField } from '../form-engine/form.models';
+import type { DeleteRequest, WorkflowRequest } from '../../services/workflow.models';
+
+/** The steps that ask for a comment first. */
+export type CommentedStep = 'reassign' | 'approve' | 'reject' | 'reopen';
+
+/** What the requests are made of. */
+export interface StepDocument {
+  templatid: string;
+  formID: string;
+  /** Every field of the ordinary sections (the page's own objects). */
+  fields: TemplateField[];
+  /** ORP approve and reject: the selection summary of the chosen selectable sections. */
+  multiSelectable?: unknown;
+  /** ORP approve and reject: the shown sections. */
+  secs?: unknown;
+}
+
+/** A step with a comment: reassign names the new manager. */
+export function commentedStepRequest(
+  variant: FormVariant,
+  step: CommentedStep,
+  doc: StepDocument,
+  comments: string,
+  formmr?: string,
+): WorkflowRequest {
+  const request: WorkflowRequest = { tempid: doc.templatid, action: step, comments } as WorkflowRequest;
+  if (step === 'reassign') request.formmr = formmr ?? '';
+  request.docId = doc.formID;
+  if (variant === 'orp' && (step === 'approve' || step === 'reject')) {
+    request.multiSelectable = doc.multiSelectable;
+    request.secs = doc.secs;
+  } else {
+    request.fields = doc.fields;
+  }
+  return request;
+}
+
+/**
+ * The smart-form send for review: the reviewer (the empty text when none is asked for), the template's reviewer
+ * kind when it names one, and the shown table sections with their scores.
+ */
+export function sendForReviewRequest(
+  doc: StepDocument,
+  reviewer: unknown,
+  reviewerKind: string | undefined,
+  dynamicDatas: unknown,
+): WorkflowRequest {
+  const request = { tempid: doc.templatid, action: 'sendforreview', strformMR: reviewer } as WorkflowRequest;
+  if (reviewerKind !== undefined && reviewerKind !== '') request.strformMRType = reviewerKind;
+  request.dynamicDatas = dynamicDatas;
+  request.docId = doc.formID;
+  request.fields = doc.fields;
+  return request;
+}
+
+/** The delete of the document with the typed comment. */
+export function deleteRequest(formID: string, comment: string): DeleteRequest {
+  return { unid: formID, cm: comment };
+}
