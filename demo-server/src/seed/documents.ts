@@ -5,6 +5,7 @@ import type { DemoDocument, JsonValue } from '../models';
 import { isoDate } from '../wire';
 import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
+import { SITE_PLAN } from './site-safety';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
 export function unidOf(key: string): string {
@@ -355,6 +356,23 @@ function gmpAudits(): DemoDocument[] {
   });
 }
 
+function siteSafety(): DemoDocument[] {
+  return SITE_PLAN.map((p, i) =>
+    doc({
+      key: `SITE-${i}`,
+      kind: 'smart',
+      templateId: p.templateId,
+      ref: `${p.ref.split('-')[0]}-${year(i + 1)}-${p.ref.split('-')[1]}`,
+      title: p.title,
+      status: p.status,
+      initiator: 'Claire Dubois',
+      formMR: 'Marc Lefebvre',
+      age: i + 1,
+      values: { ...p.values },
+    }),
+  );
+}
+
 export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
@@ -369,6 +387,7 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
     ...orpAudits(),
     ...riskAssessments(),
     ...gmpAudits(),
+    ...siteSafety(),
   ];
   // Open documents of the smaller views carry a due date, which the lists show as due.
   all.forEach((d, i) => {

@@ -4,6 +4,7 @@ import type { JsonRecord } from '../models';
 import { CUSTOMER_FOLDER } from './company';
 import { gmpAuditTemplate } from './gmp-audit';
 import { riskAssessmentTemplate } from './risk-assessment';
+import { siteSafetyTemplates } from './site-safety';
 import { auditTrailSection, field, formMrSection, opts, section, template } from './template-kit';
 
 const CATEGORY_SUBS: Record<string, string[]> = {
@@ -233,6 +234,9 @@ const TITLES_FR: Record<string, string> = {
   'TPL-WIT': 'Déclaration de témoin',
   'TPL-RA': 'Évaluation des risques',
   GMP_AU: 'Audit BPF',
+  'TPL-TBT': 'Causerie sécurité',
+  'TPL-DEF': 'Défaut d’équipement',
+  'TPL-CI': 'Accueil sécurité des entreprises extérieures',
   'CK-FIRE': 'Inspection sécurité incendie',
   ORP: 'Audit PRP',
 };
@@ -246,6 +250,7 @@ export function buildSmartTemplates(): JsonRecord[] {
     hotWorkPermit(),
     riskAssessmentTemplate(),
     gmpAuditTemplate(),
+    ...siteSafetyTemplates(),
   ];
 }
 

@@ -83,13 +83,17 @@ export async function writeOfflineDraft(
   return { kind: 'failed', message: LIST_FAILED };
 }
 
-/** Deletes a draft: its record, then every list entry of its name. The counter and `allTemplateID` stay. */
+/**
+ * Deletes a draft: its record, then every list entry of its name. The counter and `allTemplateID` stay. Only a key
+ * of the draft family is removed (the name comes from the page's address). False when nothing could be removed.
+ */
 export async function deleteOfflineDraft(
   store: KeyValueStore,
   drafts: FormDrafts,
   name: string,
   templatid: string,
 ): Promise<boolean> {
+  if (!isDraftRecordKey(name)) return false;
   const removed: unknown = await store.remove(name);
   if (removed === false) return false;
   return drafts.deleteFile(name, templatid);

@@ -6,9 +6,10 @@ import { SharedAlertService } from './shared-alert.service';
 interface Made {
   options: {
     header?: string;
-    message: string;
+    message?: string;
     cssClass?: string;
-    buttons: (string | { text: string; role?: string; handler?: () => unknown })[];
+    buttons: (string | { text: string; role?: string; handler?: (value?: unknown) => unknown })[];
+    inputs?: { type: string; label: string; value: string; checked: boolean }[];
   };
   element: EventTarget;
   /** Closes the alert, as the UI kit does after a button or a tap outside. */
@@ -85,5 +86,25 @@ describe('SharedAlertService.presentChoice', () => {
     made[1].element.dispatchEvent(new Event('ionBackdropTap'));
     made[1].dismiss();
     expect([await tapped, await outside]).toEqual(['online', undefined]);
+  });
+});
+
+describe('SharedAlertService.presentRadioChoice', () => {
+  it('lists the entries as radio inputs; OK answers the chosen one, nothing without a choice or after cancel', async () => {
+    const { made, alerts } = setup();
+    const entries = [{ label: 'A & <B>' }, { label: 'Site Manager', checked: true }];
+    const answers = [0, 1, 2].map(() => alerts.presentRadioChoice('', entries, 'Cancel', 'OK'));
+    await vi.waitFor(() => expect(made).toHaveLength(3));
+    expect(made[0].options.message).toBeUndefined();
+    expect(made[0].options.inputs).toEqual([
+      { type: 'radio', label: 'A & <B>', value: 'A & <B>', checked: false },
+      { type: 'radio', label: 'Site Manager', value: 'Site Manager', checked: true },
+    ]);
+    const buttons = made.map((m) => m.options.buttons as { text: string; handler?: (value?: unknown) => void }[]);
+    expect(buttons[0].map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    buttons[0][1].handler?.('A & <B>');
+    buttons[1][1].handler?.(undefined);
+    made.forEach((m) => m.dismiss());
+    expect(await Promise.all(answers)).toEqual(['A & <B>', undefined, undefined]);
   });
 });

@@ -41,6 +41,8 @@ import { DateFrame, dateFrameOf } from './field-display';
 import { FormSectionComponent } from './form-section.component';
 import { NewFormLinks } from './new-form-links';
 import { NewFormLoading } from './new-form-loading';
+import { NewFormMenu } from './new-form-menu';
+import { injectSendServices } from './new-form-sender';
 import { newFormPorts } from './new-form-ports';
 import { NEW_FORM_SCREEN, NewFormScreen } from './new-form-screen';
 import { NewFormWidgets } from './new-form-widgets';
@@ -141,6 +143,24 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     save: () => this.fnsave(),
   });
 
+  private readonly menu = new NewFormMenu(
+    {
+      docs: this.docs,
+      route: this.pageRoute,
+      ctrl: this.ctrl,
+      cbgcolor: this.cbgcolor,
+      offline: () => this.offlineFlag,
+      switchedOffline: () => (this.offlineFlag = true),
+      initiator: () => this.initiator,
+      pack: () => this.pack,
+      currentUrl: () => this.router.url,
+      go: (exit, direction) => this.go(exit, direction),
+      goBack: () => this.goBack(),
+      fnnewform: (savedUnid) => void this.fnnewform(savedUnid),
+    },
+    injectSendServices(),
+  );
+
   protected readonly doc = this.docs.document;
   protected readonly sections = this.docs.sections;
   protected readonly view = computed(() => this.doc().type);
@@ -165,20 +185,26 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     return formatValue(value, type);
   }
 
-  // TODO: the dispatcher of the action menu's button types.
-  getBtnLink(_btnType: string | undefined): void {}
+  getBtnLink(btnType: string | undefined): void {
+    this.menu.getBtnLink(btnType);
+  }
 
-  // TODO: the comments prompt and the workflow step of its kind.
-  presentModal(_kind: CommentKind): void {}
+  presentModal(kind: CommentKind): void {
+    void this.menu.steps.presentModal(kind);
+  }
 
-  // TODO: send for review to the chosen reviewer.
-  submitToMr2(_formID: string, _reviewer: string): void {}
+  submitToMr2(formID: string, reviewer: string): void {
+    void this.menu.steps.submitToMr2(formID, reviewer);
+  }
 
-  // TODO: the action menu over `btnBox`, its answer handed to `getBtnLink`.
-  presentPopover(_event: Event): void {}
+  presentPopover(event: Event): void {
+    void this.menu.presentPopover(event);
+  }
 
-  // TODO: the save step (a linked form's leave prompt saves first with `temporarySave` set).
-  fnsave(): void {}
+  /** The save (a linked form's leave prompt saves first with `temporarySave` set). */
+  fnsave(): void {
+    this.menu.save.fnsave();
+  }
 
   // The screen's members.
 
