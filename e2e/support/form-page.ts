@@ -1,4 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { readDeviceStorage } from './login';
 
 /**
  * The smart-form page on show: pages further down the stack stay in the document, hidden, and a page pushed on
@@ -49,4 +50,61 @@ export async function openSection(page: Page, title: string): Promise<Locator> {
   await s.getByTestId('section-arrow').click();
   await expect(s.getByTestId('section-body')).toBeVisible();
   return s;
+}
+
+/** Opens a route with its query through the address, as links do. */
+export async function goHash(page: Page, route: string, params: Record<string, string>): Promise<void> {
+  const search = new URLSearchParams(params).toString();
+  await page.evaluate((hash) => (location.hash = hash), `#/${route}${search ? `?${search}` : ''}`);
+}
+
+/** The labels of the action menu, opened from the toolbar and closed again. */
+export async function menuLabels(page: Page): Promise<string[]> {
+  await form(page).getByTestId('menu').click();
+  const buttons = page.locator('ion-popover [data-testid="menu-button"]');
+  await expect(buttons.first()).toBeVisible();
+  const labels = (await buttons.allInnerTexts()).map((t) => t.trim());
+  await page.locator('ion-popover').evaluate((p: HTMLIonPopoverElement) => p.dismiss());
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  return labels;
+}
+
+/** Taps a menu entry by its label. */
+export async function tapMenu(page: Page, label: string): Promise<void> {
+  await form(page).getByTestId('menu').click();
+  await page.locator('ion-popover [data-testid="menu-button"]').filter({ hasText: label }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** The message of the alert on screen, as its text. */
+export async function alertText(page: Page): Promise<string> {
+  const message = page.locator('ion-alert .alert-message');
+  await expect(message).toBeVisible();
+  return (await message.textContent()) ?? '';
+}
+
+/** Taps a button of the alert on screen and waits until it has gone. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * Types into a field's input the way a paste does, without giving it the focus, so that no check on leaving the
+ * field runs before the step under test.
+ */
+export async function fillUnfocused(page: Page, name: string, text: string): Promise<void> {
+  await field(page, name)
+    .locator('input, textarea')
+    .first()
+    .evaluate((input: HTMLInputElement, value) => {
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, text);
+}
+
+/** A draft record on the device, parsed. */
+export async function deviceDraft(page: Page, name: string): Promise<Record<string, unknown>> {
+  const { records } = await readDeviceStorage(page);
+  return JSON.parse(JSON.parse(records[name]) as string) as Record<string, unknown>;
 }

@@ -137,7 +137,12 @@ export const SITE_PLAN: SitePlan[] = [
     ref: 'TBT-0002',
     title: 'Working near forklifts',
     status: 'In Review',
-    values: { FormMr_formRoleMR: 'Site Manager', secTalk_TbtTopic: 'Working near forklifts', secTalk_TbtNotes: '' },
+    values: {
+      FormMr_formRoleMR: 'Site Manager',
+      secTalk_TbtTopic: 'Working near forklifts',
+      secTalk_TbtDate: '2027-02-10',
+      secTalk_TbtNotes: '',
+    },
   },
   {
     templateId: EQUIPMENT_DEFECT,

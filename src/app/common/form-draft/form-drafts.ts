@@ -80,7 +80,7 @@ export class FormDrafts {
     const entry = { name, status, WFStatus, formMR, calendarDate } as DraftListEntry;
     if (draftOtherInfo !== undefined) entry.draftOtherInfo = draftOtherInfo;
     Object.assign(entry, { DocRefNumber, vid });
-    return wrote(this.local.set(templateId, JSON.stringify([entry, ...list])));
+    return this.local.set(templateId, JSON.stringify([entry, ...list]));
   }
 
   /**
@@ -95,7 +95,7 @@ export class FormDrafts {
       return false;
     }
     if (ids.includes(templateId)) return true;
-    return wrote(writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify([...ids, templateId])));
+    return writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify([...ids, templateId]));
   }
 
   /** Advances the template's counter and returns the new offline reference number. */
@@ -118,7 +118,7 @@ export class FormDrafts {
     const entry = list?.find((e) => e.name === name);
     if (!list || !entry) return true;
     Object.assign(entry, { status, WFStatus, calendarDate, formMR });
-    return wrote(this.local.set(templateId, JSON.stringify(list)));
+    return this.local.set(templateId, JSON.stringify(list));
   }
 
   /**
@@ -130,7 +130,7 @@ export class FormDrafts {
     if (!list) return false;
     const kept = list.filter((e) => e.name !== name);
     if (kept.length === list.length) return true;
-    return wrote(this.local.set(templateId, JSON.stringify(kept)));
+    return this.local.set(templateId, JSON.stringify(kept));
   }
 
   /**
@@ -169,9 +169,4 @@ export class FormDrafts {
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((id) => typeof id === 'string');
-}
-
-/** A store that answers false refused the write; one that answers nothing took it. */
-function wrote(answer: unknown): boolean {
-  return answer !== false;
 }

@@ -115,7 +115,7 @@ describe('writeOfflineDraft', () => {
 
   it('lists nothing when the record is not stored, and keeps nothing when the list is refused', async () => {
     const refusing = new MapKeyValueStore();
-    refusing.set = (async () => false) as unknown as KeyValueStore['set'];
+    refusing.refused.add(`Draft${NOW.getTime()}`);
     const failed = setup(refusing);
     expect((await writeOfflineDraft(refusing, failed.drafts, saving('app_offline_NewForm'))).kind).toBe('failed');
     expect(failed.local.get('TPL-NM')).toBeUndefined();

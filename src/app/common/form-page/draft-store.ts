@@ -94,9 +94,7 @@ export async function deleteOfflineDraft(
   templatid: string,
 ): Promise<boolean> {
   if (!isDraftRecordKey(name)) return false;
-  const removed: unknown = await store.remove(name);
-  if (removed === false) return false;
-  return drafts.deleteFile(name, templatid);
+  return (await store.remove(name)) && drafts.deleteFile(name, templatid);
 }
 
 /**
@@ -111,7 +109,7 @@ function listPerson(save: DraftSave): string {
   return typeof value === 'string' && value !== '' ? value : save.initiator;
 }
 
-/** Whether the store took the record's JSON text (a store that answers nothing took it). */
+/** Whether the store took the record's JSON text. */
 async function written(store: KeyValueStore, key: string, record: Record<string, unknown>): Promise<boolean> {
   let text: string;
   try {
@@ -120,8 +118,7 @@ async function written(store: KeyValueStore, key: string, record: Record<string,
     console.warn('draft record cannot be written as JSON', (error as Error)?.name);
     return false;
   }
-  const answer: unknown = await store.set(key, text);
-  return answer !== false;
+  return store.set(key, text);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -40,6 +40,8 @@ describe('SharedAlertService.presentAlert', () => {
     const { made, alerts } = setup();
     await alerts.presentAlert('Line one<br/>Line &lt;b&gt; &amp; two<br>', '', 'OK');
     expect(made[0].options).toMatchObject({ header: undefined, buttons: ['OK'], cssClass: 'shared-alert' });
+    // The UI kit reads the length of any list it is given, so an alert without one gets no such member.
+    expect(made[0].options).not.toHaveProperty('inputs');
     expect(made[0].options.message).toBe('Line one\nLine <b> & two\n');
   });
 

@@ -93,7 +93,8 @@ export class SharedAlertService {
       message: message ? textOfMarkup(message) : undefined,
       cssClass: 'shared-alert',
       buttons: list,
-      inputs,
+      // An alert given no list must not be given the member at all: the UI kit reads its length.
+      ...(inputs ? { inputs } : {}),
     });
     // Seen before the alert's own backdrop handling, which would run the handler of a "cancel" button.
     alert.addEventListener('ionBackdropTap', () => (outsideTap = true), { capture: true });
