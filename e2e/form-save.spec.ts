@@ -2,21 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { setStoredValue } from './support/app-store';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
-import {
-  alertText,
-  answerAlert,
-  choosePortal,
-  deviceDraft,
-  field,
-  fillUnfocused,
-  form,
-  goHash,
-  menuLabels,
-  openRow,
-  openSection,
-  query,
-  tapMenu,
-} from './support/form-page';
+import { alertText, answerAlert, deviceDraft, fillUnfocused, goHash, menuLabels, tapMenu } from './support/form-menu';
+import { choosePortal, field, form, openRow, openSection, query } from './support/smart-form';
 import { loginByPassword, readDeviceStorage } from './support/login';
 
 interface Logged {

@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
-import { alertText, answerAlert, choosePortal, deviceDraft, form, goHash, openRow, tapMenu } from './support/form-page';
+import { alertText, answerAlert, deviceDraft, goHash, tapMenu } from './support/form-menu';
+import { choosePortal, form, openRow } from './support/smart-form';
 import { loginByPassword, readDeviceStorage } from './support/login';
 
 const REVIEWER = { code: 'NWDEMO', email: 'reviewer@northwind.example', password: 'Review2027!' };

@@ -1,59 +1,20 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { gmpAuditTemplate } from '../demo-server/src/seed/gmp-audit';
 import { setStoredValue } from './support/app-store';
 import { CUSTOMER_URL, resetDemo, setServerMode } from './support/demo';
 import { loginByPassword } from './support/login';
-
-/**
- * The smart-form page on show: pages further down the stack stay in the document, hidden, and a page pushed on
- * the stack comes after them (one being left goes once its transition ends).
- */
-const form = (page: Page) => page.locator('app-new-form:not(.ion-page-hidden)').last();
-const bars = (page: Page) => form(page).getByTestId('section-title');
-const field = (page: Page, name: string) => form(page).locator(`[data-field="${name}"]`);
-const section = (page: Page, title: string) =>
-  form(page)
-    .locator('app-form-section')
-    .filter({ has: page.getByTestId('section-title').filter({ hasText: new RegExp(`^${title}\\s`) }) });
-
-/** The query of the page on screen. */
-function query(page: Page): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(page.url().split('?')[1] ?? ''));
-}
-
-async function openTile(page: Page, title: string): Promise<void> {
-  await page
-    .locator('app-tab1 [data-testid="tile"]')
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .locator('.tile-title')
-    .click();
-  await expect(page.locator('app-form-list [data-testid="list-title"]')).toHaveText(title);
-}
-
-async function choosePortal(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-portal').click();
-  await page.locator('ion-popover ion-item').filter({ hasText: title }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Opens a list row of the tile's view and waits until the form has its sections. */
-async function openRow(page: Page, tile: string, row: string): Promise<void> {
-  await openTile(page, tile);
-  await page
-    .locator('app-form-list [data-testid="list-row"]')
-    .filter({ hasText: row })
-    .getByTestId('row-title')
-    .click();
-  await page.waitForURL(/#\/new-form\?/);
-  await expect(bars(page).first()).toBeVisible();
-}
-
-async function openSection(page: Page, title: string): Promise<Locator> {
-  const s = section(page, title);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
+import {
+  bars,
+  choosePortal,
+  field,
+  form,
+  openRow,
+  openSection,
+  openTile,
+  query,
+  raiseFromTile,
+  reopenForEditing,
+} from './support/smart-form';
 
 /** Chooses an option of a single-choice control (a popover of radio entries). */
 async function choose(page: Page, name: string, option: string): Promise<void> {
@@ -133,12 +94,7 @@ test.describe('smart-form page', () => {
 
   test('a tile raises a new document with its defaults, and its cascades follow each choice', async ({ page }) => {
     await choosePortal(page, 'HSE Management');
-    await page
-      .locator('app-tab1 [data-testid="tile"]')
-      .filter({ hasText: 'GMP Audits' })
-      .getByTestId('tile-add')
-      .click();
-    await page.waitForURL(/#\/new-form\?/);
+    await raiseFromTile(page, 'GMP Audits');
     await expect(form(page).getByTestId('form-title')).toHaveText('GMP Audit');
     // The questionnaire's section stays hidden until its answer shows it.
     await expect(bars(page)).toHaveText([/^Audit Scope/, /^Premises/, /^Documentation/, /^Severity/]);
@@ -359,9 +315,7 @@ test.describe('smart-form page', () => {
   test('in the edit view a linked form asks first; "no" opens it at once', async ({ page }) => {
     await choosePortal(page, 'HSE Management');
     await openRow(page, 'Risk Assessments', 'Roof repair on building B');
-    const edit = new URLSearchParams({ ...query(page), type: 'edit', refresh: '1' });
-    await page.evaluate((q) => (location.hash = `#/new-form?${q}`), edit.toString());
-    await expect(form(page).getByTestId('document')).toHaveAttribute('data-view', 'edit');
+    await reopenForEditing(page);
     const scope = await openSection(page, 'Scope');
     await scope.locator('[data-field="secScope_RaObservation"]').getByTestId('link').click();
     const prompt = page.locator('ion-alert');

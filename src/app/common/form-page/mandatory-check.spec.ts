@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { field } from '../form-engine/engine-fixtures';
 import type { TemplateField } from '../form-engine/form.models';
 import { checkFor, checkMandatoryField, checkReviewer, isMandatoryEmpty, refusedNumberField } from './mandatory-check';
-import { readsAsNumber } from './number-text';
 
 const SHOWN = new Set(['FormMr', 'secA']);
 
@@ -79,30 +78,6 @@ describe('checkFor', () => {
 });
 
 describe('the number check', () => {
-  it.each<[string, boolean]>([
-    ['', true],
-    ['  12  ', true],
-    ['-3.5', true],
-    ['+.5', true],
-    ['7.', true],
-    ['1e5', true],
-    ['2.5E-3', true],
-    ['-Infinity', true],
-    ['0x1F', true],
-    ['0B101', true],
-    ['0o17', true],
-    ['-', false],
-    ['.', false],
-    ['1e', false],
-    ['1.2.3', false],
-    ['12 apples', false],
-    ['-0x1F', false],
-    ['0o8', false],
-    ['1,5', false],
-  ])('%j reads as a number: %s', (text, reads) => {
-    expect(readsAsNumber(text)).toBe(reads);
-  });
-
   it('stops at the first shown number field that is no number', () => {
     const fields = [
       field('secA_n1', { xtype: 'number', value: '12', secId: 'secA' }),

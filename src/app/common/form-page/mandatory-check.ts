@@ -8,7 +8,7 @@ import { escapeHtml } from '../escape-html';
 import type { MandatoryRule, TemplateField } from '../form-engine/form.models';
 import { recordsOf } from '../form-engine/form-values';
 import { fieldIdOf } from './field-load';
-import { isRefusedNumber } from './number-text';
+import { invalidNumberFields } from './number-check';
 
 /** The head line of the missing-fields alert; the list follows it. */
 export const MANDATORY_HEAD = 'Please enter/select the following mandatory fields:<br/>';
@@ -88,12 +88,12 @@ export function checkReviewer(sysfields: readonly TemplateField[]): string | und
   return isMandatoryEmpty(field.value) ? escapeHtml(field.label ?? '') : undefined;
 }
 
-/** The first shown number field whose text is no number; none when every one reads. */
+/** The first shown number field whose value reads as no number; none when every one reads. */
 export function refusedNumberField(
   fields: readonly TemplateField[],
   shownSecIds: ReadonlySet<string>,
 ): TemplateField | undefined {
-  return fields.find((f) => f.xtype === 'number' && isChecked(f, shownSecIds) && isRefusedNumber(f.value));
+  return invalidNumberFields(fields.filter((f) => isChecked(f, shownSecIds)))[0];
 }
 
 /** Fields the checks look at: not hidden, not computed, and not of a section that is off the page. */

@@ -1,56 +1,8 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { readDeviceStorage } from './login';
+import { field, form } from './smart-form';
 
-/**
- * The smart-form page on show: pages further down the stack stay in the document, hidden, and a page pushed on
- * the stack comes after them (one being left goes once its transition ends).
- */
-export const form = (page: Page) => page.locator('app-new-form:not(.ion-page-hidden)').last();
-export const bars = (page: Page) => form(page).getByTestId('section-title');
-export const field = (page: Page, name: string) => form(page).locator(`[data-field="${name}"]`);
-export const section = (page: Page, title: string) =>
-  form(page)
-    .locator('app-form-section')
-    .filter({ has: page.getByTestId('section-title').filter({ hasText: new RegExp(`^${title}\\s`) }) });
-
-/** The query of the page on screen. */
-export function query(page: Page): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(page.url().split('?')[1] ?? ''));
-}
-
-export async function openTile(page: Page, title: string): Promise<void> {
-  await page
-    .locator('app-tab1 [data-testid="tile"]')
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .locator('.tile-title')
-    .click();
-  await expect(page.locator('app-form-list [data-testid="list-title"]')).toHaveText(title);
-}
-
-export async function choosePortal(page: Page, title: string): Promise<void> {
-  await page.getByTestId('tab-portal').click();
-  await page.locator('ion-popover ion-item').filter({ hasText: title }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/** Opens a list row of the tile's view and waits until the form has its sections. */
-export async function openRow(page: Page, tile: string, row: string): Promise<void> {
-  await openTile(page, tile);
-  await page
-    .locator('app-form-list [data-testid="list-row"]')
-    .filter({ hasText: row })
-    .getByTestId('row-title')
-    .click();
-  await page.waitForURL(/#\/new-form\?/);
-  await expect(bars(page).first()).toBeVisible();
-}
-
-export async function openSection(page: Page, title: string): Promise<Locator> {
-  const s = section(page, title);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
+/** The smart-form page's action menu, its alerts and its drafts on the device, as the browser tests use them. */
 
 /** Opens a route with its query through the address, as links do. */
 export async function goHash(page: Page, route: string, params: Record<string, string>): Promise<void> {
