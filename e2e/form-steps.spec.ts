@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
-import { alertText, answerAlert, deviceDraft, goHash, tapMenu } from './support/form-menu';
+import { alertText, answerAlert, deviceDraft, goHash, holdRequests, tapMenu } from './support/form-menu';
 import { choosePortal, form, openRow } from './support/smart-form';
 import { loginByPassword, readDeviceStorage } from './support/login';
 
@@ -137,12 +137,7 @@ test.describe('smart-form workflow steps', () => {
     await expect(page.locator('app-open-modal')).toHaveCount(0);
 
     await openDocument(page, 'NM-2', 'TPL-NM');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/invokeServerFunctions', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/invokeServerFunctions');
     await tapMenu(page, 'Approve');
     await comment(page, 'Checked on site');
     // The processing text of the reviewer's language pack.
@@ -229,12 +224,7 @@ test.describe('smart-form workflow steps', () => {
     expect(page.url()).toContain(unidOf('NM-1'));
 
     await setOperationMode('invokeServerFunctions', 'ok');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/invokeServerFunctions', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/invokeServerFunctions');
     await tapMenu(page, 'Send for Review');
     await form(page).getByTestId('menu').click();
     await expect(page.locator('ion-toast')).toContainText('still waiting');

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { gmpAuditTemplate } from '../demo-server/src/seed/gmp-audit';
 import { setStoredValue } from './support/app-store';
 import { CUSTOMER_URL, resetDemo, setServerMode } from './support/demo';
+import { holdRequests } from './support/form-menu';
 import { loginByPassword } from './support/login';
 import {
   bars,
@@ -45,12 +46,7 @@ test.describe('smart-form page', () => {
   });
 
   test('a list row opens the document behind its overlay, every section closed; one opens alone', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/getDocInfoV2?**', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/getDocInfoV2?**');
     await openTile(page, 'Incident Reports');
     await page
       .locator('app-form-list [data-testid="list-row"]')

@@ -60,3 +60,14 @@ export async function deviceDraft(page: Page, name: string): Promise<Record<stri
   const { records } = await readDeviceStorage(page);
   return JSON.parse(JSON.parse(records[name]) as string) as Record<string, unknown>;
 }
+
+/** Holds the requests whose address matches until the answer is called; then they go on to the server. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

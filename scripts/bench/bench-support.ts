@@ -3,6 +3,7 @@
  * loopback ports of their own, and the printing of medians and ratios. Benchmarks print; they assert nothing.
  */
 import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
@@ -138,4 +139,23 @@ export async function watchLongTasks(page: Page): Promise<void> {
 export async function takeLongTasks(page: Page): Promise<number[]> {
   await page.waitForTimeout(300);
   return page.evaluate(() => (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks());
+}
+
+/** The app's modules that a script imports, bundled for a page (paths from the project folder). */
+export async function bundleForPage(contents: string): Promise<string> {
+  const result = await build({
+    stdin: { contents, resolveDir: process.cwd(), loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** A blank page on loopback, to run bundled code in. */
+export async function blankPageServer(port: number): Promise<Server> {
+  const server = createServer((_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>'));
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  return server;
 }

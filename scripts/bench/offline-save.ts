@@ -5,19 +5,28 @@
  * JSON text made and put in one transaction) of the same record and of the ten photos alone; prints the medians and
  * their ratios.
  */
-import { build } from 'esbuild';
-import { createServer } from 'node:http';
-import { BENCH_PORT_BASE, closeServer, openBrowser, median, printFigures, round, verdict } from './bench-support';
+import {
+  BENCH_PORT_BASE,
+  blankPageServer,
+  bundleForPage,
+  closeServer,
+  openBrowser,
+  median,
+  printFigures,
+  round,
+  verdict,
+} from './bench-support';
+import type { rawPutter } from './raw-put';
+
+type RawPutter = typeof rawPutter;
 
 const RUNS = 7;
 const PHOTOS = 10;
 const PHOTO_BYTES = 1024 * 1024;
 
 /** The app's offline save and its stores, bundled for the page as the global `OfflineSave`. */
-async function saveBundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: `
+function saveBundle(): Promise<string> {
+  return bundleForPage(`
         import { Injector, runInInjectionContext } from '@angular/core';
         import { FormDrafts } from './src/app/common/form-draft/form-drafts';
         import { writeOfflineDraft } from './src/app/common/form-page/draft-store';
@@ -25,28 +34,20 @@ async function saveBundle(): Promise<string> {
         import { IndexedDbKeyValueStore } from './src/app/platform/key-value-store.web';
         import { WebLocalStore } from './src/app/platform/local-store.web';
         import { LOCAL_STORE } from './src/app/platform/stores';
+        import { rawPutter } from './scripts/bench/raw-put';
+        globalThis.RawPut = rawPutter;
         const local = new WebLocalStore(localStorage);
         const injector = Injector.create({ providers: [{ provide: LOCAL_STORE, useValue: local }] });
         globalThis.OfflineSave = {
           store: new IndexedDbKeyValueStore(indexedDB, 'bench-app'),
           drafts: runInInjectionContext(injector, () => new FormDrafts()),
           writeOfflineDraft, addDynamicDatas, buildFormSubmission, convertBeforeSend, markForDraft,
-        };`,
-      resolveDir: process.cwd(),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'error',
-  });
-  return result.outputFiles[0].text;
+        };`);
 }
 
 async function main(): Promise<void> {
   const port = BENCH_PORT_BASE + 30;
-  const server = createServer((_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>'));
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  const server = await blankPageServer(port);
   const { context, close } = await openBrowser();
   try {
     const page = await context.newPage();
@@ -64,18 +65,7 @@ async function main(): Promise<void> {
           markForDraft(record: Record<string, unknown>, kind: string): Record<string, unknown>;
         };
         const api = (globalThis as unknown as { OfflineSave: Api }).OfflineSave;
-        const raw = await new Promise<IDBDatabase>((done) => {
-          const open = indexedDB.open('bench-raw', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onsuccess = () => done(open.result);
-        });
-        const rawPut = (key: string, value: string) =>
-          new Promise<void>((done, fail) => {
-            const tx = raw.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(value, key);
-            tx.oncomplete = () => done();
-            tx.onabort = () => fail(tx.error);
-          });
+        const rawPut = await (globalThis as unknown as { RawPut: RawPutter }).RawPut('bench-raw');
         // A new defect report: text fields, a people field and a photo field of ten 1 MB JPEG data URLs.
         const photo = (i: number) =>
           'data:image/jpeg;base64,' + `/9j/${i}AAQSkZJRgABAQ`.repeat(Math.ceil(photoBytes / 20)).slice(0, photoBytes);

@@ -2,35 +2,37 @@
  * `npm run bench:store`: a 10 MB text record (an offline draft's JSON text) written in one Chromium page through
  * the app's IndexedDB store and as a raw IndexedDB put of the same text; prints the medians and their ratio.
  */
-import { build } from 'esbuild';
-import { createServer } from 'node:http';
-import { BENCH_PORT_BASE, closeServer, openBrowser, median, printFigures, round, verdict } from './bench-support';
+import {
+  BENCH_PORT_BASE,
+  blankPageServer,
+  bundleForPage,
+  closeServer,
+  openBrowser,
+  median,
+  printFigures,
+  round,
+  verdict,
+} from './bench-support';
+import type { rawPutter } from './raw-put';
+
+type RawPutter = typeof rawPutter;
 
 const RUNS = 7;
 const MEGABYTES = 10;
 
 /** The app's store, bundled for the page as the global `AppKeyValueStore`. */
-async function storeBundle(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents:
-        "import { IndexedDbKeyValueStore } from './src/app/platform/key-value-store.web';\n" +
-        'globalThis.AppKeyValueStore = IndexedDbKeyValueStore;',
-      resolveDir: process.cwd(),
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    logLevel: 'error',
-  });
-  return result.outputFiles[0].text;
+function storeBundle(): Promise<string> {
+  return bundleForPage(
+    "import { IndexedDbKeyValueStore } from './src/app/platform/key-value-store.web';\n" +
+      "import { rawPutter } from './scripts/bench/raw-put';\n" +
+      'globalThis.AppKeyValueStore = IndexedDbKeyValueStore;\n' +
+      'globalThis.RawPut = rawPutter;',
+  );
 }
 
 async function main(): Promise<void> {
   const port = BENCH_PORT_BASE + 20;
-  const server = createServer((_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>'));
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  const server = await blankPageServer(port);
   const { context, close } = await openBrowser();
   try {
     const page = await context.newPage();
@@ -42,18 +44,7 @@ async function main(): Promise<void> {
         const Ctor = (globalThis as unknown as { AppKeyValueStore: new (f: IDBFactory, n: string) => Store })
           .AppKeyValueStore;
         const app = new Ctor(indexedDB, 'bench-app');
-        const raw = await new Promise<IDBDatabase>((done) => {
-          const open = indexedDB.open('bench-raw', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('kv');
-          open.onsuccess = () => done(open.result);
-        });
-        const rawPut = (key: string, value: string) =>
-          new Promise<void>((done, fail) => {
-            const tx = raw.transaction('kv', 'readwrite');
-            tx.objectStore('kv').put(value, key);
-            tx.oncomplete = () => done();
-            tx.onabort = () => fail(tx.error);
-          });
+        const rawPut = await (globalThis as unknown as { RawPut: RawPutter }).RawPut('bench-raw');
         // A draft's JSON text: field values with accents, and photos as Base64 data URLs.
         const photo = 'data:image/jpeg;base64,' + 'A1b2C3d4+/'.repeat(100_000);
         const draft: Record<string, unknown> = { tempid: 'TPL-OBS', formAction: 'save', app_offline_NewForm: '1' };
