@@ -81,6 +81,8 @@ async function chooseFromMenu(page: Page, label: string): Promise<void> {
 /** The labels of the action menu, which is then closed by a tap outside it. */
 async function menuLabels(page: Page): Promise<string[]> {
   await action(page).getByTestId('action-menu-button').click();
+  // The menu's rows are drawn after the popover is attached: read them once they show.
+  await expect(menu(page).getByTestId('menu-button').first()).toBeVisible();
   const labels = await menu(page).getByTestId('menu-button').allInnerTexts();
   await menu(page)
     .locator('ion-backdrop')
