@@ -57,6 +57,38 @@ test.describe('smart-form menu, save and submit', () => {
     expect(await menuLabels(page)).toEqual(['Save', 'Submit', 'Close']);
   });
 
+  test('New Action, New Sub-form and Close open their pages', async ({ page }) => {
+    await openRow(page, 'Incident Reports', 'Slip on wet floor');
+    const documentAddress = page.url().split('#')[1];
+    const own = query(page);
+    await tapMenu(page, 'New Action');
+    await page.waitForURL(/#\/myaction\?/);
+    expect(query(page)).toEqual({ pid: own['unid'], type: 'edit', lasturl: documentAddress });
+    await page.goBack();
+    await page.waitForURL(/#\/new-form\?/);
+    await tapMenu(page, 'New Sub-form');
+    await page.waitForURL(/#\/subformlist\?/);
+    expect(query(page)).toMatchObject({
+      aTitle: own['title'],
+      aid: 'TPL-WIT',
+      subform: 'true',
+      mainunid: own['unid'],
+      maintitle: own['title'],
+      mainstat: 'Open',
+      lasturl: documentAddress,
+    });
+    await page.goBack();
+    await page.waitForURL(/#\/new-form\?/);
+    await tapMenu(page, 'Close');
+    await page.waitForURL(/#\/form-list\?/);
+    expect(query(page)).toEqual({
+      vid: 'smformdata.nsf/vw_Incidents_All?Openview',
+      vtitle: 'Incident Reports',
+      type: 'formlist',
+      formid: 'TPL-INC',
+    });
+  });
+
   test('a new document is submitted to its list; a server document saved returns whence it came', async ({ page }) => {
     await newDocument(page, 'TPL-DEF');
     await openSection(page, 'Defect');

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
-import { alertText, answerAlert, deviceDraft, goHash, holdRequests, tapMenu } from './support/form-menu';
+import { actionMenu, alertText, answerAlert, deviceDraft, goHash, holdRequests, tapMenu } from './support/form-menu';
 import { choosePortal, form, openRow } from './support/smart-form';
 import { loginByPassword, readDeviceStorage } from './support/login';
 
@@ -228,7 +228,7 @@ test.describe('smart-form workflow steps', () => {
     await tapMenu(page, 'Send for Review');
     await form(page).getByTestId('menu').click();
     await expect(page.locator('ion-toast')).toContainText('still waiting');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(actionMenu(page)).toHaveCount(0);
     release();
     await leftHome(page);
   });

@@ -10,22 +10,25 @@ export async function goHash(page: Page, route: string, params: Record<string, s
   await page.evaluate((hash) => (location.hash = hash), `#/${route}${search ? `?${search}` : ''}`);
 }
 
+/** The action menu's popover (other popovers, such as a date picker's, may sit in the pages). */
+export const actionMenu = (page: Page) => page.locator('ion-popover').filter({ has: page.getByTestId('action-menu') });
+
 /** The labels of the action menu, opened from the toolbar and closed again. */
 export async function menuLabels(page: Page): Promise<string[]> {
   await form(page).getByTestId('menu').click();
-  const buttons = page.locator('ion-popover [data-testid="menu-button"]');
+  const buttons = actionMenu(page).getByTestId('menu-button');
   await expect(buttons.first()).toBeVisible();
   const labels = (await buttons.allInnerTexts()).map((t) => t.trim());
-  await page.locator('ion-popover').evaluate((p: HTMLIonPopoverElement) => p.dismiss());
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await actionMenu(page).evaluate((p: HTMLIonPopoverElement) => p.dismiss());
+  await expect(actionMenu(page)).toHaveCount(0);
   return labels;
 }
 
 /** Taps a menu entry by its label. */
 export async function tapMenu(page: Page, label: string): Promise<void> {
   await form(page).getByTestId('menu').click();
-  await page.locator('ion-popover [data-testid="menu-button"]').filter({ hasText: label }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await actionMenu(page).getByTestId('menu-button').filter({ hasText: label }).click();
+  await expect(actionMenu(page)).toHaveCount(0);
 }
 
 /** The message of the alert on screen, as its text. */
