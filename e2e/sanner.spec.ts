@@ -97,7 +97,10 @@ test.describe('QR scanner: a web address', () => {
     await loginByPassword(page);
     const popup = page.waitForEvent('popup');
     await page.locator('ion-tab-button', { hasText: 'QR' }).click();
-    expect((await popup).url()).toBe('https://safety.northwind.example/notice?id=7');
+    const opened = await popup;
+    expect(opened.url()).toBe('https://safety.northwind.example/notice?id=7');
+    // The page opened has no way back into the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
     await expect(page).toHaveURL(/#\/tabs\/tab1/);
     await expect(page.locator('app-sanner')).toHaveCount(0);
   });

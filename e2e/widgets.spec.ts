@@ -117,6 +117,7 @@ test.describe('guidance viewer', () => {
     const popup = page.waitForEvent('popup');
     await body.getByText('Fire rules').click();
     expect((await popup).url()).toBe('https://kb.example/fire');
+    expect(await (await popup).evaluate(() => window.opener)).toBeNull();
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     await page.getByTestId('back').click();
     expect((await answer).data).toBeUndefined();

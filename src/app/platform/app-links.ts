@@ -15,8 +15,9 @@ export interface AppLinkMessage {
 }
 
 /**
- * Web implementation: in a browser the single sign-on page runs in a window we opened, and it hands the link back
- * with `postMessage`. Only messages whose `url` uses the app's scheme are taken.
+ * Web implementation. The native layer's links arrive through `deliver`. Besides, the single-sign-on page runs in
+ * a window the app opened, and it hands its return link back with `postMessage`: a message is taken only from that
+ * window, and only when its `url` uses the app's scheme, so that no other window or page can send the app a link.
  */
 export class WebAppLinks implements AppLinks {
   private readonly listeners = new Set<(url: string) => void>();
@@ -24,8 +25,9 @@ export class WebAppLinks implements AppLinks {
   constructor(
     win: Window,
     private readonly scheme: string,
+    private readonly signOnWindow: () => MessageEventSource | null,
   ) {
-    win.addEventListener('message', (event: MessageEvent) => this.receive(event.data));
+    win.addEventListener('message', (event: MessageEvent) => this.receive(event));
   }
 
   listen(listener: (url: string) => void): () => void {
@@ -33,10 +35,17 @@ export class WebAppLinks implements AppLinks {
     return () => this.listeners.delete(listener);
   }
 
-  private receive(data: unknown): void {
-    const message = data as Partial<AppLinkMessage> | null;
+  /** A link as the native layer hands it over (in a browser, the test host's stand-in for the phone). */
+  deliver(url: string): void {
+    if (!url.toLowerCase().startsWith(`${this.scheme}://`)) return;
+    for (const listener of [...this.listeners]) listener(url);
+  }
+
+  private receive(event: MessageEvent): void {
+    const source = this.signOnWindow();
+    if (source === null || event.source !== source) return;
+    const message = event.data as Partial<AppLinkMessage> | null;
     if (!message || message.type !== 'app-link' || typeof message.url !== 'string') return;
-    if (!message.url.toLowerCase().startsWith(`${this.scheme}://`)) return;
-    for (const listener of [...this.listeners]) listener(message.url);
+    this.deliver(message.url);
   }
 }

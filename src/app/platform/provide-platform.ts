@@ -1,4 +1,4 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { APP_SCHEME } from '../config';
 import { APP_LINKS, WebAppLinks } from './app-links';
 import { CAMERA } from './camera';
@@ -26,12 +26,19 @@ export function providePlatform(): EnvironmentProviders {
     { provide: NATIVE_HTTP, useFactory: () => new WebNativeHttp(fetch.bind(globalThis), navigator) },
     { provide: WEB_VIEW_HTTP, useFactory: () => new FetchWebViewHttp(fetch.bind(globalThis)) },
     { provide: SYSTEM_BROWSER, useFactory: () => new WebSystemBrowser(window) },
-    { provide: APP_LINKS, useFactory: () => new WebAppLinks(window, APP_SCHEME) },
+    { provide: APP_LINKS, useFactory: webAppLinks },
     { provide: CAMERA, useFactory: () => new WebCamera(document) },
     { provide: LOCATION_READER, useFactory: () => new WebLocationReader(navigator.geolocation) },
     { provide: QR_SCANNER, useFactory: () => new WebQrScanner(document, navigator.mediaDevices) },
     { provide: DEVICE, useFactory: () => new WebDevice(navigator.userAgent) },
   ]);
+}
+
+/** App links from the sign-on window that the system browser opened, and from nowhere else. */
+function webAppLinks(): WebAppLinks {
+  const browser = inject(SYSTEM_BROWSER);
+  const signOnWindow = () => (browser instanceof WebSystemBrowser ? browser.signOnWindow() : null);
+  return new WebAppLinks(window, APP_SCHEME, signOnWindow);
 }
 
 /** localStorage, or a store in memory where the browser refuses access to it (storage switched off). */

@@ -2,9 +2,17 @@ import { InjectionToken } from '@angular/core';
 
 /** The system browser, outside the app. */
 export interface SystemBrowser {
-  /** Opens an http(s) address; any other address is refused and false is returned. */
+  /**
+   * Opens an http(s) address, cut off from the app: the page it shows has no way back to the app's window. Any
+   * other address is refused and false is returned.
+   */
   open(url: string): boolean;
-  /** Closes the browser the app opened last, if it is still open. */
+  /**
+   * Opens a single-sign-on start page (http(s) only, else false): the one page whose return link the app takes,
+   * as its sign-on server hands the login back to the app.
+   */
+  openSignOn(url: string): boolean;
+  /** Closes the sign-on page the app opened last, if it is still open. */
   close(): void;
 }
 
@@ -21,27 +29,47 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-/** The browser implementation: a new window, which plays the system browser's part. */
+/**
+ * The browser implementation: a new window, which plays the system browser's part. Every window but the sign-on
+ * window opens with `noopener`, so that a page the user reaches from the app (a scanned address, a guidance link)
+ * cannot reach back into it.
+ */
 export class WebSystemBrowser implements SystemBrowser {
-  private opened: Window | null = null;
+  private signOn: Window | null = null;
 
   constructor(private readonly win: Window) {}
 
   open(url: string): boolean {
-    if (!isWebAddress(url)) {
-      console.warn('system browser: refused an address that is not http(s)');
-      return false;
-    }
-    this.opened = this.win.open(url, '_blank');
+    if (!isWebAddress(url)) return refused();
+    this.win.open(url, '_blank', 'noopener');
     return true;
+  }
+
+  openSignOn(url: string): boolean {
+    if (!isWebAddress(url)) return refused();
+    this.signOn = this.win.open(url, '_blank');
+    return true;
+  }
+
+  /**
+   * The sign-on window the app opened last, until the app closes it: the one window whose app links the app
+   * takes. A sign-on page may close itself right after it posted its link, which still arrives after that.
+   */
+  signOnWindow(): Window | null {
+    return this.signOn;
   }
 
   close(): void {
     try {
-      this.opened?.close();
+      this.signOn?.close();
     } catch {
       /* the window may belong to another origin by now */
     }
-    this.opened = null;
+    this.signOn = null;
   }
+}
+
+function refused(): false {
+  console.warn('system browser: refused an address that is not http(s)');
+  return false;
 }

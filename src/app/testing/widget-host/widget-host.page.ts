@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { APP_LINKS, WebAppLinks } from '../../platform/app-links';
 import { WIDGETS } from './widget-registry';
 
 /** What a test sees when the widget closes: the dismiss data and role. */
@@ -15,13 +16,18 @@ export interface WidgetAnswer {
 
 declare global {
   interface Window {
-    widgetHost?: { open(name: string, props?: Record<string, unknown>): Promise<WidgetAnswer> };
+    widgetHost?: {
+      open(name: string, props?: Record<string, unknown>): Promise<WidgetAnswer>;
+      /** Hands the app a link as the phone's native layer would (e-mailed links, a sign-on return). */
+      deliverAppLink(url: string): void;
+    };
   }
 }
 
 /**
  * Test-only host (demo builds): a test calls `window.widgetHost.open(name, props)` without awaiting, works the
  * widget through the screen, then awaits the answer the widget closed with. The last answer is also shown as JSON.
+ * `deliverAppLink` stands in for the phone's native layer; the pages beneath the host receive the link.
  */
 @Component({
   selector: 'app-widget-host',
@@ -39,10 +45,16 @@ declare global {
 export class WidgetHostPage implements OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly links = inject(APP_LINKS);
   protected readonly answer = signal('');
 
   constructor() {
-    window.widgetHost = { open: (name, props) => this.open(name, props ?? {}) };
+    window.widgetHost = {
+      open: (name, props) => this.open(name, props ?? {}),
+      deliverAppLink: (url) => {
+        if (this.links instanceof WebAppLinks) this.links.deliver(url);
+      },
+    };
   }
 
   ngOnDestroy(): void {
