@@ -1,7 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { PORTALS } from '../demo-server/src/seed/catalogue';
 import { setStoredValue } from './support/app-store';
-import { demoRequests, resetDemo, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
+import { deliverAppLink, postAppLinkMessage } from './support/app-links';
 import { loginByPassword } from './support/login';
 
 interface Logged {
@@ -174,6 +175,47 @@ test.describe('portal', () => {
     });
   });
 
+  for (const mode of ['fail', 'loginpage'] as const) {
+    test(`a list whose first page fails (${mode}) says it could not be loaded`, async ({ page }) => {
+      await setOperationMode('getViewData', mode);
+      await openTile(page, 'Incident Reports');
+      await expect(list(page).getByTestId('load-failed')).toHaveText(
+        'The list could not be loaded. Pull down to try again.',
+      );
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('a list shows a loading sign while the login check waits on a hanging server', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await setOperationMode('doLoginSuccessAuth', 'timeout');
+    await home(page).getByTestId('tile').filter({ hasText: 'Incident Reports' }).locator('.tile-title').click();
+    await expect(list(page).getByTestId('loading-sign')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
+  test('a portal that fails to load leaves the stored one on the home tab, and says so', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    await setOperationMode('getAppPortal', 'fail');
+    await page.reload();
+    await expect(home(page).getByTestId('load-failed')).toHaveText(
+      'The portal could not be loaded; the copy last stored on this device is shown.',
+    );
+    await expect(home(page).getByTestId('portal-title')).toHaveText('Field Audit');
+    await expect(home(page).getByTestId('tile')).toHaveCount(tilesOf('Field Audit').length);
+  });
+
+  test("a sub-list whose lists fail to load says so and keeps the document's own line", async ({ page }) => {
+    await openTile(page, 'Incident Reports');
+    await setOperationMode('getActDocsAssoForms', 'fail');
+    await rows(page).filter({ hasText: 'Slip on wet floor' }).getByTestId('row-folder').click();
+    const sub = page.locator('app-form-list-sub');
+    await expect(sub.getByTestId('load-failed')).toContainText('could not be loaded');
+    await expect(sub.getByTestId('sub-main-link')).toContainText(/INC-\d{4}-0102 \(Open\)/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('the sub-list shows the document, its actions, then associated forms before sub-forms', async ({ page }) => {
     await openTile(page, 'Incident Reports');
     await rows(page).filter({ hasText: 'Slip on wet floor' }).getByTestId('row-folder').click();
@@ -300,6 +342,13 @@ test.describe('portal', () => {
     await prompt.locator('button').first().click();
     await page.waitForURL(/#\/tabs\/tab1\?title=Field%20Audit/);
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
+    // The home tab, shown again, follows the mode the user chose: its badge, and the log-out it refuses.
+    await expect(home(page).locator('.mode-badge')).toHaveAttribute('data-mode', 'offline');
+    await home(page).getByTestId('logout').click();
+    await expect(page.locator('ion-alert')).toContainText(/offline/i);
+    await page.locator('ion-alert button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demoRequests('Logout')).toHaveLength(0);
 
     await setServerMode('customer', 'ok');
     await page.evaluate(() =>
@@ -378,21 +427,39 @@ test.describe('portal', () => {
     expect(await count('getAllForms')).toBe(before.forms + 1);
   });
 
-  test('an e-mailed document link opens its form page', async ({ page }) => {
+  test('an e-mailed document link opens its form page; a link that another page posts does not', async ({ page }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();
-    await page.evaluate(() =>
-      window.postMessage(
-        {
-          type: 'app-link',
-          url: 'kestovasystemonline://tabs?fromemail/nw/smformdata.nsf/smForm.xsp?action=editDocument&documentId=ABC123&x=1',
-        },
-        '*',
-      ),
+    await page.evaluate(() => {
+      const hashes: string[] = [];
+      (window as { hashes?: string[] }).hashes = hashes;
+      window.addEventListener('hashchange', () => hashes.push(location.hash));
+    });
+    await postAppLinkMessage(
+      page,
+      'kestovasystemonline://tabs?fromemail/nw/smformdata.nsf/smForm.xsp?action=editDocument&documentId=EVIL1',
+    );
+    await deliverAppLink(
+      page,
+      'kestovasystemonline://tabs?fromemail/nw/smformdata.nsf/smForm.xsp?action=editDocument&documentId=ABC123&x=1',
     );
     await page.waitForURL(/#\/new-form\?/);
+    expect((await page.evaluate(() => (window as { hashes?: string[] }).hashes)) ?? []).not.toContainEqual(
+      expect.stringContaining('EVIL1'),
+    );
     expect(query(page).get('unid')).toBe('ABC123');
     expect(query(page).get('type')).toBe('edit');
     expect(query(page).get('fromScan')).toBe('true');
+  });
+
+  test('a double tap on Portal or Setting opens one menu, which one outside tap closes', async ({ page }) => {
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    for (const tab of ['tab-portal', 'tab-setting']) {
+      await page.getByTestId(tab).dblclick();
+      await expect(page.locator('ion-popover ion-item').first()).toBeVisible();
+      await expect(page.locator('ion-popover')).toHaveCount(1);
+      await page.locator('ion-popover ion-backdrop').click({ position: { x: 200, y: 40 } });
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    }
   });
 
   test('log-out makes the re-login page the new root', async ({ page }) => {
@@ -403,6 +470,16 @@ test.describe('portal', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('hasLogged'))).toBe('false');
     expect(await demoRequests('Logout')).toHaveLength(1);
+    // Back does not undo the log-out: the tab pages stay closed, and nothing is loaded with the stored login.
+    const loads = (await demoRequests('getAppPortal')).length;
+    await page.goBack();
+    await page.waitForURL(/#\/loginpass/);
+    await expect(page.locator('app-loginpass')).toBeVisible();
+    await expect(page.locator('app-tab1')).toHaveCount(0);
+    await page.goto('/#/tabs/tab1');
+    await page.waitForURL(/#\/loginpass/);
+    await expect(page.locator('app-tab1')).toHaveCount(0);
+    expect(await demoRequests('getAppPortal')).toHaveLength(loads);
   });
 
   test('a log-out that no server records says so and keeps the user on the home tab', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 /** Every root route and the element of the page it opens. */
 const ROOT_ROUTES: [string, string][] = [
@@ -33,6 +33,12 @@ const TAB_ROUTES: [string, string][] = [
   ['tabs/sanner', 'app-sanner'],
 ];
 
+/** The tab pages open only for a signed-in user: the flag a login leaves. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/#/authemail');
+  await page.evaluate(() => localStorage.setItem('hasLogged', 'true'));
+}
+
 test.describe('route table', () => {
   test('the empty address opens the first-login page', async ({ page }) => {
     await page.goto('/');
@@ -49,13 +55,23 @@ test.describe('route table', () => {
   });
 
   test('tab routes show their page inside the tab shell', async ({ page }) => {
+    await signIn(page);
     for (const [path, element] of TAB_ROUTES) {
       await page.goto(`/#/${path}`);
       await expect(page.locator(`app-tabs ${element}`).last(), path).toBeVisible();
     }
   });
 
+  test('without a signed-in user, every tab route leads to the re-login page', async ({ page }) => {
+    for (const [path] of TAB_ROUTES) {
+      await page.goto(`/#/${path}`);
+      await expect(page, path).toHaveURL(/#\/loginpass$/);
+      await expect(page.locator('app-tabs')).toHaveCount(0);
+    }
+  });
+
   test('the tab shell alone, and tabs/tabs, lead to the home tab', async ({ page }) => {
+    await signIn(page);
     for (const path of ['tabs', 'tabs/tabs']) {
       await page.goto(`/#/${path}`);
       await expect(page, path).toHaveURL(/#\/tabs\/tab1$/);
@@ -70,7 +86,8 @@ test.describe('route table', () => {
   });
 
   test('once the first page has settled, every page loads in the background', async ({ page }) => {
-    await page.goto('/#/authemail');
+    await signIn(page);
+    await page.reload();
     await expect(page.locator('app-authemail')).toBeVisible();
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('preload:start').length)).toBe(1);
     await page.waitForLoadState('networkidle');

@@ -12,8 +12,15 @@ const allforms = JSON.stringify({
   lan: 'en',
 });
 
-async function openChooser(page: Page, query: string): Promise<void> {
+/** The tab pages open only for a signed-in user. */
+async function openTabsSignedIn(page: Page): Promise<void> {
+  await page.goto('/#/authemail');
+  await page.evaluate(() => localStorage.setItem('hasLogged', 'true'));
   await page.goto('/#/tabs/tab2');
+}
+
+async function openChooser(page: Page, query: string): Promise<void> {
+  await openTabsSignedIn(page);
   // The tab shell opens the default home once it is made; the chooser opens after that.
   await expect(page.locator('app-tabs app-tab1')).toBeVisible();
   await setStoredValue(page, 'allforms', allforms);
@@ -59,7 +66,7 @@ test.describe('sub-form chooser', () => {
   });
 
   test('without lasturl and history, back goes home', async ({ page }) => {
-    await page.goto('/#/tabs/tab2');
+    await openTabsSignedIn(page);
     await setStoredValue(page, 'allforms', allforms);
     await page.goto('/#/subformlist?aid=SF-A');
     await page.reload();

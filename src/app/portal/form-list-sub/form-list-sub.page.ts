@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alert, arrowBack, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
+import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
@@ -33,6 +34,9 @@ import {
   SubListContext,
 } from './sub-list';
 
+/** The notice of lists that could not be loaded; the page keeps what it showed. */
+const LOAD_FAILED = "The document's actions and forms could not be loaded. Go back and open it again.";
+
 /** What hangs off one listed document: the document itself, its actions, its associated forms and its sub-forms. */
 @Component({
   selector: 'app-form-list-sub',
@@ -48,6 +52,7 @@ import {
     IonItem,
     IonItemDivider,
     IonLabel,
+    LoadStateComponent,
   ],
   templateUrl: './form-list-sub.page.html',
   styleUrl: './form-list-sub.page.scss',
@@ -75,6 +80,7 @@ export class FormListSubPage {
   protected readonly actionsDocs = signal<ActionRow[]>([]);
   protected readonly subformsAndAssoDocs = signal<FormRow[]>([]);
   protected readonly rowPerson = rowPerson;
+  protected readonly loadFailure = signal<string | undefined>(undefined);
 
   constructor() {
     addIcons({ arrowBack, checkmarkCircle, time, save, repeat, alert, leaf });
@@ -129,8 +135,10 @@ export class FormListSubPage {
     const end = await this.autoLogin.autoLogin();
     // A passed check leaves the overlay to the lists; one that ends the step closes it, 500 ms after a failure.
     if (end === 'passed') return this.loadLists(params);
-    if (end === 'ended') setTimeout(() => this.ctrl.processHide(), 500);
-    else this.ctrl.processHide();
+    if (end === 'ended') {
+      this.loadFailure.set(LOAD_FAILED);
+      setTimeout(() => this.ctrl.processHide(), 500);
+    } else this.ctrl.processHide();
   }
 
   /** Takes the parameters and loads the lists; the overlay goes 500 ms after a reply, at once without one. */
@@ -142,6 +150,7 @@ export class FormListSubPage {
       main && details
         ? readSubLists(await this.portalService.getActDocsAssoForms(details, { key: String(main.unid ?? '') }))
         : undefined;
+    this.loadFailure.set(lists ? undefined : LOAD_FAILED);
     if (!lists) {
       this.ctrl.processHide();
       return;

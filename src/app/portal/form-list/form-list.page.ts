@@ -36,6 +36,7 @@ import {
   search,
 } from 'ionicons/icons';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
+import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { glyphImage, LongList } from '../../common/long-list/long-list';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
@@ -51,6 +52,9 @@ import { ListRow, prepareRow, readViewReply, searchRows, showRow } from '../navi
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
+
+/** The notice of a first page that could not be loaded; the list keeps what it showed. */
+const LOAD_FAILED = 'The list could not be loaded. Pull down to try again.';
 
 /** The ionic event targets the list completes. */
 interface Completable {
@@ -80,6 +84,7 @@ interface Completable {
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadStateComponent,
   ],
   templateUrl: './form-list.page.html',
   styleUrl: './form-list.page.scss',
@@ -131,6 +136,10 @@ export class FormListPage {
   );
   protected readonly folderGlyph = glyphImage(folderOpen, this.cbgcolor);
   protected readonly actDocs = signal<AssociatedAction[] | undefined>(undefined);
+  /** The login check or the first page is under way. */
+  protected readonly waiting = signal(false);
+  protected readonly loadFailure = signal<string | undefined>(undefined);
+  protected readonly loadingText = signal('loading....');
 
   constructor() {
     addIcons({ arrowBack, addCircleOutline, search, checkmarkCircle, checkmarkCircleOutline, closeCircle });
@@ -235,6 +244,7 @@ export class FormListPage {
     const pack = await readStoredPack(this.store);
     this.strDue = packText(pack, 'public', 'due', 'Due');
     this.strLoading = packText(pack, 'public', 'loading', 'loading....');
+    this.loadingText.set(this.strLoading);
   }
 
   /**
@@ -242,7 +252,10 @@ export class FormListPage {
    * step, the slot (an earlier load's overlay may still be up) closes after 500 ms.
    */
   private async getData(): Promise<void> {
-    if ((await this.autoLogin.autoLogin()) === 'passed') return this.initData();
+    this.waiting.set(true);
+    const end = await this.autoLogin.autoLogin().finally(() => this.waiting.set(false));
+    if (end === 'passed') return this.initData();
+    if (end === 'ended') this.loadFailure.set(LOAD_FAILED);
     setTimeout(() => this.ctrl.processHide(), 500);
   }
 
@@ -250,17 +263,19 @@ export class FormListPage {
   private async initData(): Promise<void> {
     await this.textsRead;
     this.ctrl.processShow(this.strLoading);
+    this.waiting.set(true);
     try {
       if (this.type !== 'formlist') return await this.loadAssociatedActions();
       if (!this.vid) return;
       const address = (this.address = parseViewAddress(this.vid));
       this.checklistColours.set(address.isCKView);
       const details = await this.session.readLoginDetails();
-      if (!details) return;
+      if (!details) return this.loadFailure.set(LOAD_FAILED);
       const paging = { key: address.viewName, count: PAGE_SIZE, curpage: '1' };
       const reply = readViewReply(
         await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
       );
+      this.loadFailure.set(reply.kind === 'none' ? LOAD_FAILED : undefined);
       if (reply.kind === 'offline') {
         this.ctrl.processHide();
         void this.offerOffline();
@@ -273,6 +288,7 @@ export class FormListPage {
         );
       }
     } finally {
+      this.waiting.set(false);
       setTimeout(() => this.ctrl.processHide(), 500);
     }
   }

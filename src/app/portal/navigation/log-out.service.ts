@@ -75,9 +75,10 @@ export class LogOutService {
         await this.alert.presentAlert(escapeHtml(NOT_RECORDED_MESSAGE), '', 'OK');
         return 'stayed';
       }
-      // Recorded before the re-login page is made, so that nothing it starts still sees a logged-in user.
+      // Recorded before the re-login page is made, so that nothing it starts still sees a logged-in user; the page
+      // takes the tab's place in the history, so that Back does not return to it.
       writeLocalFlag(this.local, 'hasLogged', false);
-      await this.nav.navigateRoot(['loginpass']);
+      await this.nav.navigateRoot(['loginpass'], { replaceUrl: true });
       return 'logged-out';
     } finally {
       this.running = false;

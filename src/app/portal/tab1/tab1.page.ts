@@ -15,6 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
+import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { AppConfig } from '../../config';
@@ -50,6 +51,9 @@ import {
   tilesOf,
 } from './home-portal';
 
+const PORTAL_NOT_LOADED = 'The portal could not be loaded.';
+const PORTAL_KEPT = 'The portal could not be loaded; the copy last stored on this device is shown.';
+
 /** The home tab: the tiles of one of the user's portals, or the ORP-audit layout with its counts. */
 @Component({
   selector: 'app-tab1',
@@ -66,6 +70,7 @@ import {
     IonBadge,
     IonSegment,
     IonSegmentButton,
+    LoadStateComponent,
   ],
   templateUrl: './tab1.page.html',
   styleUrl: './tab1.page.scss',
@@ -100,6 +105,7 @@ export class Tab1Page {
   protected readonly offlineFlag = signal(readOfflineMode(this.local));
   protected readonly cbgcolor = this.session.companyColour();
   protected readonly titlelog = signal<string | undefined>(undefined);
+  protected readonly loadFailure = signal<string | undefined>(undefined);
   protected readonly orpLinks = ORP_LINKS;
   protected readonly pictureBase = `${AppConfig.domain}/${AppConfig.folder}/`;
   protected readonly isOrpLayout = computed(() => this.portalTile() === ORP_PORTAL_TITLE);
@@ -109,6 +115,11 @@ export class Tab1Page {
     addIcons({ addCircleOutline });
     void this.showFirstOverlay();
     void this.build();
+  }
+
+  /** Shown again: the mode may have changed meanwhile (another page's offline prompt, the settings switch). */
+  ionViewWillEnter(): void {
+    this.readMode();
   }
 
   protected openList(tile: PortalTile): void {
@@ -141,6 +152,11 @@ export class Tab1Page {
     if (end === 'offline') this.offlineFlag.set(true);
   }
 
+  /** The mode as stored now: the badge and the log-out follow it. */
+  private readMode(): void {
+    this.offlineFlag.set(readOfflineMode(this.local));
+  }
+
   private async showFirstOverlay(): Promise<void> {
     this.strLoading = packText(await readStoredPack(this.store), 'public', 'loading', 'loading....');
     this.overlays.first.show(this.strLoading);
@@ -163,6 +179,7 @@ export class Tab1Page {
   /** One set of route parameters: the counts, then (without `lan`) the language check and the portal. */
   private async followParams(params: ParamMap): Promise<void> {
     this.params = params;
+    this.readMode();
     if (params.get('title') === ORP_PORTAL_TITLE) void this.loadOrpCounts();
     if (params.get('lan')) return;
     this.checkLanguage();
@@ -171,10 +188,21 @@ export class Tab1Page {
     if (hasToken && this.portalInfo) return this.showPortal();
     this.overlays.portal.show(this.strLoading);
     try {
-      if ((await this.autoLogin.autoLogin(this.loginDetails)) === 'passed') await this.initPortal(token ?? undefined);
+      const end = await this.autoLogin.autoLogin(this.loginDetails);
+      if (end === 'passed') await this.initPortal(token ?? undefined);
+      else if (end === 'ended') await this.portalLoadFailed();
     } finally {
       this.overlays.portal.hide();
     }
+  }
+
+  /** The portal could not be loaded: a page without a record shows the stored one; either way it says so. */
+  private async portalLoadFailed(): Promise<void> {
+    if (!this.portalInfo) {
+      this.portalInfo = await readStoredPortal(this.store);
+      if (this.portalInfo) await this.showPortal();
+    }
+    this.loadFailure.set(this.portalInfo ? PORTAL_KEPT : PORTAL_NOT_LOADED);
   }
 
   private async loadOrpCounts(): Promise<void> {
@@ -205,7 +233,7 @@ export class Tab1Page {
           await this.nav.navigateForward(['authemail']);
           return;
         case 'none':
-          return;
+          return await this.portalLoadFailed();
         case 'offline':
           this.overlays.first.hide();
           // Online, the record in use stays; offline mode falls back on the stored copy.
@@ -220,6 +248,7 @@ export class Tab1Page {
           this.portalTile.set(reply.record.selectedPortal);
           break;
       }
+      this.loadFailure.set(undefined);
       await this.showPortal();
     } finally {
       this.overlays.portal.hide();

@@ -41,6 +41,8 @@ export class TabsPage implements OnDestroy {
   private readonly flag = signal('home');
   private readonly portalInfo = signal<PortalInfo | undefined>(undefined);
   private readonly stopLinks: () => void;
+  /** The menus opening or open, by their placement class (one per tab button). */
+  private readonly menusOpen = new Set<string>();
   /** The company colour of every button; undefined keeps the kit's own colours. */
   protected readonly colour = signal(this.session.storedColour());
 
@@ -97,15 +99,23 @@ export class TabsPage implements OnDestroy {
     this.flag.set(event.tab);
   }
 
+  /** Opens a tab's menu; a tap while that menu is opening or open opens nothing more. */
   private async openMenu(event: Event, cssClass: string, componentProps: Record<string, unknown>): Promise<void> {
-    const popover = await this.popoverCtrl.create({
-      component: ShellMenuComponent,
-      cssClass,
-      componentProps,
-      event,
-      arrow: false,
-    });
-    await popover.present();
+    if (this.menusOpen.has(cssClass)) return;
+    this.menusOpen.add(cssClass);
+    try {
+      const popover = await this.popoverCtrl.create({
+        component: ShellMenuComponent,
+        cssClass,
+        componentProps,
+        event,
+        arrow: false,
+      });
+      await popover.present();
+      await popover.onDidDismiss();
+    } finally {
+      this.menusOpen.delete(cssClass);
+    }
   }
 
   /**

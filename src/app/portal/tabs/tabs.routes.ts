@@ -1,9 +1,15 @@
 import { Routes } from '@angular/router';
+import { signedInGuard } from './signed-in.guard';
 
-/** The tab shell and its tab pages, each loaded when its address is first opened (or in the background). */
+/**
+ * The tab shell and its tab pages, each loaded when its address is first opened (or in the background); they open
+ * only while a user is signed in.
+ */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
+    canActivate: [signedInGuard],
+    canActivateChild: [signedInGuard],
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
       { path: 'tab1', loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page) },
