@@ -14,6 +14,7 @@ import {
   setAppVersion,
   signOnInPopup,
 } from './support/login';
+import { deliverAppLink, postAppLinkMessage } from './support/app-links';
 
 const LOGIN_FIELDS = ['email', 'code', 'OUCategory', 'server', 'folder', 'username', 'password', 'empgroup'];
 const USER_VALUES = ['email', 'MR', 'bgcolor', 'authcode', 'user'] as const;
@@ -111,16 +112,18 @@ test.describe('first login', () => {
     page,
   }) => {
     await openFirstLogin(page);
-    await page.evaluate(() =>
-      window.postMessage({ type: 'app-link', url: 'kestovasystemonline://authemail?key1=a&key2=b' }, '*'),
-    );
+    // A link that a page of any other window posts is not taken; the phone's own link is, and fails here.
+    await postAppLinkMessage(page, 'kestovasystemonline://authemail?key1=a&key2=b');
+    await deliverAppLink(page, 'kestovasystemonline://authemail?key1=a&key2=b');
     await expect(alertBox(page)).toContainText('Login Failed 123!');
     await expect(alertBox(page)).toContainText('kestovaNOW Error');
+    await expect(alertBox(page)).toHaveCount(1);
     await expectAlertAndDismiss(page, 'Login Failed 123!');
     // A link for the re-login page is left alone here.
-    await page.evaluate(() =>
-      window.postMessage({ type: 'app-link', url: 'kestovasystemonline://loginpass?key1=a&key2=b' }, '*'),
-    );
+    await deliverAppLink(page, 'kestovasystemonline://loginpass?key1=a&key2=b');
+    await page.goBack();
+    await expect(page.locator('app-authemail')).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
     await page.locator('#auth-code input').fill('NOSUCHCODE');
     await page.locator('#sso-toggle').click();
     await expectAlertAndDismiss(page, 'The authentication code is not valid.');
@@ -137,6 +140,18 @@ test.describe('first login', () => {
     await expect(overlay(page)).toHaveCount(0);
     expect(page.context().pages()).toHaveLength(1);
     await expect(page.locator('#login-button')).toHaveAttribute('aria-disabled', 'true');
+    // Cancel turns the switch back off, and the password road is open again.
+    await page.locator('#sso-toggle').click();
+    await expect(page.locator('#sso-toggle')).toHaveAttribute('aria-checked', 'false');
+    await page.locator('#sso-toggle').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Choose your sign-on server');
+    await alertBox(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.locator('#sso-toggle')).toHaveAttribute('aria-checked', 'false');
+    await expect(page.locator('#auth-email')).toBeVisible();
+    await page.locator('#auth-email input').fill(DEMO_LOGIN.email);
+    await page.locator('#auth-password input').fill(DEMO_LOGIN.password);
+    await expect(page.locator('#login-button')).not.toHaveAttribute('aria-disabled', 'true');
   });
 
   test('a rejected code shows the message and stores nothing', async ({ page }) => {
@@ -179,14 +194,12 @@ test.describe('first login', () => {
     expect((await readDeviceStorage(page)).records['loginDetails']).toBeUndefined();
   });
 
-  test('no connection to the customer server: the login check shows the login message, not an offline prompt', async ({
-    page,
-  }) => {
+  test('no connection to the customer server: the login says so, and offers no offline prompt', async ({ page }) => {
     await openFirstLogin(page);
     await setServerMode('customer', 'drop');
     await fillPasswordLogin(page, DEMO_LOGIN);
     await pressLogin(page);
-    await expectAlertAndDismiss(page, 'The e-mail address or the password is not correct.');
+    await expectAlertAndDismiss(page, 'The server cannot be reached. Please check your network connection.');
     await expect(page).toHaveURL(/#\/authemail/);
     await expect(page.locator('#auth-email input')).toHaveValue(DEMO_LOGIN.email);
     expect((await readDeviceStorage(page)).local['hasLogged']).toBeUndefined();
@@ -260,6 +273,23 @@ test.describe('first login', () => {
     expect(pictures).toEqual([]);
   });
 
+  test('a login the device cannot store says so and stays on the login page', async ({ page }) => {
+    await openFirstLogin(page);
+    await fillPasswordLogin(page, DEMO_LOGIN);
+    await page.evaluate(() => {
+      const full = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+      IDBObjectStore.prototype.put = full;
+      Storage.prototype.setItem = full;
+    });
+    await pressLogin(page);
+    await expectAlertAndDismiss(page, 'The device could not store the login');
+    await expect(page).toHaveURL(/#\/authemail/);
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+    expect((await readDeviceStorage(page)).local['hasLogged']).toBeUndefined();
+  });
+
   test('the same version shows no update prompt', async ({ page }) => {
     await loginByPassword(page, DEMO_LOGIN);
     await page.waitForTimeout(500);
@@ -299,6 +329,16 @@ test.describe('re-login', () => {
     const { local, records } = await readDeviceStorage(page);
     expect(records['loginDetails']).toBeDefined();
     expect(local['hasLogged']).toBe('true');
+  });
+
+  test('no connection at the re-login says so, not that the password is wrong', async ({ page }) => {
+    await loginByPassword(page, DEMO_LOGIN);
+    await expect(overlay(page)).toHaveCount(0);
+    await page.goto('/#/loginpass');
+    await setServerMode('customer', 'drop');
+    await page.locator('#relogin-button').click();
+    await expectAlertAndDismiss(page, 'The server cannot be reached. Please check your network connection.');
+    await expect(page).toHaveURL(/#\/loginpass/);
   });
 
   test('a wrong password on the re-login page shows the message', async ({ page }) => {

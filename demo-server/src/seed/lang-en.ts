@@ -107,6 +107,7 @@ export const LANG_EN = {
     login: 'Log in',
     or: 'or',
     ssologin: 'Log in with single sign-on',
+    ssoserver: 'Choose your sign-on server',
     rememberpass: 'Remember password',
     authmailerr: 'The authentication code is not valid.',
     authpasserr: 'The e-mail address or the password is not correct.',

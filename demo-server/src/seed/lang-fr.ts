@@ -108,6 +108,7 @@ export const LANG_FR: typeof LANG_EN = {
     login: 'Se connecter',
     or: 'ou',
     ssologin: 'Connexion unique (SSO)',
+    ssoserver: "Choisissez votre serveur d'authentification",
     rememberpass: 'Mémoriser le mot de passe',
     authmailerr: "Le code d'authentification n'est pas valide.",
     authpasserr: "L'adresse e-mail ou le mot de passe est incorrect.",

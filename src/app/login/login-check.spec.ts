@@ -11,7 +11,7 @@ describe('readLoginReply', () => {
       { returnResponse: 'Success', user: { email: 'e', MR: 'm' }, color: '#1' },
       'success',
     ],
-    ['the offline reply', { returnResponse: 'offline' }, 'refused'],
+    ['the offline reply', { returnResponse: 'offline' }, 'offline'],
     ['any other returnResponse', { returnResponse: 'Anonymous', authenticated: false }, 'refused'],
     ['"Success" without user', { returnResponse: 'Success', color: '#123' }, 'error'],
     ['"Success" without MR', { returnResponse: 'Success', user: { ...user, MR: undefined }, color: '#123' }, 'error'],

@@ -10,8 +10,10 @@ export interface AcceptedLogin {
 /** The login check as the login pages see it. */
 export type LoginCheckResult =
   | { kind: 'success'; reply: AcceptedLogin }
-  /** Wrong credentials, no server login, the login page or no connection: the pages' `login.authpasserr`. */
+  /** Wrong credentials, no server login or the login page: the pages' `login.authpasserr`. */
   | { kind: 'refused' }
+  /** No connection: the pages say so, as the other no-connection alerts do. */
+  | { kind: 'offline' }
   /** No reply, or a reply that cannot be handled; `message` is fit to show. */
   | { kind: 'error'; message: string };
 
@@ -30,7 +32,8 @@ export async function runLoginCheck(
   const outcome = await auth.login(user, pass, server, folder);
   if (outcome.kind === 'none') return { kind: 'error', message: NO_REPLY };
   if (outcome.kind === 'insecure') return { kind: 'error', message: outcome.message };
-  if (outcome.kind === 'offline' || isLoginPageReply(outcome.data)) return { kind: 'refused' };
+  if (outcome.kind === 'offline') return { kind: 'offline' };
+  if (isLoginPageReply(outcome.data)) return { kind: 'refused' };
   return readLoginReply(outcome.data);
 }
 
@@ -38,6 +41,7 @@ export async function runLoginCheck(
 export function readLoginReply(data: string): LoginCheckResult {
   const reply = parseJsonRecord(data);
   if (!reply) return { kind: 'error', message: UNREADABLE };
+  if (reply['returnResponse'] === 'offline') return { kind: 'offline' };
   if (reply['returnResponse'] !== 'Success') return { kind: 'refused' };
   const user = reply['user'];
   if (!isRecord(user) || !isText(user['email']) || !isText(user['MR']) || !isText(reply['color']))

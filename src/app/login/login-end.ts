@@ -7,7 +7,8 @@ import { PostLoginEnd } from './post-login.service';
 export type LoginEnd = Exclude<LoginCheckResult, { kind: 'success' }> | PostLoginEnd;
 
 /**
- * Tells the user how a login ended (the live pack's `login.authpasserr` for a refusal, the message of an error),
+ * Tells the user how a login ended (the live pack's `login.authpasserr` for a refusal, that there is no connection,
+ * the message of an error),
  * or opens the home tab with the reply's language as `lan`. A login overtaken by a reset of the stores ends
  * silently.
  */
@@ -19,6 +20,8 @@ export async function showLoginEnd(
   switch (end.kind) {
     case 'refused':
       return alerts.showLive('login.authpasserr');
+    case 'offline':
+      return alerts.showNoConnection();
     case 'error':
     case 'failed':
       return alerts.showError(end.message);

@@ -1,5 +1,5 @@
 import { LocalStore } from '../platform/stores';
-import { writeLocalFlag, writeLocalText } from '../services/stored-keys';
+import { removeLocal, writeLocalFlag, writeLocalText } from '../services/stored-keys';
 import { LoginRecord } from '../session/login-record';
 import { SessionService } from '../session/session.service';
 import { AcceptedLogin } from './login-check';
@@ -9,22 +9,37 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** Shown when the device refused to keep a login. */
+export const LOGIN_NOT_STORED =
+  'The device could not store the login, so you cannot work with it. Free some space on the device and try again.';
+
 /**
  * The values of an accepted first login, in the order the first-login page writes them: the encrypted `email` and
  * `MR`, the record with the login's `OUCategory`, `bgcolor`, `authcode`, then `hasLogged`, `user` and `OUCategory`.
+ * Resolves whether every one was stored; when one was not, the user is not left signed in (`hasLogged` goes).
  */
 export async function storeFirstLoginValues(
   local: LocalStore,
   session: SessionService,
   record: LoginRecord,
   reply: AcceptedLogin,
-): Promise<void> {
-  session.writeValue('email', reply.user.email);
-  session.writeValue('MR', reply.user.MR);
-  await record.store({ OUCategory: reply.user.oucategory });
-  session.writeValue('bgcolor', reply.color);
-  session.writeValue('authcode', record.value.code);
-  writeLocalFlag(local, 'hasLogged', true);
-  session.writeValue('user', reply.user.username);
-  writeLocalText(local, 'OUCategory', reply.user.oucategory);
+): Promise<boolean> {
+  const stored = [
+    session.writeValue('email', reply.user.email),
+    session.writeValue('MR', reply.user.MR),
+    await record.store({ OUCategory: reply.user.oucategory }),
+    session.writeValue('bgcolor', reply.color),
+    session.writeValue('authcode', record.value.code),
+    writeLocalFlag(local, 'hasLogged', true),
+    session.writeValue('user', reply.user.username),
+    writeLocalText(local, 'OUCategory', reply.user.oucategory),
+  ];
+  return keptSignedIn(local, stored);
+}
+
+/** Every write stored: the user is signed in. Otherwise `hasLogged` is removed, so that no start signs in. */
+export function keptSignedIn(local: LocalStore, stored: boolean[]): boolean {
+  if (stored.every(Boolean)) return true;
+  removeLocal(local, 'hasLogged');
+  return false;
 }

@@ -23,7 +23,7 @@ import { SessionService } from '../../session/session.service';
 import { checkCode } from '../code-check';
 import { runLoginCheck } from '../login-check';
 import { LoginAlertsService } from '../login-alerts.service';
-import { storeFirstLoginValues } from '../login-records';
+import { LOGIN_NOT_STORED, storeFirstLoginValues } from '../login-records';
 import { LoginEnd, showLoginEnd } from '../login-end';
 import { PostLoginService } from '../post-login.service';
 import { SsoCustomer, SsoHost, SsoRoad } from './sso-road';
@@ -153,7 +153,8 @@ export class AuthemailPage implements SsoHost {
       const reply = check.reply;
       this.user = reply.user.username;
       this.record.set({ username: this.user, code: this.authform.controls.code.value, email: reply.user.email });
-      await storeFirstLoginValues(this.local, this.session, this.record, reply);
+      if (!(await storeFirstLoginValues(this.local, this.session, this.record, reply)))
+        return { kind: 'failed', message: LOGIN_NOT_STORED };
     } finally {
       this.busy.set(false);
     }
@@ -175,7 +176,8 @@ export class AuthemailPage implements SsoHost {
     this.server = customer.server;
     this.folder = customer.folder;
     await this.record.store({ server: this.server, folder: this.folder, code });
-    await this.sso.offerServers();
+    // A choice cancelled turned the switch off: the password road again.
+    if (!(await this.sso.offerServers())) this.setPasswordRequired(true);
   }
 
   /** A return link whose keys were exchanged: the login without credentials. */

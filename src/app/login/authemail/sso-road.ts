@@ -1,4 +1,5 @@
 import { inject, Injector, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { alertController } from '../../common/overlays/overlay-controllers';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
@@ -35,6 +36,7 @@ export class SsoRoad {
   private readonly injector = inject(Injector);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly session = inject(SessionService);
+  private readonly translate = inject(TranslateService);
 
   /** The switch "Switch to SSO:". */
   readonly on = signal(false);
@@ -55,11 +57,19 @@ export class SsoRoad {
     return checked ? this.switchOn(code) : undefined;
   }
 
-  /** Once the page holds what the switch learned: the only server's start page, else the server choice. */
-  async offerServers(): Promise<void> {
-    if (this.ssoserverlist.length !== 1) return this.chooseServer();
-    this.ssoserver.set(this.ssoserverlist[0]);
-    this.ssologin();
+  /**
+   * Once the page holds what the switch learned: the only server's start page, else the server choice. A choice
+   * closed by "Cancel" or a tap outside it turns the switch off again; answers whether the switch stays on.
+   */
+  async offerServers(): Promise<boolean> {
+    if (this.ssoserverlist.length === 1) {
+      this.ssoserver.set(this.ssoserverlist[0]);
+      this.ssologin();
+      return true;
+    }
+    const answered = await this.chooseServer();
+    if (!answered) this.on.set(false);
+    return answered;
   }
 
   /** Opens the chosen server's start page; nothing without a choice. */
@@ -69,7 +79,7 @@ export class SsoRoad {
     if (!server || folder === undefined) return;
     this.session.writeValue('ssoserver', server);
     this.session.writeValue('ssofolder', folder);
-    if (!this.browser.open(ssoStartAddress(server, folder, 'auth')))
+    if (!this.browser.openSignOn(ssoStartAddress(server, folder, 'auth')))
       void this.host.showError('The single sign-on address is not a web address.');
   }
 
@@ -113,11 +123,15 @@ export class SsoRoad {
     };
   }
 
-  /** The server choice: radio entries labelled with each address as text, in list order. */
-  private async chooseServer(): Promise<void> {
+  /**
+   * The server choice: radio entries labelled with each address as text, in list order, under the live pack's
+   * header. Resolves, once it closed, whether OK answered it (with a server or, when none was selected, without).
+   */
+  private async chooseServer(): Promise<boolean> {
+    let answered = false;
     const alertCtrl = await alertController(this.injector);
     const alert = await alertCtrl.create({
-      header: undefined,
+      header: this.liveText('login.ssoserver', 'Single sign-on server'),
       inputs: this.ssoserverlist.map((server, i) => ({
         type: 'radio' as const,
         label: server,
@@ -129,6 +143,7 @@ export class SsoRoad {
         {
           text: 'OK',
           handler: (chosen: unknown) => {
+            answered = true;
             if (typeof chosen !== 'string' || chosen === '') return;
             this.ssoserver.set(chosen);
             this.ssologin();
@@ -137,6 +152,14 @@ export class SsoRoad {
       ],
     });
     await alert.present();
+    await alert.onDidDismiss();
+    return answered;
+  }
+
+  /** A text of the live language pack, or the fallback where the pack lacks it. */
+  private liveText(key: string, fallback: string): string {
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' && text !== '' && text !== key ? text : fallback;
   }
 
   private async exchangeFailed(): Promise<false> {

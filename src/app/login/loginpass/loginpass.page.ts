@@ -22,6 +22,7 @@ import { exchangeKeys } from '../../session/sso-exchange';
 import { AcceptedLogin, runLoginCheck } from '../login-check';
 import { LoginEnd, showLoginEnd } from '../login-end';
 import { LoginAlertsService } from '../login-alerts.service';
+import { keptSignedIn, LOGIN_NOT_STORED } from '../login-records';
 import { PostLoginService } from '../post-login.service';
 import { isSsoReturnFor, ssoLinkKeys, ssoStartAddress } from '../sso-link';
 
@@ -93,7 +94,7 @@ export class LoginpassPage implements OnInit {
   /** The single-sign-on button: the start page of the server chosen at the first login. */
   protected ssoLogin(): void {
     if (!this.ssoserver || this.ssofolder === undefined) return;
-    if (!this.browser.open(ssoStartAddress(this.ssoserver, this.ssofolder, 'login'))) {
+    if (!this.browser.openSignOn(ssoStartAddress(this.ssoserver, this.ssofolder, 'login'))) {
       void this.alerts.showError('The single sign-on address is not a web address.');
     }
   }
@@ -149,22 +150,27 @@ export class LoginpassPage implements OnInit {
 
   /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
   private async loggedIn(reply: AcceptedLogin): Promise<LoginEnd> {
-    await this.record.store({
-      username: this.user(),
-      password: this.pass(),
-      server: this.server,
-      folder: this.folder,
-      code: this.code,
-      email: reply.user.email,
-      OUCategory: reply.user.oucategory,
-    });
+    const stored = [
+      await this.record.store({
+        username: this.user(),
+        password: this.pass(),
+        server: this.server,
+        folder: this.folder,
+        code: this.code,
+        email: reply.user.email,
+        OUCategory: reply.user.oucategory,
+      }),
+      this.session.writeValue('bgcolor', reply.color),
+      this.session.writeValue('MR', reply.user.MR),
+    ];
     const d = this.record.value;
-    this.session.writeValue('bgcolor', reply.color);
-    this.session.writeValue('MR', reply.user.MR);
     void this.postLogin.report(d).then((answer) => answer && this.postLogin.applyReport(this.record, answer, false));
-    writeLocalFlag(this.local, 'hasLogged', true);
-    this.session.writeValue('user', this.user());
-    writeLocalText(this.local, 'OUCategory', reply.user.oucategory);
+    stored.push(
+      writeLocalFlag(this.local, 'hasLogged', true),
+      this.session.writeValue('user', this.user()),
+      writeLocalText(this.local, 'OUCategory', reply.user.oucategory),
+    );
+    if (!keptSignedIn(this.local, stored)) return { kind: 'failed', message: LOGIN_NOT_STORED };
     void this.references.refreshOus(d);
     const people = await this.references.refreshPeople(d);
     return people.kind === 'ended' ? { kind: 'failed', message: PEOPLE_FAILED } : { kind: 'home', lan: people.lan };
