@@ -15,6 +15,7 @@ import {
   signOnInPopup,
 } from './support/login';
 import { deliverAppLink, postAppLinkMessage } from './support/app-links';
+import { refuseStoreWrites } from './support/app-store';
 
 const LOGIN_FIELDS = ['email', 'code', 'OUCategory', 'server', 'folder', 'username', 'password', 'empgroup'];
 const USER_VALUES = ['email', 'MR', 'bgcolor', 'authcode', 'user'] as const;
@@ -229,15 +230,7 @@ test.describe('first login', () => {
       await setAppVersion('1.60');
       await loginByPassword(page, DEMO_LOGIN);
       await expect(alertBox(page)).toContainText('A new version of the app is available.');
-      if (failing)
-        await page.evaluate(() => {
-          const full = () => {
-            throw new DOMException('full', 'QuotaExceededError');
-          };
-          IDBObjectStore.prototype.put = full;
-          IDBObjectStore.prototype.add = full;
-          Storage.prototype.setItem = full;
-        });
+      if (failing) await refuseStoreWrites(page);
       const popupOpened = page.waitForEvent('popup');
       await alertBox(page).getByRole('button', { name: 'Update' }).click();
       const popup = await popupOpened;
@@ -276,13 +269,7 @@ test.describe('first login', () => {
   test('a login the device cannot store says so and stays on the login page', async ({ page }) => {
     await openFirstLogin(page);
     await fillPasswordLogin(page, DEMO_LOGIN);
-    await page.evaluate(() => {
-      const full = () => {
-        throw new DOMException('full', 'QuotaExceededError');
-      };
-      IDBObjectStore.prototype.put = full;
-      Storage.prototype.setItem = full;
-    });
+    await refuseStoreWrites(page);
     await pressLogin(page);
     await expectAlertAndDismiss(page, 'The device could not store the login');
     await expect(page).toHaveURL(/#\/authemail/);

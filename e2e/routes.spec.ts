@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { markSignedIn } from './support/app-store';
 
 /** Every root route and the element of the page it opens. */
 const ROOT_ROUTES: [string, string][] = [
@@ -33,12 +34,6 @@ const TAB_ROUTES: [string, string][] = [
   ['tabs/sanner', 'app-sanner'],
 ];
 
-/** The tab pages open only for a signed-in user: the flag a login leaves. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/authemail');
-  await page.evaluate(() => localStorage.setItem('hasLogged', 'true'));
-}
-
 test.describe('route table', () => {
   test('the empty address opens the first-login page', async ({ page }) => {
     await page.goto('/');
@@ -55,7 +50,7 @@ test.describe('route table', () => {
   });
 
   test('tab routes show their page inside the tab shell', async ({ page }) => {
-    await signIn(page);
+    await markSignedIn(page);
     for (const [path, element] of TAB_ROUTES) {
       await page.goto(`/#/${path}`);
       await expect(page.locator(`app-tabs ${element}`).last(), path).toBeVisible();
@@ -71,7 +66,7 @@ test.describe('route table', () => {
   });
 
   test('the tab shell alone, and tabs/tabs, lead to the home tab', async ({ page }) => {
-    await signIn(page);
+    await markSignedIn(page);
     for (const path of ['tabs', 'tabs/tabs']) {
       await page.goto(`/#/${path}`);
       await expect(page, path).toHaveURL(/#\/tabs\/tab1$/);
@@ -86,7 +81,7 @@ test.describe('route table', () => {
   });
 
   test('once the first page has settled, every page loads in the background', async ({ page }) => {
-    await signIn(page);
+    await markSignedIn(page);
     await page.reload();
     await expect(page.locator('app-authemail')).toBeVisible();
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('preload:start').length)).toBe(1);

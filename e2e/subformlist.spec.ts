@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { setStoredValue } from './support/app-store';
+import { markSignedIn, setStoredValue } from './support/app-store';
 
 const templates = [
   { templateId: 'SF-A', template: { template_id: 'SF-A', template_title: 'Incident report', secs: [] } },
@@ -14,8 +14,7 @@ const allforms = JSON.stringify({
 
 /** The tab pages open only for a signed-in user. */
 async function openTabsSignedIn(page: Page): Promise<void> {
-  await page.goto('/#/authemail');
-  await page.evaluate(() => localStorage.setItem('hasLogged', 'true'));
+  await markSignedIn(page);
   await page.goto('/#/tabs/tab2');
 }
 

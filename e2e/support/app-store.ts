@@ -21,3 +21,21 @@ export function setStoredValue(page: Page, key: string, value: unknown): Promise
     [key, value] as const,
   );
 }
+
+/** Makes both of the app's stores refuse every write from now on (until the page is loaded again), as a full device does. */
+export function refuseStoreWrites(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const full = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = full;
+    IDBObjectStore.prototype.add = full;
+    Storage.prototype.setItem = full;
+  });
+}
+
+/** Leaves the flag a login leaves (`hasLogged` "true"), on the first-login page, so that the tab pages open. */
+export async function markSignedIn(page: Page): Promise<void> {
+  await page.goto('/#/authemail');
+  await page.evaluate(() => localStorage.setItem('hasLogged', 'true'));
+}
