@@ -99,9 +99,11 @@ test.describe('markup in server text is shown as text', () => {
       online: { ...LANG_EN.online, offlineTip: markup('alert') },
     });
     await loginByPassword(page);
+    await expect(page.locator('app-tab1').getByTestId('tile').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await setOperationMode('getViewData', 'timeout');
     await page.locator('app-tab1').getByTestId('tile').first().locator('.tile-title').click();
-    await expect(page.locator('ion-loading')).toContainText(markup('loading'));
+    await expect(page.locator('ion-loading').last()).toContainText(markup('loading'));
     await setOperationMode('getViewData', 'drop');
     const prompt = page.locator('ion-alert');
     await expect(prompt).toContainText(markup('alert'));
