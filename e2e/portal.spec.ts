@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { PORTALS } from '../demo-server/src/seed/catalogue';
 import { setStoredValue } from './support/app-store';
-import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
 import { deliverAppLink, postAppLinkMessage } from './support/app-links';
 import { loginByPassword } from './support/login';
 
@@ -175,9 +175,14 @@ test.describe('portal', () => {
     });
   });
 
-  for (const mode of ['fail', 'loginpage'] as const) {
-    test(`a list whose first page fails (${mode}) says it could not be loaded`, async ({ page }) => {
-      await setOperationMode('getViewData', mode);
+  const FAILED_PAGES: [string, () => Promise<void>][] = [
+    ['a 500', () => setOperationMode('getViewData', 'fail')],
+    ['the login page', () => setOperationMode('getViewData', 'loginpage')],
+    ['an unreadable reply', () => setOperationReply('getViewData', 'Service temporarily unavailable')],
+  ];
+  for (const [reply, fail] of FAILED_PAGES) {
+    test(`a list whose first page gets ${reply} says it could not be loaded`, async ({ page }) => {
+      await fail();
       await openTile(page, 'Incident Reports');
       await expect(list(page).getByTestId('load-failed')).toHaveText(
         'The list could not be loaded. Pull down to try again.',
@@ -187,13 +192,19 @@ test.describe('portal', () => {
     });
   }
 
-  test('a list shows a loading sign while the login check waits on a hanging server', async ({ page }) => {
-    await expect(home(page).getByTestId('tile').first()).toBeVisible();
-    await setOperationMode('doLoginSuccessAuth', 'timeout');
-    await home(page).getByTestId('tile').filter({ hasText: 'Incident Reports' }).locator('.tile-title').click();
-    await expect(list(page).getByTestId('loading-sign')).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-  });
+  for (const [step, operation] of [
+    ['the login check', 'doLoginSuccessAuth'],
+    ['the first page', 'getViewData'],
+  ]) {
+    test(`a list shows a loading sign while ${step} waits on a hanging server`, async ({ page }) => {
+      await expect(home(page).getByTestId('tile').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await setOperationMode(operation, 'timeout');
+      await home(page).getByTestId('tile').filter({ hasText: 'Incident Reports' }).locator('.tile-title').click();
+      await expect(list(page).getByTestId('loading-sign')).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+    });
+  }
 
   test('a portal that fails to load leaves the stored one on the home tab, and says so', async ({ page }) => {
     await expect(home(page).getByTestId('tile').first()).toBeVisible();

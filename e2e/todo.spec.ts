@@ -109,7 +109,9 @@ test.describe('To-Do tab', () => {
     expect(await pagesAsked()).toEqual(['1', '2', '3', '1', '2']);
   });
 
-  test('a full load without a usable reply keeps the rows; a failed page is asked for again', async ({ page }) => {
+  test('a full load without a usable reply keeps the rows and says so; a failed page is asked for again', async ({
+    page,
+  }) => {
     await openTodo(page);
     await setOperationMode('getActViewData', 'fail');
     await reachEnd(page);
@@ -122,9 +124,13 @@ test.describe('To-Do tab', () => {
     await expect.poll(pagesAsked).toEqual(['1', '2', '1']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(10);
+    await expect(todo(page).getByTestId('load-failed')).toHaveText(
+      'The To-Do list could not be loaded. Open the tab again to try again.',
+    );
     await setOperationMode('getActViewData', 'ok');
     await reachEnd(page);
     await expect(rows(page)).toHaveCount(20);
+    await expect(todo(page).getByTestId('load-failed')).toHaveCount(0);
     expect(await pagesAsked()).toEqual(['1', '2', '1', '2']);
   });
 

@@ -21,6 +21,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
+import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { LongList } from '../../common/long-list/long-list';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -37,6 +38,9 @@ import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, Todo
 
 /** This tab's address, as the router writes its path. */
 const TAB_ADDRESS = '/tabs/tab3';
+
+/** The notice of a list that could not be loaded; the rows shown stay. */
+const LOAD_FAILED = 'The To-Do list could not be loaded. Open the tab again to try again.';
 
 /** The ionic event targets the page completes. */
 interface Completable {
@@ -61,6 +65,7 @@ interface Completable {
     IonInput,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LoadStateComponent,
   ],
   templateUrl: './tab3.page.html',
   styleUrl: './tab3.page.scss',
@@ -87,6 +92,8 @@ export class Tab3Page {
   protected readonly titlelog = signal<string | undefined>(undefined);
   protected readonly todoTitle = signal('');
   protected readonly searchText = signal('');
+  /** Set while the last load failed; a page that arrives clears it. */
+  protected readonly loadFailure = signal<string | undefined>(undefined);
   /** Every row loaded since the last full load, in arrival order; the search filters it. */
   private readonly databak = signal<ActViewRow[]>([]);
   /** The rows on screen. */
@@ -142,9 +149,11 @@ export class Tab3Page {
     this.ctrl.show();
     try {
       const details = await this.session.readLoginDetails();
-      if (!details) return;
+      if (!details) return this.loadFailure.set(LOAD_FAILED);
       const page = readTodoPage(await this.portalService.getActData(details, { count: TODO_PAGE_SIZE, curpage: 1 }));
-      if (page.kind !== 'rows' || !this.paging.isNewestFull(ticket)) return;
+      if (!this.paging.isNewestFull(ticket)) return;
+      this.loadFailure.set(page.kind === 'rows' ? undefined : LOAD_FAILED);
+      if (page.kind !== 'rows') return;
       this.paging.fullApplied();
       this.databak.set(page.rows);
       this.data.set(page.rows);
@@ -165,7 +174,9 @@ export class Tab3Page {
       this.paging.pageFailed(ticket);
       return false;
     }
-    if (!this.paging.isCurrentList(ticket) || page.rows.length === 0) return false;
+    if (!this.paging.isCurrentList(ticket)) return false;
+    this.loadFailure.set(undefined);
+    if (page.rows.length === 0) return false;
     // Appended unfiltered, also below a search's matches; clearing the search shows every loaded row.
     this.databak.update((rows) => [...rows, ...page.rows]);
     this.data.update((rows) => [...rows, ...page.rows]);
