@@ -138,7 +138,9 @@ function microRows(state: DemoState, doc: DemoDocument, sec: JsonRecord): JsonVa
       r.unid,
       ...disp.map((id) => {
         const f = fields.find((x) => x['name'] === `${sec['secId']}_${id}`);
-        return [String(r.values[`${sec['secId']}_${id}`] ?? ''), String(f?.['xtype'] ?? 'text')];
+        // Numbers stay numbers, as the server's view columns keep them.
+        const value = r.values[`${sec['secId']}_${id}`];
+        return [typeof value === 'number' ? value : String(value ?? ''), String(f?.['xtype'] ?? 'text')];
       }),
     ]);
 }

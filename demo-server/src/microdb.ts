@@ -99,6 +99,8 @@ const removeMicroData: CustomerOp = (ctx, state) => {
   const rows = rowsOf(state);
   const i = rows.findIndex((r) => r.unid === (queryValue(ctx.pairs, 'docid') ?? ''));
   if (i < 0) return json({ result: 'The row does not exist any more.' });
+  const refusal = rows[i].refuseRemoval;
+  if (refusal) return json({ result: refusal });
   rows.splice(i, 1);
   return json({ result: 'success' });
 };

@@ -169,6 +169,8 @@ export interface MicroRow {
   mainUnid: string;
   secId: string;
   values: Record<string, JsonValue>;
+  /** The reason the server gives when it refuses to remove the row. */
+  refuseRemoval?: string;
 }
 
 /** A list view and which documents it shows. */

@@ -43,6 +43,7 @@ export const VIEWS: ViewDef[] = [
   { name: 'vw_ToolboxTalks', db: 'smformdata.nsf', filter: ofTemplate('TPL-TBT') },
   { name: 'vw_EquipmentDefects', db: 'smformdata.nsf', filter: ofTemplate('TPL-DEF') },
   { name: 'vw_ContractorInductions', db: 'smformdata.nsf', filter: ofTemplate('TPL-CI') },
+  { name: 'vw_SiteInspections', db: 'smformdata.nsf', filter: ofTemplate('TPL-SITE') },
   { name: 'vw_FireInspections', db: 'chklistData.nsf', filter: ofTemplate('CK-FIRE') },
   { name: 'My_FireInspections', db: 'chklistData.nsf', filter: (d, u) => d.templateId === 'CK-FIRE' && mine(d, u) },
   { name: 'vw_5S_Audits', db: 'chklistData.nsf', filter: ofTemplate('CK-5S') },
@@ -89,6 +90,7 @@ export const PORTALS: PortalDef[] = [
         true,
       ),
       tile('My Observations', 'smformdata.nsf/My_Observations', 'TPL-OBS', ''),
+      tile('Site Inspections', 'smformdata.nsf/vw_SiteInspections', 'TPL-SITE', 'appmgt.nsf/icons/site.svg', true),
       tile(
         'Fire Safety Inspections',
         'chklistData.nsf/vw_FireInspections',

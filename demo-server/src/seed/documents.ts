@@ -6,6 +6,7 @@ import { isoDate } from '../wire';
 import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 import { SITE_PLAN } from './site-safety';
+import { INSPECTION_PLAN, SITE_TEMPLATE_ID, siteTables, siteValues } from './site-inspection';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
 export function unidOf(key: string): string {
@@ -373,6 +374,26 @@ function siteSafety(): DemoDocument[] {
   );
 }
 
+function siteInspections(): DemoDocument[] {
+  return INSPECTION_PLAN.map((p, i) => {
+    const age = 1 + i * 6;
+    const d = doc({
+      key: `INSP-${i}`,
+      kind: 'smart',
+      templateId: SITE_TEMPLATE_ID,
+      ref: `INSP-${year(age)}-${String(51 + i).padStart(4, '0')}`,
+      title: `Site inspection – ${p.site}`,
+      status: p.status,
+      initiator: 'Claire Dubois',
+      formMR: 'Marc Lefebvre',
+      age,
+      values: siteValues(i),
+    });
+    d.dynamicDatas = siteTables(i);
+    return d;
+  });
+}
+
 export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
@@ -388,6 +409,7 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
     ...riskAssessments(),
     ...gmpAudits(),
     ...siteSafety(),
+    ...siteInspections(),
   ];
   // Open documents of the smaller views carry a due date, which the lists show as due.
   all.forEach((d, i) => {

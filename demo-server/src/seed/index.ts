@@ -3,8 +3,9 @@
 import type { SeedData } from '../models';
 import { buildActions, buildMicroRows } from './actions';
 import { AUTH_CODES, USERS } from './company';
-import { buildDocuments } from './documents';
+import { buildDocuments, unidOf } from './documents';
 import { ROLES, buildPeople } from './people';
+import { SITE_ROLES, SITE_TEMPLATE_ID, siteRows } from './site-inspection';
 
 export function buildSeed(): SeedData {
   const people = buildPeople();
@@ -13,9 +14,14 @@ export function buildSeed(): SeedData {
     users: USERS.map((u) => ({ ...u })),
     authCodes: AUTH_CODES.map((c) => ({ ...c, ssoServers: c.ssoServers.map((s) => ({ ...s })) })),
     people,
-    roles: structuredClone(ROLES),
+    roles: structuredClone({ ...ROLES, ...SITE_ROLES }),
     documents,
     actions: buildActions(documents),
-    microRows: buildMicroRows(documents),
+    microRows: [
+      ...buildMicroRows(documents),
+      ...documents
+        .filter((d) => d.templateId === SITE_TEMPLATE_ID && d.WFStatus === 'Open')
+        .flatMap((d) => siteRows(d, unidOf)),
+    ],
   };
 }

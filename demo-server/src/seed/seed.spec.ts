@@ -43,12 +43,20 @@ describe('seeded templates hold together', () => {
       for (const f of fieldsOf(t).filter((x) => x.xtype === 'pre_url')) {
         if (!docIds.has(/templateDocId=([^&]+)/.exec(f.urlText ?? '')?.[1] ?? '')) broken.push(`linked form ${f.name}`);
       }
-      // The checklist summary's score field has a fixed name of its own.
+      // The checklist summary's score field has a fixed name of its own; a section may repeat another's field.
+      const repeats = (s: Sec, f: Field) =>
+        secsOf(t).some((o) => o !== s && f.name.startsWith(`${o.secId}_`) && o.fields.some((x) => x.name === f.name));
       const named = (s: Sec, f: Field) =>
         f.name.startsWith(`${s.secId}_`) || (s.secId === 'Sys_Summary' && f.name === 'OverallScore');
-      for (const s of secsOf(t)) for (const f of s.fields) if (!named(s, f)) broken.push(`name ${f.name}`);
+      let repeated = 0;
+      for (const s of secsOf(t))
+        for (const f of s.fields)
+          if (!named(s, f)) {
+            if (repeats(s, f)) repeated++;
+            else broken.push(`name ${f.name}`);
+          }
       expect(broken).toEqual([]);
-      expect(names.size).toBe(fieldsOf(t).length);
+      expect(names.size).toBe(fieldsOf(t).length - repeated);
     },
   );
 });

@@ -5,6 +5,7 @@ import { CUSTOMER_FOLDER } from './company';
 import { gmpAuditTemplate } from './gmp-audit';
 import { riskAssessmentTemplate } from './risk-assessment';
 import { siteSafetyTemplates } from './site-safety';
+import { siteInspectionTemplate } from './site-inspection';
 import { auditTrailSection, field, formMrSection, opts, section, template } from './template-kit';
 
 const CATEGORY_SUBS: Record<string, string[]> = {
@@ -237,6 +238,7 @@ const TITLES_FR: Record<string, string> = {
   'TPL-TBT': 'Causerie sécurité',
   'TPL-DEF': 'Défaut d’équipement',
   'TPL-CI': 'Accueil sécurité des entreprises extérieures',
+  'TPL-SITE': 'Inspection de site',
   'CK-FIRE': 'Inspection sécurité incendie',
   ORP: 'Audit PRP',
 };
@@ -251,6 +253,7 @@ export function buildSmartTemplates(): JsonRecord[] {
     riskAssessmentTemplate(),
     gmpAuditTemplate(),
     ...siteSafetyTemplates(),
+    siteInspectionTemplate(),
   ];
 }
 

@@ -1,7 +1,6 @@
 /** How the smart-form screen shows values: texts, pictures, ratings and the date pickers' bounds. Pure. */
 
-import type { AttachmentItem, TemplateField } from '../../common/form-engine/form.models';
-import { isRecord } from '../../common/form-engine/form-values';
+import type { TemplateField } from '../../common/form-engine/form.models';
 import { localDay } from '../../common/microdb/microdb-fields';
 
 /** A value as text: a list's items joined by "; ", a number as written, nothing for anything else. */
@@ -16,32 +15,7 @@ export function textsOf(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 
-/** Only pictures in a raster format, carried as Base64 data addresses, are shown. */
-const RASTER_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/=\s]*$/i;
-
-/** Whether a value is a picture the screen may show (a signature or a photo). */
-export function isRasterPicture(value: unknown): value is string {
-  return typeof value === 'string' && RASTER_PICTURE.test(value);
-}
-
-/** The entries of a photo field: its list, empty for anything else. */
-export function attachmentsOf(value: unknown): AttachmentItem[] {
-  return Array.isArray(value) ? value.filter((item): item is AttachmentItem => isRecord(item)) : [];
-}
-
-/** A risk field's rating, when it has a non-empty score. */
-export function ratingOf(
-  value: unknown,
-): { TheScore: string; ResultColor: string; RankingResultDes_2D: string } | undefined {
-  if (!isRecord(value)) return undefined;
-  const score = value['TheScore'];
-  if (score === undefined || score === null || score === '') return undefined;
-  return {
-    TheScore: String(score),
-    ResultColor: typeof value['ResultColor'] === 'string' ? value['ResultColor'] : '',
-    RankingResultDes_2D: textOf(value['RankingResultDes_2D']),
-  };
-}
+export { attachmentsOf, isRasterPicture, ratingOf } from '../../common/form-page/shown-values';
 
 /** The bounds of a date picker, as 'YYYY-MM-DD' texts; none where the table offers no picker. */
 export interface DateBounds {

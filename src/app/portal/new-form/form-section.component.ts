@@ -11,6 +11,10 @@ import { EditFieldComponent } from './edit-field.component';
 import { textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 import { ReadFieldComponent } from './read-field.component';
+import { DynamicsecComponent } from '../dynamicsec/dynamicsec.component';
+import { rowsOf } from '../dynamicsec/question-rows';
+import { FieldTableComponent } from './field-table.component';
+import { SubformListComponent } from './subform-list.component';
 
 /**
  * One shown section after the system section, in either view: its title bar in the company colour (title, score
@@ -23,7 +27,15 @@ addIcons({ chevronDown, chevronForward, informationCircle });
 @Component({
   selector: 'app-form-section',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, EditFieldComponent, ReadFieldComponent, SanitizeHtmlPipe],
+  imports: [
+    IonIcon,
+    EditFieldComponent,
+    ReadFieldComponent,
+    SanitizeHtmlPipe,
+    SubformListComponent,
+    FieldTableComponent,
+    DynamicsecComponent,
+  ],
   styleUrl: './form-section.component.scss',
   template: `
     @let s = section();
@@ -64,16 +76,30 @@ addIcons({ chevronDown, chevronForward, informationCircle });
             }
           }
           @if (s.secType === 'subform') {
-            <!-- TODO: the sub-form list, each row opening its sub-form. -->
+            <app-subform-list [section]="s" />
           }
           @if (s.secId === 'AuditTrail') {
-            <div class="audit" data-testid="audit-trail" [innerHTML]="s.secInfoContent | sanitizeHtml"></div>
+            <div
+              class="audit"
+              data-testid="audit-trail"
+              [style.color]="screen.cbgcolor"
+              [innerHTML]="s.secInfoContent | sanitizeHtml"
+            ></div>
           }
           @if (s.sectionType === '1' && !s.dynamicData) {
-            <!-- TODO: the field-table grid with its "Add" button, rows and remove column. -->
+            <app-field-table [section]="s" [view]="view()" />
           }
           @if (s.sectionType === '1' && s.dynamicData) {
-            <!-- TODO: the table-section component and its row write-back. -->
+            @if (hasQuestions()) {
+              <app-dynamicsec
+                [sec]="s"
+                [doctype]="view()"
+                [unid]="screen.sectionSteps.tableUnid()"
+                (outer)="view() === 'edit' && screen.sectionSteps.saveDynamicData($event, s)"
+              />
+            } @else {
+              <div class="no-question" data-testid="no-question">no question</div>
+            }
           }
           @if (actions(); as act) {
             <div class="actions" data-testid="action-documents" [style.--value-colour]="screen.cbgcolor">
@@ -106,6 +132,7 @@ export class FormSectionComponent {
     const section = this.section();
     return section.secId === 'myAct' ? (section as ActionSection) : undefined;
   });
+  protected readonly hasQuestions = computed(() => rowsOf(this.section()).length > 0);
   protected readonly textOf = textOf;
   protected readonly fieldsOf = fieldsOf;
 }

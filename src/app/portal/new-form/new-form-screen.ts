@@ -2,8 +2,10 @@
 
 import { InjectionToken } from '@angular/core';
 import type { FieldChanges } from '../../common/form-page/field-changes';
+import type { FieldTableSteps } from '../../common/form-page/field-table-steps';
 import type { QuestionRowReport } from '../../common/form-page/question-rows';
 import type { AttachmentItem, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
+import type { RowReport } from '../dynamicsec/question-rows';
 import type { DateFrame } from './field-display';
 
 /** The routines behind the widget controls, the number check and the hover help. */
@@ -22,10 +24,26 @@ export interface FieldWidgetSteps {
   takePicture(name: string, field: TemplateField, item?: AttachmentItem): void;
   /** The risk matrix of a risk field. */
   getRiskmatrix(field: TemplateField): void;
-  /** The number check of a number field. */
+  /** The number check of a number field, when it is left. */
   checkNum(field: TemplateField): void;
   /** The field's hover help, shown for 2000 ms. */
   showHoverHelp(field: TemplateField): void;
+}
+
+/** What the special sections (sub-form list, field tables, table sections) do and read. */
+export interface SectionSteps {
+  /** The field tables' rows, editor, removal and sort. */
+  readonly tables: FieldTableSteps;
+  /** Offline mode as the page knows it now. */
+  isOffline(): boolean;
+  /** The sort picture beside every sortable column heading of the page. */
+  orderbyImg(): string;
+  /** Opens a sub-form row's document read-only. */
+  openSubform(entry: Record<string, unknown>): void;
+  /** The table sections' `unid`: the draft key of an offline draft, else the document id. */
+  tableUnid(): string;
+  /** A table section reported its shown row (edit view): the row is written back into the section. */
+  saveDynamicData(report: RowReport, section: TemplateSection): void;
 }
 
 /** The page, as its screen components see it. */
@@ -40,6 +58,7 @@ export interface NewFormScreen {
   readonly cameraTips: string;
   readonly changes: FieldChanges;
   readonly widgets: FieldWidgetSteps;
+  readonly sectionSteps: SectionSteps;
   openUrl(field: TemplateField): void;
   openGuidance(title: unknown, content: unknown): void;
   openAction(unid: string): void;

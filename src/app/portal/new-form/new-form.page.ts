@@ -45,8 +45,10 @@ import { NewFormMenu } from './new-form-menu';
 import { injectSendServices } from './new-form-sender';
 import { newFormPorts } from './new-form-ports';
 import { NEW_FORM_SCREEN, NewFormScreen } from './new-form-screen';
-import { NewFormWidgets } from './new-form-widgets';
+import { NewFormSections } from './new-form-sections';
+import { customerLookups, NewFormWidgets } from './new-form-widgets';
 import { PageRoute } from './page-route';
+import { ReadSystemFieldComponent } from './read-system-field.component';
 import { SystemFieldComponent } from './system-field.component';
 
 /**
@@ -69,6 +71,7 @@ import { SystemFieldComponent } from './system-field.component';
     IonTitle,
     IonContent,
     SystemFieldComponent,
+    ReadSystemFieldComponent,
     FormSectionComponent,
   ],
   templateUrl: './new-form.page.html',
@@ -98,7 +101,42 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
   readonly dates: DateFrame = dateFrameOf(new Date());
   initiator = '';
   readonly changes = new FieldChanges(this.docs, this);
-  readonly widgets = new NewFormWidgets({ notice: (text, ms) => void this.notices.show(text, ms) });
+  readonly widgets = new NewFormWidgets({
+    steps: {
+      store: this.docs,
+      widgets: this.formWidgets,
+      server: customerLookups(this.getforms, () => this.session.readLoginDetails()),
+      offline: { isOn: () => this.offlineFlag, switchOn: () => (this.offlineFlag = true) },
+      offerOffline: () => this.offlinePrompt.offerOfflineMode(),
+      alert: (message, header, buttons) => void this.alert.presentAlert(message, header, buttons),
+      notice: (text) => void this.notices.show(text),
+      showLoading: () => this.ctrl.show(),
+      hideLoading: () => this.ctrl.hide(),
+      pack: () => this.pack,
+      cbgcolor: this.cbgcolor,
+    },
+    host: this,
+    page: () => ({
+      type: this.view(),
+      formID: this.doc().formID,
+      address: this.pageRoute.address,
+      returnAddress: this.pageRoute.lasturl,
+      ownAddress: this.router.url,
+    }),
+    // Leaving would drop the edits: only the read-only view goes back.
+    declinedOffline: () => this.view() === 'open' && this.goBack(),
+    notice: (text, ms) => void this.notices.show(text, ms),
+  });
+  readonly sectionSteps = new NewFormSections({
+    store: this.docs,
+    tables: this.widgets.tables,
+    isOffline: () => this.offlineFlag,
+    subformParent: () => ({ ...this.pageRoute.params, ...this.doc(), url: this.pageRoute.address.url }),
+    draftName: () => (this.doc().kind.startsWith('draft') ? (this.pageRoute.params.docname ?? '') : ''),
+    navigate: (exit) => this.go(exit, 'forward'),
+  });
+  /** The manager chosen for a reassignment, until the reassign step sends it. */
+  formmr = '';
 
   /** Offline mode, read when the page was built; the offline prompt's yes sets it. */
   private offlineFlag = readOfflineMode(this.local);
@@ -204,6 +242,14 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
   /** The save (a linked form's leave prompt saves first with `temporarySave` set). */
   fnsave(): void {
     this.menu.save.fnsave();
+  }
+
+  /** The manager of a reassignment from the options of `formMR`; a choice opens the reassign step's prompt. */
+  async getReassignMrByTemplate(_fieldvalue: string, _stype: string, label: string, rolelist: unknown): Promise<void> {
+    const manager = await this.widgets.pickers.getReassignMrByTemplate(label, rolelist);
+    if (manager === undefined) return;
+    this.formmr = manager;
+    this.presentModal('reAssign');
   }
 
   // The screen's members.

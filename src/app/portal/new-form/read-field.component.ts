@@ -1,27 +1,132 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { gridOutline, informationCircle, informationCircleOutline, link } from 'ionicons/icons';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
-import { textOf } from './field-display';
+import { valueText } from '../../common/microdb/microdb-fields';
+import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 
-/** One field of an ordinary section in the read-only view: its label and its value as text. */
+/** How a field of an ordinary section shows in the read-only view. */
+type ReadControl = 'headline' | 'riskmatrix' | 'attachment' | 'signature' | 'link' | 'richtext' | 'computed' | 'text';
+
+const READ_CONTROLS: Record<string, ReadControl> = {
+  headline: 'headline',
+  riskmatrix: 'riskmatrix',
+  attachment: 'attachment',
+  signature: 'signature',
+  pre_url: 'link',
+  url: 'link',
+  richtext: 'richtext',
+  computed: 'computed',
+};
+
+/** The read-only form of a field type; every type the table does not name shows its value as text. */
+export function readControlOf(field: TemplateField): ReadControl {
+  const type = typeof field.xtype === 'string' ? field.xtype : '';
+  return Object.hasOwn(READ_CONTROLS, type) ? READ_CONTROLS[type] : 'text';
+}
+
+/**
+ * One field of an ordinary section in the read-only view: hidden while `hide` is set, whatever its type; a label
+ * line with its help icon and mandatory mark, then its value as text or picture. Its only active elements are
+ * the help icon, links, a rich text's details and the risk matrix.
+ */
 @Component({
   selector: 'app-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, SanitizeHtmlPipe],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
+    @let c = control();
     @let rev = store.revision();
     @if (f.hide !== true) {
       <div class="field" [attr.data-field]="f.name" [attr.data-rev]="rev" [style.--value-colour]="screen.cbgcolor">
-        <div class="label" data-testid="label">{{ f.label }}</div>
-        <!-- TODO: the read-only form of each field type. -->
-        @if (f.xtype === 'pre_url' || f.xtype === 'url') {
-          <button type="button" class="link" data-testid="link" (click)="screen.openUrl(f)">
-            {{ f.xtype === 'pre_url' ? f.buttonText : textOf(f.value) }}
-          </button>
-        } @else {
-          <div class="value" data-testid="read-value">{{ textOf(f.value) }}</div>
+        @switch (c) {
+          @case ('headline') {
+            <div class="headline" data-testid="headline" [style]="headlineStyle(f)">{{ f.label }}</div>
+          }
+          @case ('riskmatrix') {
+            <div class="label" data-testid="label">
+              <span class="caption">{{ f.label }}</span>
+              @if (!ratingOf(f.value)) {
+                <ion-icon
+                  name="grid-outline"
+                  class="icon end"
+                  data-testid="rate"
+                  (click)="screen.widgets.getRiskmatrix(f)"
+                />
+              }
+            </div>
+            @if (ratingOf(f.value); as r) {
+              <button type="button" class="rating" data-testid="rating" (click)="screen.widgets.getRiskmatrix(f)">
+                <span class="score" [style.color]="r.ResultColor">{{ r.TheScore }}</span>
+                <span class="rank" [style.background-color]="r.ResultColor">{{ r.RankingResultDes_2D }}</span>
+              </button>
+            }
+          }
+          @default {
+            <div class="label" data-testid="label">
+              @if (f.hoverHelp) {
+                <ion-icon
+                  name="information-circle-outline"
+                  class="help"
+                  data-testid="hover-help"
+                  (click)="screen.widgets.showHoverHelp(f)"
+                />
+              }
+              <span class="caption">{{ f.label }}</span>
+              @if (f.mandatory === 'Y') {
+                <span class="star">*</span>
+              }
+            </div>
+            @switch (c) {
+              @case ('attachment') {
+                @for (item of attachmentsOf(f.value); track $index) {
+                  @if (item.type === 'image') {
+                    @if (isRasterPicture(item.value)) {
+                      <img class="photo" data-testid="photo" [src]="item.value" alt="Photo" />
+                    }
+                  } @else {
+                    <div class="value" data-testid="read-value">{{ textOf(item.value) }}</div>
+                  }
+                }
+              }
+              @case ('signature') {
+                @if (isRasterPicture(f.value)) {
+                  <img class="signature-picture" data-testid="signature" [src]="f.value" alt="Signature" />
+                }
+              }
+              @case ('link') {
+                <button type="button" class="link" data-testid="link" (click)="screen.openUrl(f)">
+                  <ion-icon name="link" />{{ f.xtype === 'pre_url' ? f.buttonText : textOf(f.value) }}
+                </button>
+              }
+              @case ('richtext') {
+                @if (textOf(f.value) !== '') {
+                  <button
+                    type="button"
+                    class="details"
+                    data-testid="details"
+                    (click)="screen.openGuidance('', f.value)"
+                  >
+                    <ion-icon name="information-circle" />Click icon for details&nbsp;&nbsp;&nbsp;&nbsp;
+                  </button>
+                }
+              }
+              @case ('computed') {
+                @if (textOf(f.value) !== '') {
+                  <div class="value computed" data-testid="computed" [innerHTML]="f.value | sanitizeHtml"></div>
+                }
+              }
+              @default {
+                <div class="value" data-testid="read-value">{{ valueText(f.value) }}</div>
+              }
+            }
+          }
         }
       </div>
     }
@@ -33,5 +138,16 @@ export class ReadFieldComponent {
 
   readonly field = input.required<TemplateField>();
 
+  protected readonly control = computed(() => readControlOf(this.field()));
+
   protected readonly textOf = textOf;
+  protected readonly valueText = valueText;
+  protected readonly attachmentsOf = attachmentsOf;
+  protected readonly isRasterPicture = isRasterPicture;
+  protected readonly ratingOf = ratingOf;
+  protected readonly headlineStyle = headlineStyle;
+
+  constructor() {
+    addIcons({ gridOutline, informationCircle, informationCircleOutline, link });
+  }
 }
