@@ -110,7 +110,7 @@ export function siteInspectionTemplate(): JsonRecord {
     title: 'Site Inspection',
     secs: [
       systemSection(),
-      section(s, 'Site', [
+      section(s, 'Site details', [
         field(s, 'SiteName', 'Site', 'text', { mandatory: 'Y', placeholder: 'e.g. Lyon Plant – building A' }),
         field(s, 'Visitors', 'Visitors on site', 'number', { placeholder: '0', hoverHelp: 'Count contractors too.' }),
         field(s, 'Photos', 'Photos', 'attachment', { value: [] }),

@@ -85,10 +85,10 @@ describe("a role's holders", () => {
     [
       'names as text, in order',
       { status: 'success', res: ['Ann Lee', 'Dr. Osei <QA & Lab>'] },
-      '<div class="holders"><div class="holder">Ann Lee</div><div class="holder">Dr. Osei &lt;QA &amp; Lab&gt;</div></div>',
+      'Ann Lee<br/>Dr. Osei &lt;QA &amp; Lab&gt;',
       'Close',
     ],
-    ['nobody holds it', { status: 'success', res: [] }, '<div class="holders"></div>', 'Close'],
+    ['nobody holds it', { status: 'success', res: [] }, '', 'Close'],
     ['a refusal', { status: 'fail', res: 'No role "<x>"' }, 'failed!Error:No role &quot;&lt;x&gt;&quot;', 'OK'],
   ])('%s', (_, record, message, button) => {
     expect(roleHoldersAlert(record)).toEqual({ message, button });

@@ -91,11 +91,10 @@ export function textOfPeople(value: unknown): string {
   return textsOf(value).join('; ');
 }
 
-/** The alert of a role's holders: one row per name, as text; or the server's refusal after "failed!Error:". */
+/** The alert of a role's holders: one line per name, as text; or the server's refusal after "failed!Error:". */
 export function roleHoldersAlert(record: Record<string, unknown>): { message: string; button: string } {
   if (record['status'] === 'success') {
-    const rows = textsOf(record['res']).map((name) => `<div class="holder">${escapeHtml(name)}</div>`);
-    return { message: `<div class="holders">${rows.join('')}</div>`, button: 'Close' };
+    return { message: textsOf(record['res']).map(escapeHtml).join('<br/>'), button: 'Close' };
   }
   return { message: `failed!Error:${escapeHtml(textsOf(record['res']).join('; '))}`, button: 'OK' };
 }

@@ -47,7 +47,7 @@ export interface FieldStepDeps {
   offerOffline(): Promise<OfflineAnswer>;
   /** The shared alert; the message is markup, every server or user text in it escaped. */
   alert(message: string, header: string, buttons: AlertButton[]): void;
-  /** A short notice that leaves by itself (escaped by the notice). */
+  /** A short notice that leaves by itself, shown as text. */
   notice(text: string): void;
   /** The page's own loading overlay. */
   showLoading(): void;

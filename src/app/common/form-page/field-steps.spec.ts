@@ -152,7 +152,7 @@ describe("a role's holders", () => {
     const t = setUp({ server: reply({ status: 'success', res: ['A <b>'] }) });
     await t.pickers.getPeopleByRole('Lab');
     expect(t.log.requests).toEqual([['roleHolders', 'Lab']]);
-    expect(t.log.alerts).toEqual([['<div class="holders"><div class="holder">A &lt;b&gt;</div></div>', ['Close']]]);
+    expect(t.log.alerts).toEqual([['A &lt;b&gt;', ['Close']]]);
     const none = setUp({});
     await none.pickers.getPeopleByRole('Lab');
     expect([none.log.alerts, none.log.notices]).toEqual([[], []]);

@@ -10,13 +10,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, informationCircleOutline, link, personAdd } from 'ionicons/icons';
+import { gridOutline, informationCircle, link, personAdd } from 'ionicons/icons';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { shownDate, shownTime } from '../../common/microdb/microdb-fields';
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { editControlOf, hasLabelLine, showsInEditView } from './edit-controls';
+import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 
@@ -29,7 +30,6 @@ import { NEW_FORM_SCREEN } from './new-form-screen';
 addIcons({
   gridOutline,
   informationCircle,
-  informationCircleOutline,
   link,
   personAdd,
 });
@@ -50,6 +50,7 @@ addIcons({
     IonTextarea,
     SanitizeHtmlPipe,
     DatePickerComponent,
+    FieldLabelComponent,
   ],
   templateUrl: './edit-field.component.html',
   styleUrl: './form-field.scss',

@@ -36,7 +36,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
     FieldTableComponent,
     DynamicsecComponent,
   ],
-  styleUrl: './form-section.component.scss',
+  styleUrls: ['./form-section.component.scss', './link-rows.scss'],
   template: `
     @let s = section();
     @let rev = store.revision();

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, informationCircleOutline, link } from 'ionicons/icons';
+import { gridOutline, informationCircle, link } from 'ionicons/icons';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { valueText } from '../../common/microdb/microdb-fields';
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 
@@ -34,10 +35,13 @@ export function readControlOf(field: TemplateField): ReadControl {
  * line with its help icon and mandatory mark, then its value as text or picture. Its only active elements are
  * the help icon, links, a rich text's details and the risk matrix.
  */
+// The icons are registered once, not for each of the many instances.
+addIcons({ gridOutline, informationCircle, link });
+
 @Component({
   selector: 'app-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SanitizeHtmlPipe],
+  imports: [IonIcon, SanitizeHtmlPipe, FieldLabelComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -50,8 +54,7 @@ export function readControlOf(field: TemplateField): ReadControl {
             <div class="headline" data-testid="headline" [style]="headlineStyle(f)">{{ f.label }}</div>
           }
           @case ('riskmatrix') {
-            <div class="label" data-testid="label">
-              <span class="caption">{{ f.label }}</span>
+            <app-field-label [field]="f" [help]="false" [star]="false">
               @if (!ratingOf(f.value)) {
                 <ion-icon
                   name="grid-outline"
@@ -60,7 +63,7 @@ export function readControlOf(field: TemplateField): ReadControl {
                   (click)="screen.widgets.getRiskmatrix(f)"
                 />
               }
-            </div>
+            </app-field-label>
             @if (ratingOf(f.value); as r) {
               <button type="button" class="rating" data-testid="rating" (click)="screen.widgets.getRiskmatrix(f)">
                 <span class="score" [style.color]="r.ResultColor">{{ r.TheScore }}</span>
@@ -69,20 +72,7 @@ export function readControlOf(field: TemplateField): ReadControl {
             }
           }
           @default {
-            <div class="label" data-testid="label">
-              @if (f.hoverHelp) {
-                <ion-icon
-                  name="information-circle-outline"
-                  class="help"
-                  data-testid="hover-help"
-                  (click)="screen.widgets.showHoverHelp(f)"
-                />
-              }
-              <span class="caption">{{ f.label }}</span>
-              @if (f.mandatory === 'Y') {
-                <span class="star">*</span>
-              }
-            </div>
+            <app-field-label [field]="f" />
             @switch (c) {
               @case ('attachment') {
                 @for (item of attachmentsOf(f.value); track $index) {
@@ -146,8 +136,4 @@ export class ReadFieldComponent {
   protected readonly isRasterPicture = isRasterPicture;
   protected readonly ratingOf = ratingOf;
   protected readonly headlineStyle = headlineStyle;
-
-  constructor() {
-    addIcons({ gridOutline, informationCircle, informationCircleOutline, link });
-  }
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { helpCircleOutline } from 'ionicons/icons';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { fieldIdOf } from '../../common/form-page/field-load';
 import { textOf } from './field-display';
+import { FieldLabelComponent } from './field-label.component';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 
 /**
@@ -13,27 +14,20 @@ import { NEW_FORM_SCREEN } from './new-form-screen';
  * icon, without a mandatory mark) and its value as text; the initiator shows the user while empty, and the role
  * field's value and help icon list the role's holders.
  */
+// The icons are registered once, not for each of the many instances.
+addIcons({ helpCircleOutline });
+
 @Component({
   selector: 'app-read-system-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, FieldLabelComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
     @let rev = store.revision();
     @if (f.hide !== true) {
       <div class="field" [attr.data-field]="f.name" [attr.data-rev]="rev" [style.--value-colour]="screen.cbgcolor">
-        <div class="label" data-testid="label">
-          @if (f.hoverHelp) {
-            <ion-icon
-              name="information-circle-outline"
-              class="help"
-              data-testid="hover-help"
-              (click)="screen.widgets.showHoverHelp(f)"
-            />
-          }
-          <span class="caption">{{ f.label }}</span>
-        </div>
+        <app-field-label [field]="f" [star]="false" />
         @switch (id()) {
           @case ('Initiator') {
             <div class="value" data-testid="system-value">{{ textOf(f.value) || screen.initiator }}</div>
@@ -65,8 +59,4 @@ export class ReadSystemFieldComponent {
 
   protected readonly id = computed(() => fieldIdOf(this.field(), 'FormMr'));
   protected readonly textOf = textOf;
-
-  constructor() {
-    addIcons({ helpCircleOutline, informationCircleOutline });
-  }
 }

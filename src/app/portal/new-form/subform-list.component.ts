@@ -8,7 +8,7 @@ import { NEW_FORM_SCREEN } from './new-form-screen';
 @Component({
   selector: 'app-subform-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './subform-list.component.scss',
+  styleUrl: './link-rows.scss',
   template: `
     <div class="subforms" data-testid="subform-list" [style.--value-colour]="screen.cbgcolor">
       <div class="row head"><span>Created</span><span>Status</span><span>MR</span></div>

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { helpCircleOutline, informationCircleOutline, personAdd } from 'ionicons/icons';
+import { helpCircleOutline, personAdd } from 'ionicons/icons';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { fieldIdOf } from '../../common/form-page/field-load';
 import { shownDate } from '../../common/microdb/microdb-fields';
 import { dateBounds, textOf } from './field-display';
+import { FieldLabelComponent } from './field-label.component';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 
 /** How a system field shows in the edit view. */
@@ -36,12 +37,12 @@ export function systemControlOf(field: TemplateField): SystemControl {
 
 /** One field of the system section (`FormMr`) in the edit view, shown above the sections. */
 // The icons are registered once, not for each of the many instances.
-addIcons({ helpCircleOutline, informationCircleOutline, personAdd });
+addIcons({ helpCircleOutline, personAdd });
 
 @Component({
   selector: 'app-system-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, DatePickerComponent],
+  imports: [IonIcon, DatePickerComponent, FieldLabelComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -49,23 +50,11 @@ addIcons({ helpCircleOutline, informationCircleOutline, personAdd });
     @let rev = store.revision();
     @if (f.hide !== true && c !== 'none') {
       <div class="field" [attr.data-field]="f.name" [attr.data-rev]="rev" [style.--value-colour]="screen.cbgcolor">
-        <div class="label" data-testid="label">
-          @if (c === 'several-people' && f.hoverHelp) {
-            <ion-icon
-              name="information-circle-outline"
-              class="help"
-              data-testid="hover-help"
-              (click)="screen.widgets.showHoverHelp(f)"
-            />
-          }
-          <span class="caption">{{ f.label }}</span>
-          @if (f.mandatory === 'Y' && c !== 'value') {
-            <span class="star">*</span>
-          }
+        <app-field-label [field]="f" [help]="c === 'several-people'" [star]="c !== 'value'">
           @if (c === 'role' || c === 'reviewer' || c === 'manager') {
             <ion-icon name="person-add" class="icon end" [attr.data-testid]="'pick-' + c" (click)="pick(c, f)" />
           }
-        </div>
+        </app-field-label>
         @switch (c) {
           @case ('value') {
             <div class="value" data-testid="system-value">{{ textOf(f.value) || screen.initiator }}</div>
