@@ -98,8 +98,10 @@ export class FieldPickers {
     const reply = readLookupReply(await deps.server.roleHolders(typeof role === 'string' ? role : ''));
     if (reply.kind === 'offline') {
       const answer = await deps.offerOffline();
-      if (answer === 'offline') deps.offline.switchOn();
-      else if (answer === 'online') this.declinedOffline();
+      if (answer === 'offline') {
+        deps.offline.switchOn();
+        deps.store.changed();
+      } else if (answer === 'online') this.declinedOffline();
       return;
     }
     if (reply.kind === 'unusable') {

@@ -13,7 +13,13 @@ import { FieldTableSteps } from './field-table-steps';
 const reply = (body: unknown): CustomerOutcome => ({ kind: 'reply', data: JSON.stringify(body) });
 
 /** A page of one person section, a repeated rating and a field table; every widget and request answers `answers`. */
-function setUp(answers: { widget?: unknown; server?: CustomerOutcome; offline?: boolean; prompt?: OfflineAnswer }) {
+function setUp(answers: {
+  widget?: unknown;
+  server?: CustomerOutcome;
+  offline?: boolean;
+  prompt?: OfflineAnswer;
+  variant?: 'smart' | 'orp';
+}) {
   const person = field('sP_Who', { xtype: 'singleempselect', groupId: 'g', secId: 'sP', value: 'Old Name' });
   const email = field('sP_Mail', { groupId: 'g', mapFieldId: 'EmpEmail', secId: 'sP', value: 'old@x' });
   const rating = () => field('sR_Risk', { xtype: 'riskmatrix' });
@@ -35,14 +41,16 @@ function setUp(answers: { widget?: unknown; server?: CustomerOutcome; offline?: 
     alerts: [] as [string, AlertButton[]][],
     notices: [] as string[],
     overlay: [] as string[],
-    opened: [] as [string, unknown][],
+    opened: [] as [string, ...unknown[]][],
     changes: 0,
     offline: answers.offline ?? false,
   };
-  const widget = (name: string) => async (inputs?: unknown) => {
-    log.opened.push([name, inputs]);
-    return answers.widget as never;
-  };
+  const widget =
+    (name: string) =>
+    async (...inputs: unknown[]) => {
+      log.opened.push([name, ...inputs]);
+      return answers.widget as never;
+    };
   const server =
     (name: string) =>
     async (...args: string[]) => {
@@ -71,7 +79,8 @@ function setUp(answers: { widget?: unknown; server?: CustomerOutcome; offline?: 
     cbgcolor: '#123456',
   };
   let declined = 0;
-  const pickers = new FieldPickers(deps, 'smart', () => declined++);
+  const variant = answers.variant ?? 'smart';
+  const pickers = new FieldPickers(deps, variant, () => declined++);
   const context = {
     type: 'edit',
     unid: 'U1',
@@ -81,7 +90,7 @@ function setUp(answers: { widget?: unknown; server?: CustomerOutcome; offline?: 
     cururl: '/back',
     lasturl: '/here',
   };
-  const captures = new FieldCaptures(deps, 'smart', () => context);
+  const captures = new FieldCaptures(deps, variant, () => context);
   const tables = new FieldTableSteps(
     deps,
     pageHost(() => state),
@@ -125,6 +134,27 @@ describe('the people picker of a person field', () => {
     expect(t.log.requests).toEqual([['fieldValues', ';EmpEmail', answer]]);
     expect(t.log.overlay).toEqual(['show', 'hide']);
     expect(t.log.notices).toEqual(notices);
+  });
+
+  it.each<['smart' | 'orp', unknown[]]>([
+    ['smart', ['Ann Lee', 'Old Name']],
+    ['orp', ['Ann Lee', 'Ann Lee']],
+  ])('the %s page writes the person into %j', async (variant, values) => {
+    const t = setUp({ widget: 'Ann Lee', variant });
+    const twin = { ...t.person };
+    t.state.allSections[2].fields.push(twin);
+    await t.pickers.getSecurity(t.person, 'single');
+    expect([t.person.value, twin.value]).toEqual(values);
+  });
+
+  it.each<['smart' | 'orp', string]>([
+    ['smart', 'camera'],
+    ['orp', 'photo'],
+  ])('the %s page takes photos with the %s variant', async (variant, capture) => {
+    const t = setUp({ widget: [{ type: 'image', value: 'data:image/jpeg;base64,AA' }], variant });
+    await t.captures.takePicture('sP_Who', t.person);
+    expect(t.log.changes).toBe(1);
+    expect(t.log.opened).toEqual([['photo', t.person, undefined, capture]]);
   });
 
   it('a picker closed without an answer, or a field of several people, asks the server nothing', async () => {
