@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { demoRequests, resetDemo, setServerMode } from './support/demo';
 import { loginByPassword } from './support/login';
+import { selectPhotoInSheet } from './support/photo-sheet';
 import { bars, field, form, openRow, openSection, query, raiseFromTile, reopenForEditing } from './support/smart-form';
 
 const GREEN = 'rgb(74, 202, 109)';
@@ -17,20 +17,10 @@ async function pickPerson(page: Page, name: string): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
-/** "Select a Photo" from the sheet the tap opened, answering the file chooser with a small PNG. */
+/** "Select a Photo" from the sheet the tap opened. */
 async function selectPhoto(page: Page, tap: Locator): Promise<void> {
   await tap.click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toContainText('Add a Photo');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Select a Photo' }).click();
-  const png = {
-    name: 'site.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('src/assets/icon/attachment/camera.png'),
-  };
-  await (await chooser).setFiles(png);
-  await expect(sheet).toHaveCount(0);
+  await selectPhotoInSheet(page, 'site.png');
 }
 
 /** The one alert on show, answered by its button. */
