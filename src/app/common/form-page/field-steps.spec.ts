@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { field, formTemplate, openState, pageHost, section } from '../form-engine/engine-fixtures';
-import { fieldTableRecord } from '../form-engine/field-tables';
+import { fieldTableRecord, updateMicrodbData } from '../form-engine/field-tables';
 import type { FormState } from '../form-engine/form-state';
 import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { AlertButton } from '../overlays/shared-alert.service';
@@ -95,6 +95,7 @@ function setUp(answers: {
     deps,
     pageHost(() => state),
     () => ({ formID: 'DOC1', type: 'edit' }),
+    (secId, unid) => updateMicrodbData(state, secId, unid),
   );
   return { state, person, email, table, log, pickers, captures, tables, declined: () => declined };
 }

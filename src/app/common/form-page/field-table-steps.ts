@@ -6,13 +6,7 @@
 
 import type { FormHost } from '../form-engine/form-state';
 import type { TemplateSection } from '../form-engine/form.models';
-import {
-  DisplayRow,
-  getMicrodbData,
-  microsort,
-  reUpdateMicrodbData,
-  updateMicrodbData,
-} from '../form-engine/field-tables';
+import { DisplayRow, getMicrodbData, microsort, reUpdateMicrodbData } from '../form-engine/field-tables';
 import { fieldsOf } from '../form-engine/form-values';
 import { escapeHtml } from '../escape-html';
 import { packText } from '../../services/reference-data/language-pack';
@@ -35,6 +29,8 @@ export class FieldTableSteps {
     private readonly deps: FieldStepDeps,
     private readonly host: FormHost,
     private readonly page: () => FieldTablePage,
+    /** The page's `updateMicrodbData`: the server removed the row. */
+    private readonly rowRemoved: (secId: string, unid: string) => void,
   ) {}
 
   /** The pack's refusal of field-table changes in offline mode. */
@@ -82,8 +78,7 @@ export class FieldTableSteps {
     const judged = judgeStepReply(await deps.server.removeRow(unid), resultIsOneOf('success'));
     switch (judged.kind) {
       case 'done':
-        if (state && deps.store.state() === state && updateMicrodbData(state, secId, unid).fieldTables)
-          deps.store.changed();
+        if (deps.store.state() === state) this.rowRemoved(secId, unid);
         return;
       case 'offline':
         if ((await deps.offerOffline()) === 'offline') {

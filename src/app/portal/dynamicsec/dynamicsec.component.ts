@@ -10,24 +10,24 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline, chevronDown, chevronUp, list, personAdd } from 'ionicons/icons';
+import { chevronDown, chevronUp, list, personAdd } from 'ionicons/icons';
 import type { AttachmentItem, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf, isRecord } from '../../common/form-engine/form-values';
 import { parseRating, textOfPeople } from '../../common/form-page/field-answers';
+import type { QuestionRowReport } from '../../common/form-page/question-rows';
 import { attachmentsOf, isRasterPicture, ratingOf } from '../../common/form-page/shown-values';
+import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
-import { shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
+import { localDay, shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
 import type { RiskMatrixDefinition, RiskMatrixResult } from '../../common/riskmatrix/riskmatrix.models';
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { SessionService } from '../../session/session.service';
@@ -37,12 +37,11 @@ import {
   dropEmptyOptions,
   listColour,
   loadRow,
-  RowReport,
   rowsOf,
   setAnswerColours,
   startIndex,
   storeRow,
-} from './question-rows';
+} from './table-section';
 
 /**
  * A table section (question table): its rows one at a time or as a list, in a 550-pixel scroll area. In the
@@ -55,17 +54,16 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonItem,
-    IonPopover,
     IonRadio,
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
     IonTextarea,
     SanitizeHtmlPipe,
+    DatePickerComponent,
   ],
   templateUrl: './dynamicsec.component.html',
   styleUrl: './dynamicsec.component.scss',
@@ -80,7 +78,7 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
   readonly doctype = input<string | undefined>('open');
   /** The draft key of an offline draft, else the document id; empty for a new document. */
   readonly unid = input<string | undefined>(undefined);
-  readonly outer = output<RowReport>();
+  readonly outer = output<QuestionRowReport>();
 
   protected readonly cbgcolor = this.session.companyColour();
   /** 0-based number of the shown row. */
@@ -88,8 +86,6 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
   /** The number of rows when the component started. */
   protected readonly count = signal(0);
   protected readonly listModal = signal(false);
-  /** The date or time cell whose picker is open. */
-  protected readonly pickerOf = signal<TemplateField | undefined>(undefined);
   /** Counts in-place edits of the section's objects; the view reads it to follow them. */
   protected readonly rev = signal(0);
 
@@ -117,7 +113,7 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
   protected readonly ratingOf = ratingOf;
 
   constructor() {
-    addIcons({ alarmOutline, calendarOutline, chevronDown, chevronUp, list, personAdd });
+    addIcons({ chevronDown, chevronUp, list, personAdd });
   }
 
   ngOnInit(): void {
@@ -128,10 +124,12 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
     this.keepShownRow();
   }
 
-  /** A date cell's picker starts at its date ('YYYY-MM-DD'), else today. */
+  /** A date cell's picker starts at its date, a time cell's at its time of day today; else now. */
   protected pickerValue(field: TemplateField): string | undefined {
     const value = field.value;
-    return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : undefined;
+    if (typeof value !== 'string') return undefined;
+    if (field.xtype === 'time') return /^\d{2}:\d{2}/.test(value) ? `${localDay(new Date())}T${value}` : undefined;
+    return /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : undefined;
   }
 
   /** Cell i of a row; a row shorter than that has an empty cell there. */
@@ -174,9 +172,7 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
   }
 
   /** A picked date ('YYYY-MM-DD') or time of day ('HH:mm:ss'), reported at once. */
-  protected picked(field: TemplateField, value: string | string[] | null | undefined): void {
-    this.pickerOf.set(undefined);
-    if (typeof value !== 'string' || value === '') return;
+  protected picked(field: TemplateField, value: string): void {
     if (field.xtype === 'date') field.value = value.slice(0, 10);
     else {
       const time = /T(\d{2}:\d{2})(?::(\d{2}))?/.exec(value);

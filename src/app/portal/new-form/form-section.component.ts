@@ -12,7 +12,7 @@ import { textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
 import { ReadFieldComponent } from './read-field.component';
 import { DynamicsecComponent } from '../dynamicsec/dynamicsec.component';
-import { rowsOf } from '../dynamicsec/question-rows';
+import { rowsOf } from '../dynamicsec/table-section';
 import { FieldTableComponent } from './field-table.component';
 import { SubformListComponent } from './subform-list.component';
 
@@ -95,7 +95,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
                 [sec]="s"
                 [doctype]="view()"
                 [unid]="screen.sectionSteps.tableUnid()"
-                (outer)="view() === 'edit' && screen.sectionSteps.saveDynamicData($event, s)"
+                (outer)="view() === 'edit' && screen.saveDynamicData($event, s)"
               />
             } @else {
               <div class="no-question" data-testid="no-question">no question</div>

@@ -5,7 +5,6 @@ import type { FieldChanges } from '../../common/form-page/field-changes';
 import type { FieldTableSteps } from '../../common/form-page/field-table-steps';
 import type { QuestionRowReport } from '../../common/form-page/question-rows';
 import type { AttachmentItem, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
-import type { RowReport } from '../dynamicsec/question-rows';
 import type { DateFrame } from './field-display';
 
 /** The routines behind the widget controls, the number check and the hover help. */
@@ -42,8 +41,6 @@ export interface SectionSteps {
   openSubform(entry: Record<string, unknown>): void;
   /** The table sections' `unid`: the draft key of an offline draft, else the document id. */
   tableUnid(): string;
-  /** A table section reported its shown row (edit view): the row is written back into the section. */
-  saveDynamicData(report: RowReport, section: TemplateSection): void;
 }
 
 /** The page, as its screen components see it. */

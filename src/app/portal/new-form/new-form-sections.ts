@@ -1,10 +1,8 @@
 /** The smart-form page's special sections: sub-form rows, field tables and table sections. */
 
 import { SORT_NONE_IMG } from '../../common/form-engine/form-state';
-import type { TemplateSection } from '../../common/form-engine/form.models';
 import type { FieldTableSteps } from '../../common/form-page/field-table-steps';
 import type { FormDocumentStore } from '../../common/form-page/form-document-store';
-import { RowReport, saveDynamicData } from '../dynamicsec/question-rows';
 import type { Exit } from './exit-targets';
 import type { SectionSteps } from './new-form-screen';
 import { SubformParent, subformTarget } from './section-targets';
@@ -42,10 +40,5 @@ export class NewFormSections implements SectionSteps {
   tableUnid(): string {
     const draft = this.deps.draftName();
     return draft !== '' ? draft : this.deps.store.document().formID;
-  }
-
-  /** The report's row goes into the section's rows; no redraw is needed, the fields already show it. */
-  saveDynamicData(report: RowReport, section: TemplateSection): void {
-    saveDynamicData(report, section);
   }
 }

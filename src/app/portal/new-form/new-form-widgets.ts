@@ -39,6 +39,8 @@ export interface NewFormWidgetDeps {
   declinedOffline(): void;
   /** The hover help's notice. */
   notice(text: string, durationMs: number): void;
+  /** The page's `updateMicrodbData`: the server removed a field-table row. */
+  rowRemoved(secId: string, unid: string): void;
 }
 
 /** The customer operations of the widgets; each reads the stored login first (none readable: no reply). */
@@ -77,10 +79,15 @@ export class NewFormWidgets implements FieldWidgetSteps {
         lasturl: page.ownAddress,
       };
     });
-    this.tables = new FieldTableSteps(deps.steps, deps.host, () => {
-      const page = deps.page();
-      return { formID: page.formID, type: page.type };
-    });
+    this.tables = new FieldTableSteps(
+      deps.steps,
+      deps.host,
+      () => {
+        const page = deps.page();
+        return { formID: page.formID, type: page.type };
+      },
+      (secId, unid) => deps.rowRemoved(secId, unid),
+    );
   }
 
   getSecurity(field: TemplateField, stype: 'single' | 'multi'): void {

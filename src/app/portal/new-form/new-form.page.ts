@@ -126,6 +126,7 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     // Leaving would drop the edits: only the read-only view goes back.
     declinedOffline: () => this.view() === 'open' && this.goBack(),
     notice: (text, ms) => void this.notices.show(text, ms),
+    rowRemoved: (secId, unid) => this.updateMicrodbData(secId, unid),
   });
   readonly sectionSteps = new NewFormSections({
     store: this.docs,

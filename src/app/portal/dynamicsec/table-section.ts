@@ -10,14 +10,6 @@ import { fieldsOf, isRecord } from '../../common/form-engine/form-values';
 /** The answer colours: green, red and grey. */
 export const ANSWER_COLOURS = { yes: 'rgb(74,202,109)', no: 'rgb(240,60,0)', na: 'rgb(216,216,216)' } as const;
 
-/** What a table section reports of its shown row. */
-export interface RowReport {
-  /** The 0-based number of the shown row. */
-  index: number;
-  /** The section's fields, whose values are that row's cells. */
-  fields: TemplateField[];
-}
-
 /** The rows of a section; a section without a list has none. */
 export function rowsOf(section: TemplateSection): QuestionRow[] {
   const rows = isRecord(section.dynamicData) ? section.dynamicData.quesList : undefined;
@@ -82,14 +74,6 @@ export function loadRow(section: TemplateSection, index: number): void {
   const row = rowsOf(section)[index];
   const cells = Array.isArray(row) ? row : [];
   fieldsOf(section).forEach((field, i) => (field.value = i < cells.length ? cells[i] : ''));
-}
-
-/** The page's side of a report: the section's `index`, and the record's field values written into that row. */
-export function saveDynamicData(report: RowReport, section: TemplateSection): void {
-  section.index = report.index;
-  const row = rowsOf(section)[report.index];
-  if (!Array.isArray(row)) return;
-  report.fields.forEach((field, i) => (row[i] = field.value));
 }
 
 /** The counts of the section's own score rule. */

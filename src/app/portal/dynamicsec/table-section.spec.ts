@@ -7,11 +7,10 @@ import {
   dropEmptyOptions,
   listColour,
   loadRow,
-  saveDynamicData,
   setAnswerColours,
   startIndex,
   storeRow,
-} from './question-rows';
+} from './table-section';
 
 const yesNo: FieldOption[] = [
   { value: 'Yes', text: 'Yes' },
@@ -117,15 +116,6 @@ describe('rows and the fields that show them', () => {
     storeRow(section, 1);
     loadRow(section, 0);
     expect(section.fields[2].value).toBe('kept');
-  });
-
-  it("the page's write-back sets the section's index and the reported row's cells", () => {
-    const section = table(answers('Yes', ''));
-    const photo = [{ type: 'image', value: 'data:image/jpeg;base64,AA' }];
-    const fields = section.fields.map((f, i) => ({ ...f, value: ['Q2', 'No', 'c', photo][i] }));
-    saveDynamicData({ index: 1, fields }, section);
-    expect(section.index).toBe(1);
-    expect(section.dynamicData?.quesList?.[1]).toEqual(['Q2', 'No', 'c', photo]);
   });
 
   it.each<[string, number | undefined, number]>([
