@@ -6,7 +6,7 @@
  */
 
 import type { FormVariant } from '../form-engine/form-state';
-import type { FieldOption, TemplateField, TemplateSection } from '../form-engine/form.models';
+import type { TemplateField, TemplateSection } from '../form-engine/form.models';
 import {
   applyMappedValues,
   mappedFieldIds,
@@ -75,18 +75,6 @@ export class FieldPickers {
   async getMrByTemplate(field: TemplateField): Promise<void> {
     const answer = await this.deps.widgets.manager(this.choiceInputs(field, field.options));
     this.writeEverywhere(field.name, answer);
-  }
-
-  /** The manager of a reassignment, from the options of `formMR`; none when the user backed out. */
-  async getReassignMrByTemplate(label: string, options: FieldOption[] | unknown): Promise<string | undefined> {
-    const answer = await this.deps.widgets.manager({
-      stype: 'single',
-      fieldvalue: '',
-      label,
-      cbgcolor: this.deps.cbgcolor,
-      rolelist: options,
-    });
-    return answer === undefined || answer === '' ? undefined : answer;
   }
 
   /**

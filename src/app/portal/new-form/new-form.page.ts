@@ -136,8 +136,6 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
     draftName: () => (this.doc().kind.startsWith('draft') ? (this.pageRoute.params.docname ?? '') : ''),
     navigate: (exit) => this.go(exit, 'forward'),
   });
-  /** The manager chosen for a reassignment, until the reassign step sends it. */
-  formmr = '';
 
   /** Offline mode, read when the page was built; the offline prompt's yes sets it. */
   private offlineFlag = readOfflineMode(this.local);
@@ -243,14 +241,6 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
   /** The save (a linked form's leave prompt saves first with `temporarySave` set). */
   fnsave(): void {
     this.menu.save.fnsave();
-  }
-
-  /** The manager of a reassignment from the options of `formMR`; a choice opens the reassign step's prompt. */
-  async getReassignMrByTemplate(_fieldvalue: string, _stype: string, label: string, rolelist: unknown): Promise<void> {
-    const manager = await this.widgets.pickers.getReassignMrByTemplate(label, rolelist);
-    if (manager === undefined) return;
-    this.formmr = manager;
-    this.presentModal('reAssign');
   }
 
   // The screen's members.
