@@ -236,6 +236,10 @@ test.describe('smart-form screen', () => {
 
   test('the person fill, and a back-out that fetches the same person again', async ({ page }) => {
     await raiseFromTile(page, 'Incident Reports');
+    // A field table waits for the document's first save.
+    const witnesses = (await openSection(page, 'Witnesses')).getByTestId('field-table');
+    await expect(witnesses.getByTestId('save-first')).toBeVisible();
+    await expect(witnesses.getByTestId('add-row')).toHaveCount(0);
     await openSection(page, 'Incident Details');
     await field(page, 'secGeneral_IncInjury').locator('ion-select').click();
     await page.locator('ion-popover.select-popover').getByRole('radio', { name: 'Yes', exact: true }).click();

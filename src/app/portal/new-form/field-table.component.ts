@@ -1,20 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import type { DisplayField, TemplateSection } from '../../common/form-engine/form.models';
+import type { TemplateSection } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { valueText } from '../../common/microdb/microdb-fields';
 import { textOf } from './field-display';
+import { fieldTableLayout } from './field-table-layout';
 import { NEW_FORM_SCREEN } from './new-form-screen';
-
-/** The display columns of a field table: its first three display fields. */
-function displayColumns(section: TemplateSection): DisplayField[] {
-  return Array.isArray(section.dispFields)
-    ? section.dispFields.filter((d) => d && typeof d === 'object').slice(0, 3)
-    : [];
-}
 
 /**
  * A field table (rows that are sub-documents of their own) in either view: offline without rows only the
@@ -31,32 +25,31 @@ function displayColumns(section: TemplateSection): DisplayField[] {
     @let s = section();
     @let rev = store.revision();
     @let rows = steps.tables.rows(s.secId);
+    @let l = layout(rows.length);
     <div class="table" data-testid="field-table" [attr.data-rev]="rev" [style.--value-colour]="screen.cbgcolor">
-      @if (steps.isOffline() && rows.length === 0) {
+      @if (l.tipOnly) {
         <div class="tip" data-testid="mic-tip">{{ steps.tables.micTip() }}</div>
       } @else {
-        @if (editing()) {
-          @if (store.document().formID === '') {
-            <div class="save-first" data-testid="save-first">Please save the document to add Field Table sections.</div>
-          } @else {
-            <ion-button
-              size="small"
-              data-testid="add-row"
-              [style.--background]="screen.cbgcolor"
-              (click)="steps.tables.newMicrodb(undefined, s)"
-              >Add</ion-button
-            >
-          }
+        @if (l.action === 'save-first') {
+          <div class="save-first" data-testid="save-first">Please save the document to add Field Table sections.</div>
+        } @else if (l.action === 'add') {
+          <ion-button
+            size="small"
+            data-testid="add-row"
+            [style.--background]="screen.cbgcolor"
+            (click)="steps.tables.newMicrodb(undefined, s)"
+            >Add</ion-button
+          >
         }
-        <div class="grid" [style.--columns]="columns().length" [class.removable]="removable()">
+        <div class="grid" [style.--columns]="l.columns.length" [class.removable]="l.removable">
           <div class="row head" data-testid="table-head">
-            @if (removable()) {
+            @if (l.removable) {
               <span class="remove"></span>
             }
-            @for (d of columns(); track $index) {
+            @for (d of l.columns; track $index; let c = $index) {
               <span class="heading" data-testid="heading"
                 >{{ d.label }}
-                @if (sortable() && d.id === s.sortFieldName) {
+                @if (c === l.sortColumn) {
                   <img
                     class="sort"
                     data-testid="sort"
@@ -70,7 +63,7 @@ function displayColumns(section: TemplateSection): DisplayField[] {
           </div>
           @for (row of rows; track $index) {
             <div class="row" data-testid="table-row">
-              @if (removable()) {
+              @if (l.removable) {
                 <ion-icon
                   name="trash-outline"
                   class="remove"
@@ -79,7 +72,7 @@ function displayColumns(section: TemplateSection): DisplayField[] {
                 />
               }
               @for (
-                cell of [row.firstcolval, row.secondcolval, row.thirdcolval].slice(0, columns().length);
+                cell of [row.firstcolval, row.secondcolval, row.thirdcolval].slice(0, l.columns.length);
                 track $index
               ) {
                 <button
@@ -107,11 +100,15 @@ export class FieldTableComponent {
   /** "edit" or "open". */
   readonly view = input.required<string>();
 
-  protected readonly editing = computed(() => this.view() === 'edit');
-  protected readonly columns = computed(() => displayColumns(this.section()));
-  /** The remove column: edit view only, and not when the section hides it. */
-  protected readonly removable = computed(() => this.editing() && this.section().enableHideRemoveButton !== 'ka_Yes');
-  protected readonly sortable = computed(() => this.section().IsMircroSort === 'ka_Yes');
+  /** What the table shows around its rows for the page as it is now. */
+  protected layout(rowCount: number) {
+    return fieldTableLayout(this.section(), {
+      editing: this.view() === 'edit',
+      offline: this.steps.isOffline(),
+      formID: this.store.document().formID,
+      rowCount,
+    });
+  }
   protected readonly textOf = textOf;
   protected readonly valueText = valueText;
 
