@@ -197,7 +197,9 @@ test.describe('smart-form screen', () => {
     await expect(table.getByTestId('question')).toHaveText('Fire exits are clear and signed');
 
     const answer = table.locator('[data-cell="secChecks_Answer"]');
-    await answer.getByRole('radio', { name: 'Compliant', exact: true }).click();
+    // By value: the radios' names come from slotted text, which the accessibility tree does not always follow.
+    const option = (text: string) => answer.locator(`ion-radio[value="${text}"]`);
+    await option('Compliant').click();
     await expect(answer.locator('ion-radio').first()).toHaveCSS('color', GREEN);
     await expect(checks.getByTestId('section-title')).toHaveText(/^Site checks\s+1\/5\s+\(20%\)$/);
 
@@ -217,7 +219,7 @@ test.describe('smart-form screen', () => {
     await expect(table.getByTestId('badge')).toHaveText('2 of 5');
     await expect(comment).toHaveValue('');
     await expect(table.getByTestId('cell-photo')).toHaveCount(0);
-    await table.locator('[data-cell="secChecks_Answer"]').getByRole('radio', { name: 'Not compliant' }).click();
+    await option('Not compliant').click();
     await expect(checks.getByTestId('section-title')).toHaveText(/^Site checks\s+1\/5\s+\(20%\)$/);
     await table.getByTestId('up').click();
     await expect(comment).toHaveValue('Exit sign lamp flickers');
@@ -236,10 +238,6 @@ test.describe('smart-form screen', () => {
 
   test('the person fill, and a back-out that fetches the same person again', async ({ page }) => {
     await raiseFromTile(page, 'Incident Reports');
-    // A field table waits for the document's first save.
-    const witnesses = (await openSection(page, 'Witnesses')).getByTestId('field-table');
-    await expect(witnesses.getByTestId('save-first')).toBeVisible();
-    await expect(witnesses.getByTestId('add-row')).toHaveCount(0);
     await openSection(page, 'Incident Details');
     await field(page, 'secGeneral_IncInjury').locator('ion-select').click();
     await page.locator('ion-popover.select-popover').getByRole('radio', { name: 'Yes', exact: true }).click();
@@ -262,6 +260,10 @@ test.describe('smart-form screen', () => {
       { fields: ';EmpEmail;EmpJobTitle', fullname: 'Marc Lefebvre' },
     ]);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // A field table waits for the document's first save.
+    const witnesses = (await openSection(page, 'Witnesses')).getByTestId('field-table');
+    await expect(witnesses.getByTestId('save-first')).toBeVisible();
+    await expect(witnesses.getByTestId('add-row')).toHaveCount(0);
   });
 
   test('role and manager fields, and the holders of a role as text', async ({ page }) => {
