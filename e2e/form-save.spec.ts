@@ -1,10 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { setStoredValue } from './support/app-store';
-import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
+import { demoRequests, setOperationMode, setOperationReply, setServerMode } from './support/demo';
 import { alertText, answerAlert, deviceDraft, fillUnfocused, goHash, menuLabels, tapMenu } from './support/form-menu';
-import { choosePortal, field, form, openRow, openSection, query } from './support/smart-form';
-import { loginByPassword, readDeviceStorage } from './support/login';
+import { choosePortal, field, form, openRow, openSection, query, signInAtHome } from './support/smart-form';
+import { readDeviceStorage } from './support/login';
 
 interface Logged {
   body: Record<string, unknown>;
@@ -31,9 +31,7 @@ async function offline(page: Page): Promise<void> {
 
 test.describe('smart-form menu, save and submit', () => {
   test.beforeEach(async ({ page }) => {
-    await resetDemo();
-    await loginByPassword(page);
-    await expect(page.locator('app-tab1 [data-testid="tile"]').first()).toBeVisible();
+    await signInAtHome(page);
   });
 
   test('each state offers its menu', async ({ page }) => {

@@ -1,8 +1,17 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { demoRequests, resetDemo, setServerMode } from './support/demo';
-import { loginByPassword } from './support/login';
+import { demoRequests, setServerMode } from './support/demo';
 import { selectPhotoInSheet } from './support/photo-sheet';
-import { bars, field, form, openRow, openSection, query, raiseFromTile, reopenForEditing } from './support/smart-form';
+import {
+  bars,
+  field,
+  form,
+  openRow,
+  openSection,
+  query,
+  raiseFromTile,
+  reopenForEditing,
+  signInAtHome,
+} from './support/smart-form';
 
 const GREEN = 'rgb(74, 202, 109)';
 const RED = 'rgb(240, 60, 0)';
@@ -37,9 +46,7 @@ const firstColumn = (table: Locator) =>
 
 test.describe('smart-form screen', () => {
   test.beforeEach(async ({ page }) => {
-    await resetDemo();
-    await loginByPassword(page);
-    await expect(page.locator('app-tab1 [data-testid="tile"]').first()).toBeVisible();
+    await signInAtHome(page);
   });
 
   test('a document shows read-only; a sub-form row opens its sub-form read-only and comes back', async ({ page }) => {

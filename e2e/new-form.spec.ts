@@ -1,9 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 import { gmpAuditTemplate } from '../demo-server/src/seed/gmp-audit';
 import { setStoredValue } from './support/app-store';
-import { CUSTOMER_URL, resetDemo, setServerMode } from './support/demo';
+import { CUSTOMER_URL, setServerMode } from './support/demo';
 import { holdRequests } from './support/form-menu';
-import { loginByPassword } from './support/login';
 import {
   bars,
   choosePortal,
@@ -15,6 +14,7 @@ import {
   query,
   raiseFromTile,
   reopenForEditing,
+  signInAtHome,
 } from './support/smart-form';
 
 /** Chooses an option of a single-choice control (a popover of radio entries). */
@@ -39,10 +39,7 @@ const shownValue = (page: Page, name: string) => field(page, name).locator('ion-
 
 test.describe('smart-form page', () => {
   test.beforeEach(async ({ page }) => {
-    await resetDemo();
-    await loginByPassword(page);
-    // The tab shell has opened the default home: later address changes are the test's own.
-    await expect(page.locator('app-tab1 [data-testid="tile"]').first()).toBeVisible();
+    await signInAtHome(page);
   });
 
   test('a list row opens the document behind its overlay, every section closed; one opens alone', async ({ page }) => {

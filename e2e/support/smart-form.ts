@@ -1,4 +1,6 @@
 import { expect, Locator, Page } from '@playwright/test';
+import { resetDemo } from './demo';
+import { loginByPassword } from './login';
 
 /**
  * The smart-form page on show: pages further down the stack stay in the document, hidden, and a page pushed on
@@ -11,6 +13,16 @@ export const section = (page: Page, title: string) =>
   form(page)
     .locator('app-form-section')
     .filter({ has: page.getByTestId('section-title').filter({ hasText: new RegExp(`^${title}\\s`) }) });
+
+/**
+ * A fresh demo and a password login that has landed on the home tab: the tab shell has opened the default home,
+ * so later address changes are the test's own.
+ */
+export async function signInAtHome(page: Page): Promise<void> {
+  await resetDemo();
+  await loginByPassword(page);
+  await expect(page.locator('app-tab1 [data-testid="tile"]').first()).toBeVisible();
+}
 
 /** The query of the page on screen. */
 export function query(page: Page): Record<string, string> {
