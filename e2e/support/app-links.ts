@@ -12,9 +12,13 @@ export async function deliverAppLink(page: Page, url: string): Promise<void> {
 
 /** Posts an app link as a message from the app's own window, as any page could; the app takes none such. */
 export async function postAppLinkMessage(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (link) => {
-    window.postMessage({ type: 'app-link', url: link }, '*');
-    // The message is handled in a task of its own, before this one ends.
-    await new Promise((done) => setTimeout(done, 0));
-  }, url);
+  await page.evaluate(
+    (link) =>
+      new Promise<void>((done) => {
+        // Listeners hear a message in the order they were added: once this one hears it, the app's has handled it.
+        window.addEventListener('message', () => done(), { once: true });
+        window.postMessage({ type: 'app-link', url: link }, '*');
+      }),
+    url,
+  );
 }
