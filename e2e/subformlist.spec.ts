@@ -12,16 +12,18 @@ const allforms = JSON.stringify({
   lan: 'en',
 });
 
-/** The tab pages open only for a signed-in user. */
+/**
+ * The tab pages open only for a signed-in user. The tab shell opens the default home once it is made, so a page
+ * opened before that would be left for the home tab.
+ */
 async function openTabsSignedIn(page: Page): Promise<void> {
   await markSignedIn(page);
   await page.goto('/#/tabs/tab2');
+  await expect(page.locator('app-tabs app-tab1')).toBeVisible();
 }
 
 async function openChooser(page: Page, query: string): Promise<void> {
   await openTabsSignedIn(page);
-  // The tab shell opens the default home once it is made; the chooser opens after that.
-  await expect(page.locator('app-tabs app-tab1')).toBeVisible();
   await setStoredValue(page, 'allforms', allforms);
   await page.evaluate((q) => (location.hash = `#/subformlist?${q}`), query);
   await expect(page.locator('app-subformlist ion-title')).toHaveText('Subform Selection');
