@@ -26,6 +26,14 @@ const ROOT_ROUTES: [string, string][] = [
   ['ckorpform', 'app-ckorpform'],
 ];
 
+/** The pages whose routes resolve to a title and a back arrow until they are built. */
+const PAGES_NOT_BUILT: [string, string][] = [
+  ['new-ckform', 'app-new-ckform'],
+  ['ckorpform', 'app-ckorpform'],
+  ['action', 'app-action'],
+  ['add-action', 'app-add-action'],
+];
+
 const TAB_ROUTES: [string, string][] = [
   ['tabs/tab1', 'app-tab1'],
   ['tabs/tab2', 'app-tab2'],
@@ -104,5 +112,14 @@ test.describe('route table', () => {
     await expect(page.locator('app-account')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/no-such-page'));
     await expect(page.locator('app-account')).toBeVisible();
+  });
+
+  test('a page not built yet is no dead end: its back arrow leads home', async ({ page }) => {
+    await markSignedIn(page);
+    for (const [path, element] of PAGES_NOT_BUILT) {
+      await page.goto(`/#/${path}`);
+      await page.locator(element).getByTestId('back').click();
+      await expect(page.locator('app-tabs app-tab1'), path).toBeVisible();
+    }
   });
 });

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 
-/** Audit checklist: not built yet; its route resolves to this title-only page. */
+/**
+ * Audit checklist: not built yet; its route resolves to this title-only page, whose back arrow leads to the page
+ * before (else home).
+ */
 @Component({
   selector: 'app-ckorpform',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, BackToolbarComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar><ion-title>Audit checklist</ion-title></ion-toolbar>
-    </ion-header>
+    <ion-header><app-back-toolbar title="Audit checklist" [previous]="true" /></ion-header>
     <ion-content></ion-content>
   `,
 })
