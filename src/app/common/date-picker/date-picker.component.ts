@@ -16,19 +16,8 @@ addIcons({ alarmOutline, calendarOutline });
   selector: 'app-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonDatetime, IonIcon, IonPopover],
+  styleUrl: '../picker-row.scss',
   styles: `
-    .picker-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      width: 100%;
-      min-height: 36px;
-      padding: 0;
-      background: none;
-      border: 0;
-      text-align: left;
-      font: inherit;
-    }
     .value {
       color: var(--value-colour);
       overflow-wrap: anywhere;

@@ -2,14 +2,13 @@
 
 import type { AttachmentItem } from '../form-engine/form.models';
 import { isRecord } from '../form-engine/form-values';
+import { isDataPicture } from '../sanitize-html/sanitize-html';
 
-/** Only pictures in a raster format, carried as Base64 data addresses, are shown. */
-const RASTER_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[A-Za-z0-9+/=\s]*$/i;
-
-/** Whether a value is a picture the screen may show (a signature or a photo). */
-export function isRasterPicture(value: unknown): value is string {
-  return typeof value === 'string' && RASTER_PICTURE.test(value);
-}
+/**
+ * Whether a value is a picture the screen may show (a signature or a photo): only raster pictures carried as Base64
+ * data addresses, by the sanitiser's own rule.
+ */
+export const isRasterPicture = isDataPicture;
 
 /** The entries of a photo field: its list, empty for anything else. */
 export function attachmentsOf(value: unknown): AttachmentItem[] {

@@ -65,7 +65,7 @@ export function showsInEditView(field: TemplateField): boolean {
     SanitizeHtmlPipe,
   ],
   templateUrl: './microdb-edit-field.component.html',
-  styleUrl: './microdb-field.scss',
+  styleUrls: ['../picker-row.scss', './microdb-field.scss'],
 })
 export class MicrodbEditFieldComponent {
   readonly field = input.required<TemplateField>();
