@@ -9,6 +9,7 @@ import {
   formMrSection,
   menu,
   opts,
+  question,
   questionSection,
   section,
   summarySection,
@@ -18,11 +19,24 @@ import { riskMatrixDefinition } from './risk-assessment';
 
 const YES_NO = ['Yes', 'No', 'N/A'];
 
+/** The first column of the activity choosers: the CK chooser's values are its texts, the ORP chooser's are codes. */
+const CK_ACTIVITIES = opts('Warehouse', 'Workshop');
+const ORP_ACTIVITIES = [
+  { value: 'ACT-WH', text: 'Warehouse' },
+  { value: 'ACT-WS', text: 'Workshop' },
+];
+
 /**
  * A chooser of an activity and an area, whose complete choice inserts a selectable section. The ORP page keys on
- * the chosen texts and the section `title`, the CK page on the options' values and `entitle`: both are the same here.
+ * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; the ORP
+ * chooser's title, and its option values, differ from what the CK page would read.
  */
-function activityChooser(secId: string, title: string, multiSecFlag: '1' | '2'): JsonRecord {
+function activityChooser(
+  secId: string,
+  title: string,
+  multiSecFlag: '1' | '2',
+  activities: JsonRecord[] = CK_ACTIVITIES,
+): JsonRecord {
   return section(
     secId,
     title,
@@ -30,7 +44,7 @@ function activityChooser(secId: string, title: string, multiSecFlag: '1' | '2'):
       field(secId, 'Activity', 'Activity', 'select', {
         ckindex: 0,
         enlabel: 'Activity',
-        options: opts('Warehouse', 'Workshop'),
+        options: activities,
         placeholder: 'Choose an activity',
       }),
       field(secId, 'Area', 'Area', 'select', {
@@ -168,7 +182,16 @@ function orpAudit(): JsonRecord {
     'Std weighted scoring',
   );
   const quesList = (weighted['dynamicData'] as JsonRecord)['quesList'] as JsonRecord[][];
-  quesList.forEach((row, i) => (row[0]['SeverityWeighting'] = String([3, 2, 1][i])));
+  // A drop-down question of five answers, scored half for "Partly".
+  quesList.push(
+    question('ORP01', 4, 'Housekeeping meets the site standard', [...YES_NO.slice(0, 2), 'Partly', 'Not seen', 'N/A']),
+  );
+  weighted['AnswerSettings'] = [...YES_NO_SETTINGS, 'Partly~0.5~#F1C232', 'Not seen~0~#9E9E9E'];
+  quesList.forEach((row, i) => (row[0]['SeverityWeighting'] = String([3, 2, 1, 2][i])));
+  quesList[0][0]['QColVal'] = ['ISO 45001 6.1', 'Site rule R-12'];
+  quesList[1][0]['QColVal'] = ['PPE matrix'];
+  // A yes/no question without comment or photos.
+  for (const part of quesList[2].slice(2)) part['hide'] = true;
   return template(
     {
       templateId: 'ORP',
@@ -195,7 +218,7 @@ function orpAudit(): JsonRecord {
           field(s, 'Signature', 'Auditor signature', 'signature'),
         ]),
         weighted,
-        activityChooser('SEL01', 'Activity', '2'),
+        activityChooser('SEL01', 'Work activity', '2', ORP_ACTIVITIES),
         summarySection(),
         auditTrailSection(),
       ],
@@ -229,10 +252,20 @@ function selectableSecs(): JsonRecord[] {
   ];
 }
 
+/**
+ * The choosers' area lists: the CK page's by `entitle` and option values, the ORP page's by `title` and option
+ * texts. The ORP warehouse offers a cold store that no section covers, so its choice shows the warning.
+ */
 function selectableOptions(): JsonRecord[] {
+  const coded = (...areas: [string, string][]) => areas.map(([value, text]) => ({ value, text }));
   return [
     { category: 'ActivityWarehouse', col2: opts('Racking', 'Loading dock') },
     { category: 'ActivityWorkshop', col2: opts('Machinery', 'Welding bay') },
+    {
+      category: 'Work activityWarehouse',
+      col2: coded(['AR-RK', 'Racking'], ['AR-LD', 'Loading dock'], ['AR-CS', 'Cold store']),
+    },
+    { category: 'Work activityWorkshop', col2: coded(['AR-MC', 'Machinery'], ['AR-WB', 'Welding bay']) },
   ];
 }
 

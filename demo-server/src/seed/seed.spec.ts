@@ -62,28 +62,39 @@ describe('seeded templates hold together', () => {
 });
 
 describe('selectable choosers', () => {
-  it('lead every complete choice to a selectable section, by title (ORP page) and by entitle (CK page)', () => {
+  type Option = { value: string; text: string };
+  type Chooser = Sec & { title: string; entitle: string; Keys: { label: string }[] };
+
+  it('lead every complete choice to a selectable section, by title and texts (ORP page) and by entitle and values (CK page)', () => {
     const set = buildChecklistSet();
-    const categories = set['SelectableOptions'] as { category: string; col2: { value: string }[] }[];
+    const categories = set['SelectableOptions'] as unknown as { category: string; col2: Option[] }[];
     const keys = new Set((set['selectableSecs'] as JsonRecord[]).map((x) => x['LUKey']));
-    const choosers = TEMPLATES.flatMap((t) => secsOf(t) as (Sec & JsonRecord)[]).filter(
-      (x) => x['sectionType'] === 'S',
-    );
-    expect(choosers.length).toBeGreaterThanOrEqual(2);
-    const missing: string[] = [];
-    for (const c of choosers) {
-      expect(c['title']).toBe(c['entitle']);
-      const first = (c.fields[0] as unknown as { options: { value: string; text: string }[] }).options;
-      for (const o of first) {
-        expect(o.value).toBe(o.text);
-        const cat = categories.find((x) => x.category === `${c['entitle']}${o.value}`);
-        if (!cat) missing.push(`category ${o.value}`);
-        for (const a of cat?.col2 ?? []) if (!keys.has(o.value + a.value)) missing.push(`section ${o.value}${a.value}`);
+    const dead: string[] = [];
+    let choosers = 0;
+    for (const t of TEMPLATES) {
+      const orp = t['templateId'] === 'ORP';
+      // The ORP page keys on option texts after the chooser's title, the CK page on option values after its entitle.
+      const part = (o: Option) => (orp ? o.text : o.value);
+      for (const c of secsOf(t).filter((x) => (x as unknown as JsonRecord)['sectionType'] === 'S') as Chooser[]) {
+        choosers++;
+        const prefix = orp ? c.title : c.entitle;
+        for (const o of (c.fields[0] as unknown as { options: Option[] }).options) {
+          const cat = categories.find((x) => x.category === `${prefix}${part(o)}`);
+          expect(cat, `${c.title}: ${o.text}`).toBeDefined();
+          for (const a of cat?.col2 ?? []) if (!keys.has(part(o) + part(a))) dead.push(`${o.text} ${a.text}`);
+        }
+        const labels = c.fields.map((f) => (f as unknown as JsonRecord)[orp ? 'label' : 'enlabel']);
+        expect(labels).toEqual(c.Keys.map((k) => k.label));
+        if (orp) {
+          // Read by the other page's policy, the ORP chooser would find nothing.
+          expect(c.title).not.toBe(c.entitle);
+          for (const o of (c.fields[0] as unknown as { options: Option[] }).options) expect(o.value).not.toBe(o.text);
+        }
       }
-      const labels = (c['Keys'] as { label: string }[]).map((k) => k.label);
-      expect(c.fields.map((f) => (f as unknown as JsonRecord)['enlabel'])).toEqual(labels);
     }
-    expect(missing).toEqual([]);
+    expect(choosers).toBeGreaterThanOrEqual(2);
+    // One complete choice of the ORP chooser names no section on purpose: it shows the warning.
+    expect(dead).toEqual(['Warehouse Cold store']);
   });
 });
 

@@ -11,7 +11,7 @@ import { buildOuTree } from '../../../../demo-server/src/seed/ous';
 import { createState } from '../../../../demo-server/src/state';
 import { base64Json } from '../../../../demo-server/src/wire';
 import { pageHost } from './engine-fixtures';
-import type { FormTemplate, TemplateSection } from './form.models';
+import type { ChooserField, FormTemplate, TemplateSection, TemplateSet } from './form.models';
 import { createFormState, FormState, FormVariant, RuleMode } from './form-state';
 import { fieldTableRecord, getMicrodbData } from './field-tables';
 import { getMultiSelectOption, getSelectOption } from './option-sources';
@@ -20,6 +20,16 @@ import { change } from './questionnaire';
 import { comPercents, comScores, saveDyDatas } from './question-tables';
 import { getMultiSublistOption, getSublistOption, subListFor } from './select-cascade';
 import { initHasSubfield } from './sub-fields';
+import { ANSWER, answerControl, questionPart, questionsOf } from './checklist-questions';
+import { chooseAnswer } from './question-view';
+import {
+  ChooserKeyPolicy,
+  ckchange,
+  CK_CHOOSER,
+  isChooserSection,
+  ORP_CHOOSER,
+  selectableCatalog,
+} from './selectable-sections';
 import { formTemplateSet, getTemplatByViewId } from './template-sets';
 import { readTemplateSet, storeTemplateSet, TemplateSetKey } from '../../services/reference-data/template-sets';
 import { MapKeyValueStore } from '../../testing/unit/fake-platform';
@@ -27,10 +37,14 @@ import { MapKeyValueStore } from '../../testing/unit/fake-platform';
 const OUS = parseOuTree(JSON.stringify(buildOuTree()));
 
 /** The set stored as the app stores the server's reply, and read back through the one reader. */
-async function storedAndRead(key: TemplateSetKey, set: unknown): Promise<FormTemplate[]> {
+async function storedSet(key: TemplateSetKey, set: unknown): Promise<TemplateSet | undefined> {
   const store = new MapKeyValueStore();
   expect(await storeTemplateSet(store, key, JSON.stringify({ lan: 'en', result: base64Json(set) }))).toBe(true);
-  return formTemplateSet(await readTemplateSet(store, key))?.templates ?? [];
+  return formTemplateSet(await readTemplateSet(store, key));
+}
+
+async function storedAndRead(key: TemplateSetKey, set: unknown): Promise<FormTemplate[]> {
+  return (await storedSet(key, set))?.templates ?? [];
 }
 
 /** Opens a template as the form pages' loaders do: each section's fields are prepared before it is shown. */
@@ -154,5 +168,78 @@ describe('the demo server’s templates', () => {
         drawn += drawAndChoose(open(structuredClone(template), doc.kind === 'smart' ? 'smart' : 'orp', 'open'));
     }
     expect(drawn).toBeGreaterThan(0);
+  });
+
+  it.each<[string, ChooserKeyPolicy, Record<string, string>]>([
+    [
+      'ORP',
+      ORP_CHOOSER,
+      {
+        'Warehouse Racking': 'SS01',
+        'Warehouse Loading dock': 'SS02',
+        'Warehouse Cold store': 'warning',
+        'Workshop Machinery': 'SS03',
+        'Workshop Welding bay': 'SS04',
+      },
+    ],
+    [
+      'CK-FIRE',
+      CK_CHOOSER,
+      {
+        'Warehouse Racking': 'SS01',
+        'Warehouse Loading dock': 'SS02',
+        'Workshop Machinery': 'SS03',
+        'Workshop Welding bay': 'SS04',
+      },
+    ],
+  ])('%s: every complete choice of the chooser inserts its section, or warns', async (id, policy, expected) => {
+    const set = await storedSet('allckforms', checklistTemplateSet('en'));
+    const state = open(
+      set!.templates.find((t) => t.templateId === id)!,
+      'orp',
+      'change',
+    );
+    const catalog = selectableCatalog(set);
+    const chooser = state.sections.find(isChooserSection)!;
+    const [activity, area] = chooser.fields as ChooserField[];
+    let flags: readonly boolean[] = state.sections.map(() => false);
+    const choose = (f: ChooserField, text: string) =>
+      (flags = ckchange({ state, flags, catalog, policy }, chooser, f, text).flags);
+    const seen: Record<string, string> = {};
+    for (const a of activity.options ?? []) {
+      choose(activity, a.text);
+      for (const b of [...(area.options ?? [])]) {
+        choose(area, b.text);
+        const next = state.sections[state.sections.indexOf(chooser) + 1];
+        seen[`${a.text} ${b.text}`] = chooser.hasFT
+          ? 'warning'
+          : next['parentSecId'] === chooser.secId
+            ? next.secId
+            : '';
+      }
+    }
+    expect(seen).toEqual(expected);
+    expect(flags).toHaveLength(state.sections.length);
+  });
+
+  it('ORP: the weighted section scores its drop-down answer by its setting, and the summary follows', async () => {
+    const templates = await storedAndRead('allckforms', checklistTemplateSet('en'));
+    const state = open(
+      templates.find((t) => t.templateId === 'ORP')!,
+      'orp',
+      'change',
+    );
+    const section = state.sections.find((s) => s.secId === 'ORP01')!;
+    const answers = questionsOf(section).map((q) => questionPart(q, ANSWER)!);
+    expect(answers.map(answerControl)).toEqual(['radios', 'radios', 'radios', 'dropdown']);
+    for (const [i, value] of ['Yes', 'Yes', 'Yes', 'Partly'].entries())
+      chooseAnswer(section, answers[i], value, state.sections);
+    const summary = state.sections.find((s) => s.secId === 'Sys_Summary')!;
+    // Weights 3, 2, 1 and 2; "Partly" scores 0.5: 7 of 8 is 87.5 %.
+    expect([section.score, summary.fields[0].value, answers[3]['color']]).toEqual([
+      '4/4   (88%)',
+      '4/4   (88%)',
+      '#F1C232',
+    ]);
   });
 });

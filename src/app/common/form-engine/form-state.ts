@@ -170,7 +170,7 @@ export interface FormHost {
 export interface FormChange {
   /** Fields whose `hide`, `value`, `options` or `ischeck` were written. */
   readonly fields: ReadonlySet<TemplateField>;
-  /** Sections whose `score` or rows were written. */
+  /** Sections whose `score`, rows or checklist members (results, chooser and kept-section flags) were written. */
   readonly sections: ReadonlySet<TemplateSection>;
   /** `state.sections` is a new list. */
   readonly shownSections: boolean;

@@ -268,8 +268,10 @@ export interface FormTemplate {
 /** The decoded content of a template reply or a document reply (one template). */
 export interface TemplateSet {
   templates: FormTemplate[];
-  selectableSecs?: unknown;
-  SelectableOptions?: unknown;
+  /** Checklist sets: the sections that choosers insert (read through `selectableCatalog`). */
+  selectableSecs?: SelectableSection[];
+  /** Checklist sets: the choosers' option tables (read through `selectableCatalog`). */
+  SelectableOptions?: SelectableOptionTable[];
   [member: string]: unknown;
 }
 
@@ -304,3 +306,96 @@ export interface FormRouteParams {
   /** A risk rating as JSON text, for the field named `riskName`. */
   value?: string;
 }
+
+// Checklist sections: question sections, their scores, selectable choosers and the selection summary. The
+// server's records may lack any member or hold another kind of value; the checklist modules read them guarded.
+
+/**
+ * One audit question of a question section's `dynamicData.quesList`: four field objects, in this order, the
+ * question ("text", with `QColVal` and `SeverityWeighting`), the answer ("radio", with `color`), the comment
+ * ("textarea") and the photos ("attachment").
+ */
+export type ChecklistQuestion = TemplateField[];
+
+/** One entry of a question section's `AnswerSettings`: option value, score (a decimal text) and colour, joined by "~". */
+export type AnswerSetting = string;
+
+/** A checklist question section (`sectionType` "F"). */
+export interface QuestionSection extends TemplateSection {
+  dynamicData?: { quesList?: ChecklistQuestion[]; [member: string]: unknown };
+  AnswerSettings?: AnswerSetting[];
+  /** "Simple calculation by Yes", "Simple calculation by OK" or "Std weighted scoring"; anything else scores nothing. */
+  ScoringFormula?: string;
+  /** The last scoring's counts and whole percentage, as texts ("NaN" for a divisor of 0). */
+  result1?: string;
+  result2?: string;
+  result3?: string;
+  /** Set on a section a chooser inserted: the chooser's `secId`. */
+  parentSecId?: string;
+  /** Set once Add More kept the inserted section: it shows its "Remove" button. */
+  canDelete?: boolean;
+}
+
+/** An entry of a checklist set's `selectableSecs`: a question section that a chooser's key selects. */
+export interface SelectableSection extends QuestionSection {
+  /** The key that selects it. */
+  LUKey?: string;
+  /** Its key as the selection summary sends it. */
+  strLUKey?: unknown;
+}
+
+/** A field of a chooser: a select in the cascade's column `ckindex` (from 0). */
+export interface ChooserField extends TemplateField {
+  ckindex?: number;
+  /** The English label, which the CK page matches key fields by. */
+  enlabel?: string;
+}
+
+/** A key field of a chooser, named by its label; the last entry is the last key. */
+export interface ChooserKey {
+  label?: string;
+  name?: string;
+}
+
+/** A selectable chooser (`sectionType` "S"): its fields form a key that inserts a selectable section below it. */
+export interface ChooserSection extends TemplateSection {
+  fields: ChooserField[];
+  /** The English title, which the CK page's option categories begin with (the ORP page's begin with `title`). */
+  entitle?: string;
+  Keys?: ChooserKey[];
+  /** "1": one inserted section at a time; "2": Add More collects several. */
+  multiSecFlag?: string;
+  /** Set by the page: the warning of a complete key without a section is shown. */
+  hasFT?: boolean;
+  /** Set by the page: the Add More button is shown. */
+  canAddMore?: boolean;
+  /** Set by the page ("1"): the section the last complete key inserted. */
+  fixedSecId?: string;
+  /** Set by the page ("2"): the sections Add More kept, in page order. */
+  electSecIds?: string[];
+}
+
+/**
+ * An entry of a checklist set's `SelectableOptions`: `category` is a chooser's title and a key; the chooser
+ * field of column k takes its options from the member "col" + (k + 1).
+ */
+export interface SelectableOptionTable {
+  category?: string;
+  [column: `col${number}`]: FieldOption[] | undefined;
+}
+
+/** One inserted section in the selection summary; `No` runs over the whole document from 1. */
+export interface SelectionKey {
+  No: number;
+  key: unknown;
+  secId: string;
+}
+
+/** One collecting chooser with its inserted sections; `secid` and `secId` differ in case on the wire. */
+export interface SelectionSummaryEntry {
+  secid: string;
+  key: SelectionKey[];
+}
+
+/** The selection summary `multiSelectable` that checklist saves and workflow steps send. */
+export type MultiSelectable = SelectionSummaryEntry[];

@@ -22,3 +22,7 @@ export * from './select-cascade';
 export * from './option-sources';
 export * from './field-tables';
 export * from './question-tables';
+export * from './checklist-questions';
+export * from './checklist-scores';
+export * from './question-view';
+export * from './selectable-sections';

@@ -8,6 +8,7 @@
 import { computed, Injectable, signal } from '@angular/core';
 import type { FormState } from '../form-engine/form-state';
 import type { TemplateSection } from '../form-engine/form.models';
+import type { ChooserChange } from '../form-engine/selectable-sections';
 import { initialMenu } from './document-menus';
 import type { LoadCarry } from './form-roads';
 import type { ActionRow, ActionSection, FormDocument, ReviewerRule } from './form-page.models';
@@ -119,6 +120,12 @@ export class FormDocumentStore {
   /** The objects of the open document were edited in place. */
   changed(): void {
     this.rev.update((n) => n + 1);
+  }
+
+  /** A chooser step inserted or removed sections: its open flags (each kept with its section) replace the page's. */
+  applyChooserChange(change: ChooserChange): void {
+    this.flags.set([...change.flags]);
+    this.changed();
   }
 
   /** Opens or closes the section at that position of the shown sections. */

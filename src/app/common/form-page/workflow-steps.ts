@@ -5,7 +5,7 @@
  */
 
 import type { FormVariant } from '../form-engine/form-state';
-import type { TemplateField } from '../form-engine/form.models';
+import type { MultiSelectable, TemplateField } from '../form-engine/form.models';
 import type { DeleteRequest, WorkflowRequest } from '../../services/workflow.models';
 
 /** The steps that ask for a comment first. */
@@ -18,7 +18,7 @@ export interface StepDocument {
   /** Every field of the ordinary sections (the page's own objects). */
   fields: TemplateField[];
   /** ORP approve and reject: the selection summary of the chosen selectable sections. */
-  multiSelectable?: unknown;
+  multiSelectable?: MultiSelectable;
   /** ORP approve and reject: the shown sections. */
   secs?: unknown;
 }
