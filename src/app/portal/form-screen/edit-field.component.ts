@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -26,6 +25,7 @@ import { shownDate, shownTime, valueText } from '../../common/microdb/microdb-fi
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
+import { PagePieceDirective } from './page-piece.directive';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
 
 /**
@@ -55,7 +55,7 @@ addIcons({
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    NgComponentOutlet,
+    PagePieceDirective,
     SanitizeHtmlPipe,
     DatePickerComponent,
     FieldLabelComponent,

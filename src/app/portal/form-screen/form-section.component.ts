@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import type { ActionSection } from '../../common/form-page/form-page.models';
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { EditFieldComponent } from './edit-field.component';
 import { textOf } from './field-display';
+import { PagePieceDirective } from './page-piece.directive';
 import { FORM_SCREEN, FORM_SCREEN_PARTS, sectionBodyOf } from './form-screen';
 import { ReadFieldComponent } from './read-field.component';
 import { DynamicsecComponent } from '../dynamicsec/dynamicsec.component';
@@ -31,7 +31,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonIcon,
-    NgComponentOutlet,
+    PagePieceDirective,
     EditFieldComponent,
     ReadFieldComponent,
     SanitizeHtmlPipe,
@@ -73,7 +73,10 @@ addIcons({ chevronDown, chevronForward, informationCircle });
             </div>
           }
           @if (body) {
-            <ng-container *ngComponentOutlet="body.component; inputs: { section: s, index: index(), view: view() }" />
+            <ng-container
+              [appPagePiece]="body.component"
+              [pieceInputs]="{ section: s, index: index(), view: view() }"
+            />
           } @else {
             @if (s.secId !== 'AuditTrail' && s.secType !== 'subform' && s.sectionType !== '1') {
               @for (f of fieldsOf(s); track $index) {

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { valueText } from '../../common/microdb/microdb-fields';
 import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
+import { PagePieceDirective } from './page-piece.directive';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
 
 /**
@@ -23,7 +23,7 @@ addIcons({ gridOutline, informationCircle, link });
 @Component({
   selector: 'app-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, NgComponentOutlet, SanitizeHtmlPipe, FieldLabelComponent],
+  imports: [IonIcon, PagePieceDirective, SanitizeHtmlPipe, FieldLabelComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -56,7 +56,7 @@ addIcons({ gridOutline, informationCircle, link });
           @default {
             <app-field-label [field]="f" />
             @if (pageControl(); as component) {
-              <ng-container *ngComponentOutlet="component; inputs: { field: f, secId: secId() }" />
+              <ng-container [appPagePiece]="component" [pieceInputs]="{ field: f, secId: secId() }" />
             } @else {
               @switch (c) {
                 @case ('attachment') {
