@@ -8,14 +8,14 @@ import tseslint from 'typescript-eslint';
  * The layers of src/app, bottom to top: platform, services, session, common, then the screens login, portal and
  * setup. A folder imports only from the layers below it and the screen layers do not import each other. Within a
  * screen layer, a screen folder imports no other; what screens share lives in the layer's own files (and in
- * portal/navigation and the smart form's table-section widget portal/dynamicsec), which import no screen folder. `testing` holds the test fakes (imported by tests only) and
+ * portal/navigation, the smart form's table-section widget portal/dynamicsec and the form pages' screen portal/form-screen), which import no screen folder. `testing` holds the test fakes (imported by tests only) and
  * the demo build's widget host. Imports are relative, so each rule is written for the depth of the files it
  * covers: from src/app/<layer>/a/b.ts, "../../" leads back to src/app.
  */
 const LAYERS = ['platform', 'services', 'session', 'common'];
 const SCREENS = ['login', 'portal', 'setup'];
 const MAX_DEPTH = 5;
-const PORTAL_SHARED = ['navigation', 'dynamicsec'];
+const PORTAL_SHARED = ['navigation', 'dynamicsec', 'form-screen'];
 
 /** The screen folders of a screen layer; the portal's shared folders are none. */
 function screenFolders(layer) {

@@ -170,8 +170,9 @@ test.describe('smart-form page', () => {
     await expect(computed.locator('script')).toHaveCount(0);
     await expect(computed.locator('img')).not.toHaveAttribute('onerror', /./);
     expect(await page.evaluate(() => (window as unknown as { __computedRan?: boolean }).__computedRan)).toBeUndefined();
-    // A field type the app does not know shows nothing, and its name is logged.
-    await expect(field(page, 'secScope_FloorPlan')).toHaveCount(0);
+    // A field type the app does not know shows its value as text under its label, and its name is logged.
+    await expect(field(page, 'secScope_FloorPlan').getByTestId('fallback')).toHaveText('plan-2027-03.dwg');
+    await expect(field(page, 'secScope_FloorPlan').getByTestId('label')).toHaveText('Floor plan');
     expect(warnings.some((w) => w.includes('"floorplan"'))).toBe(true);
 
     await form(page).getByTestId('template-guidance').click();

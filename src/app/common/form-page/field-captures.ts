@@ -5,13 +5,20 @@
  * variant.
  */
 
+import { inject, Injectable } from '@angular/core';
 import type { FormVariant } from '../form-engine/form-state';
 import type { AttachmentItem, TemplateField } from '../form-engine/form.models';
+import { FormWidgetsService } from '../form-widgets/form-widgets.service';
+import { NoticeService } from '../overlays/notice.service';
+import { SharedAlertService } from '../overlays/shared-alert.service';
 import type { CaptureVariant } from '../photo-capture/photo-capture';
 import type { RiskMatrixDefinition, RiskMatrixRequest, RiskMatrixResult } from '../riskmatrix/riskmatrix.models';
 import { parseRating, writeByName } from './field-answers';
-import type { FieldStepDeps } from './field-step-deps';
+import { FormDocumentStore } from './form-document-store';
+import { FormNavigation } from './form-navigation';
+import { FORM_PAGE_PLAN } from './form-page-plan';
 import { isNumberText } from './number-check';
+import { PageRoute } from './page-route';
 
 /** What a rating request carries of the page beside the field itself. */
 export type RiskPageContext = Required<Pick<RiskMatrixRequest, 'type' | 'unid' | 'aid' | 'title' | 'stat'>> &
@@ -36,29 +43,32 @@ export function riskMatrixRequest(field: TemplateField, page: RiskPageContext, n
 
 const CAPTURE: Record<FormVariant, CaptureVariant> = { smart: 'camera', orp: 'photo' };
 
+@Injectable()
 export class FieldCaptures {
-  constructor(
-    private readonly deps: FieldStepDeps,
-    private readonly variant: FormVariant,
-    private readonly riskContext: () => RiskPageContext,
-  ) {}
+  private readonly store = inject(FormDocumentStore);
+  private readonly route = inject(PageRoute);
+  private readonly navigation = inject(FormNavigation);
+  private readonly widgets = inject(FormWidgetsService);
+  private readonly alert = inject(SharedAlertService);
+  private readonly notices = inject(NoticeService);
+  private readonly variant = inject(FORM_PAGE_PLAN).variant;
 
   /**
    * The photo sheet of a photo field for the tapped entry (none from the camera picture): a new photo joins the
    * field's list, "Remove a Photo" takes the entry out. Not awaited by the screen; resolves when it has ended.
    */
   async takePicture(_name: string, field: TemplateField, item?: AttachmentItem): Promise<void> {
-    const list = await this.deps.widgets.photo(field, item, CAPTURE[this.variant]);
-    if (list !== undefined) this.deps.store.changed();
+    const list = await this.widgets.photo(field, item, CAPTURE[this.variant]);
+    if (list !== undefined) this.store.changed();
   }
 
   /** The signature pad (only its Save closes it): the drawing goes into every field of that name. */
   async signaturePanel(name: string): Promise<void> {
-    const drawing = await this.deps.widgets.signature();
-    const state = this.deps.store.state();
+    const drawing = await this.widgets.signature();
+    const state = this.store.state();
     if (drawing === undefined || !state) return;
     writeByName(state.template.template.secs, name, drawing);
-    this.deps.store.changed();
+    this.store.changed();
   }
 
   /**
@@ -66,28 +76,42 @@ export class FieldCaptures {
    * name, each its own parsed copy. A rating that is not a JSON record changes nothing.
    */
   async getRiskmatrix(field: TemplateField): Promise<void> {
-    const answer = await this.deps.widgets.riskMatrix(riskMatrixRequest(field, this.riskContext(), Date.now()));
-    const state = this.deps.store.state();
+    const answer = await this.widgets.riskMatrix(riskMatrixRequest(field, this.riskContext(), Date.now()));
+    const state = this.store.state();
     if (!answer || !state) return;
     if (!parseRating(answer.result)) {
-      this.deps.notice('The rating could not be read. Nothing was changed.');
+      void this.notices.show('The rating could not be read. Nothing was changed.');
       return;
     }
     writeByName(state.template.template.secs, field.name, answer.result, (text) => parseRating(text as string));
-    this.deps.store.changed();
+    this.store.changed();
   }
 
   /** When a number field is left holding no number: an alert whose OK empties the field. */
   checkNum(field: TemplateField): void {
     if (isNumberText(field.value)) return;
-    this.deps.alert('Please enter a valid number', '', [
+    void this.alert.presentAlert('Please enter a valid number', '', [
       {
         text: 'OK',
         handler: () => {
           field.value = '';
-          this.deps.store.changed();
+          this.store.changed();
         },
       },
     ]);
+  }
+
+  /** What a rating request carries of the page: its view, what it read from its own address, and its addresses. */
+  private riskContext(): RiskPageContext {
+    const { address } = this.route;
+    return {
+      type: this.store.document().type,
+      unid: address.unid === false ? 'false' : address.unid,
+      aid: address.aid,
+      title: address.title,
+      stat: address.stat,
+      cururl: this.route.lasturl,
+      lasturl: this.navigation.currentUrl(),
+    };
   }
 }

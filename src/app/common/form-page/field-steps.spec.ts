@@ -1,14 +1,23 @@
+import { Injector, StaticProvider } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { field, formTemplate, openState, pageHost, section } from '../form-engine/engine-fixtures';
-import { fieldTableRecord, updateMicrodbData } from '../form-engine/field-tables';
+import { field, formTemplate, openState, section } from '../form-engine/engine-fixtures';
+import { fieldTableRecord } from '../form-engine/field-tables';
 import type { FormState } from '../form-engine/form-state';
-import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
-import type { AlertButton } from '../overlays/shared-alert.service';
+import { FormWidgetsService } from '../form-widgets/form-widgets.service';
+import { OfflineAnswer, OfflinePromptService } from '../offline-mode/offer-offline-mode';
+import { commonCtrl } from '../overlays/common-ctrl';
+import { NoticeService } from '../overlays/notice.service';
+import { AlertButton, SharedAlertService } from '../overlays/shared-alert.service';
 import type { CustomerOutcome } from '../../services/outcomes.models';
 import { FieldCaptures } from './field-captures';
+import { FieldLookups } from './field-lookups';
 import { FieldPickers } from './field-pickers';
-import type { FieldStepDeps } from './field-step-deps';
 import { FieldTableSteps } from './field-table-steps';
+import { FormDocumentStore } from './form-document-store';
+import { FormNavigation } from './form-navigation';
+import { FORM_PAGE_PLAN } from './form-page-plan';
+import { FormPageState } from './form-page-state';
+import { PageRoute } from './page-route';
 
 const reply = (body: unknown): CustomerOutcome => ({ kind: 'reply', data: JSON.stringify(body) });
 
@@ -57,46 +66,69 @@ function setUp(answers: {
       log.requests.push([name, ...args]);
       return answers.server ?? { kind: 'none' };
     };
-  const deps: FieldStepDeps = {
-    store: { state: () => state, changed: () => log.changes++ },
-    widgets: {
-      people: widget('people'),
-      role: widget('role'),
-      manager: widget('manager'),
-      signature: widget('signature'),
-      riskMatrix: widget('riskMatrix'),
-      photo: widget('photo'),
-      subDocument: widget('subDocument'),
-    },
-    server: { fieldValues: server('fieldValues'), roleHolders: server('roleHolders'), removeRow: server('removeRow') },
-    offline: { isOn: () => log.offline, switchOn: () => (log.offline = true) },
-    offerOffline: async () => answers.prompt ?? 'closed',
-    alert: (message, _header, buttons) => log.alerts.push([message, buttons]),
-    notice: (text) => log.notices.push(text),
-    showLoading: () => log.overlay.push('show'),
-    hideLoading: () => log.overlay.push('hide'),
-    pack: () => ({ online: { micTip: 'Online only <b>' } }),
-    cbgcolor: '#123456',
-  };
   let declined = 0;
-  const variant = answers.variant ?? 'smart';
-  const pickers = new FieldPickers(deps, variant, () => declined++);
-  const context = {
-    type: 'edit',
-    unid: 'U1',
-    aid: 'T1',
-    title: 'Ref',
-    stat: 'Open',
-    cururl: '/back',
-    lasturl: '/here',
-  };
-  const captures = new FieldCaptures(deps, variant, () => context);
-  const tables = new FieldTableSteps(
-    deps,
-    pageHost(() => state),
-    () => ({ formID: 'DOC1', type: 'edit' }),
-    (secId, unid) => updateMicrodbData(state, secId, unid),
-  );
+  const providers: StaticProvider[] = [
+    { provide: FORM_PAGE_PLAN, useValue: { variant: answers.variant ?? 'smart' } },
+    {
+      provide: FormDocumentStore,
+      useValue: {
+        state: () => state,
+        changed: () => log.changes++,
+        document: () => ({ formID: 'DOC1', type: 'edit' }),
+      },
+    },
+    {
+      provide: FormPageState,
+      useValue: {
+        offline: () => log.offline,
+        switchedOffline: () => (log.offline = true),
+        pack: () => ({ online: { micTip: 'Online only <b>' } }),
+        cbgcolor: '#123456',
+      },
+    },
+    {
+      provide: FormWidgetsService,
+      useValue: {
+        people: widget('people'),
+        role: widget('role'),
+        manager: widget('manager'),
+        signature: widget('signature'),
+        riskMatrix: widget('riskMatrix'),
+        photo: widget('photo'),
+        subDocument: widget('subDocument'),
+      },
+    },
+    {
+      provide: FieldLookups,
+      useValue: {
+        fieldValues: server('fieldValues'),
+        roleHolders: server('roleHolders'),
+        removeRow: server('removeRow'),
+      },
+    },
+    { provide: OfflinePromptService, useValue: { offerOfflineMode: async () => answers.prompt ?? 'closed' } },
+    {
+      provide: SharedAlertService,
+      useValue: {
+        presentAlert: async (message: string, _header: string, buttons: AlertButton[]) =>
+          void log.alerts.push([message, buttons]),
+      },
+    },
+    { provide: NoticeService, useValue: { show: async (text: string) => void log.notices.push(text) } },
+    { provide: commonCtrl, useValue: { show: () => log.overlay.push('show'), hide: () => log.overlay.push('hide') } },
+    {
+      provide: PageRoute,
+      useValue: { address: { unid: 'U1', aid: 'T1', title: 'Ref', stat: 'Open' }, lasturl: '/back' },
+    },
+    { provide: FormNavigation, useValue: { currentUrl: () => '/here', declinedOffline: () => declined++ } },
+    { provide: FieldPickers, deps: [] },
+    { provide: FieldCaptures, deps: [] },
+    { provide: FieldTableSteps, deps: [] },
+  ];
+  const injector = Injector.create({ providers });
+  const [pickers, captures, tables] = [FieldPickers, FieldCaptures, FieldTableSteps].map((type) =>
+    injector.get<object>(type),
+  ) as [FieldPickers, FieldCaptures, FieldTableSteps];
   return { state, person, email, table, log, pickers, captures, tables, declined: () => declined };
 }
 

@@ -4,43 +4,51 @@
  * every change is refused with the stored pack's `online.micTip`.
  */
 
-import type { FormHost } from '../form-engine/form-state';
+import { inject, Injectable } from '@angular/core';
 import type { TemplateSection } from '../form-engine/form.models';
-import { DisplayRow, getMicrodbData, microsort, reUpdateMicrodbData } from '../form-engine/field-tables';
+import {
+  DisplayRow,
+  getMicrodbData,
+  microsort,
+  reUpdateMicrodbData,
+  updateMicrodbData,
+} from '../form-engine/field-tables';
 import { fieldsOf } from '../form-engine/form-values';
 import { escapeHtml } from '../escape-html';
+import { FormWidgetsService } from '../form-widgets/form-widgets.service';
+import { OfflinePromptService } from '../offline-mode/offer-offline-mode';
+import { NoticeService } from '../overlays/notice.service';
+import { SharedAlertService } from '../overlays/shared-alert.service';
 import { packText } from '../../services/reference-data/language-pack';
 import { judgeStepReply, resultIsOneOf } from '../../services/reply-judgement';
-import { FieldStepDeps, UNUSABLE_REPLY_NOTICES } from './field-step-deps';
+import { FieldLookups, UNUSABLE_REPLY_NOTICES } from './field-lookups';
+import { FormDocumentStore } from './form-document-store';
+import { formHostFor } from './form-host';
+import { FORM_PAGE_PLAN } from './form-page-plan';
+import { FormPageState } from './form-page-state';
 
 /** The refusal when no pack is stored yet. */
 const MIC_TIP = 'Field-table rows can be added, opened and removed only online.';
 
-/** What the editor opens with besides the section. */
-export interface FieldTablePage {
-  /** The document's server id; empty before its first save. */
-  formID: string;
-  /** The page's view: the editor changes rows only in "edit". */
-  type: string;
-}
-
+@Injectable()
 export class FieldTableSteps {
-  constructor(
-    private readonly deps: FieldStepDeps,
-    private readonly host: FormHost,
-    private readonly page: () => FieldTablePage,
-    /** The page's `updateMicrodbData`: the server removed the row. */
-    private readonly rowRemoved: (secId: string, unid: string) => void,
-  ) {}
+  private readonly store = inject(FormDocumentStore);
+  private readonly page = inject(FormPageState);
+  private readonly widgets = inject(FormWidgetsService);
+  private readonly server = inject(FieldLookups);
+  private readonly offlinePrompt = inject(OfflinePromptService);
+  private readonly alert = inject(SharedAlertService);
+  private readonly notices = inject(NoticeService);
+  private readonly host = formHostFor(() => this.store.state(), inject(FORM_PAGE_PLAN).variant);
 
   /** The pack's refusal of field-table changes in offline mode. */
   micTip(): string {
-    return packText(this.deps.pack(), 'online', 'micTip', MIC_TIP);
+    return packText(this.page.pack(), 'online', 'micTip', MIC_TIP);
   }
 
   /** The table's rows as display texts; reads the page's table records only. */
   rows(secId: string): DisplayRow[] {
-    const state = this.deps.store.state();
+    const state = this.store.state();
     return state ? getMicrodbData(state, this.host, secId) : [];
   }
 
@@ -49,21 +57,20 @@ export class FieldTableSteps {
    * editor loads the row itself; a saved row shows in the table when it closes.
    */
   async newMicrodb(unid: string | undefined, section: TemplateSection): Promise<void> {
-    const { deps } = this;
     if (this.refusedOffline()) return;
-    const state = deps.store.state();
+    const state = this.store.state();
     for (const field of fieldsOf(section)) delete field.value;
-    const page = this.page();
-    const saved = await deps.widgets.subDocument({
+    const doc = this.store.document();
+    const saved = await this.widgets.subDocument({
       section,
-      cbgcolor: deps.cbgcolor,
+      cbgcolor: this.page.cbgcolor,
       unid: unid ?? null,
-      mianunid: page.formID,
-      type: page.type,
+      mianunid: doc.formID,
+      type: doc.type,
     });
-    if (!saved || !state || deps.store.state() !== state || typeof saved.unid !== 'string') return;
+    if (!saved || !state || this.store.state() !== state || typeof saved.unid !== 'string') return;
     reUpdateMicrodbData(state, section.secId, saved.unid, saved);
-    deps.store.changed();
+    this.store.changed();
   }
 
   /**
@@ -72,41 +79,50 @@ export class FieldTableSteps {
    * offline) with its edits.
    */
   async removeMicroDoc(unid: string, secId: string): Promise<void> {
-    const { deps } = this;
     if (this.refusedOffline()) return;
-    const state = deps.store.state();
-    const judged = judgeStepReply(await deps.server.removeRow(unid), resultIsOneOf('success'));
+    const state = this.store.state();
+    const judged = judgeStepReply(await this.server.removeRow(unid), resultIsOneOf('success'));
     switch (judged.kind) {
       case 'done':
-        if (deps.store.state() === state) this.rowRemoved(secId, unid);
+        if (state && this.store.state() === state) this.updateMicrodbData(secId, unid);
         return;
       case 'offline':
-        if ((await deps.offerOffline()) === 'offline') {
-          deps.offline.switchOn();
-          deps.store.changed();
+        if ((await this.offlinePrompt.offerOfflineMode()) === 'offline') {
+          this.page.switchedOffline();
+          this.store.changed();
         }
         return;
       case 'refused':
-        if (!judged.record) return deps.notice(UNUSABLE_REPLY_NOTICES.unreadable);
-        return deps.alert(`failed!Error:${escapeHtml(judged.record['result'] ?? '')}`, '', ['OK']);
+        if (!judged.record) return this.notice(UNUSABLE_REPLY_NOTICES.unreadable);
+        return void this.alert.presentAlert(`failed!Error:${escapeHtml(judged.record['result'] ?? '')}`, '', ['OK']);
       case 'login-page':
       case 'no-reply':
-        return deps.notice(UNUSABLE_REPLY_NOTICES[judged.kind]);
+        return this.notice(UNUSABLE_REPLY_NOTICES[judged.kind]);
       case 'insecure':
-        return deps.notice(judged.message);
+        return this.notice(judged.message);
     }
+  }
+
+  /** The server removed a field-table row: the page's copy loses it too (nothing when it holds no such row). */
+  updateMicrodbData(secId: string, unid: string): void {
+    const state = this.store.state();
+    if (state && updateMicrodbData(state, secId, unid).fieldTables) this.store.changed();
   }
 
   /** Sorts the table by its sort column, the other way at each tap on any table of the page. */
   microsort(section: TemplateSection): void {
-    const state = this.deps.store.state();
-    if (state && microsort(state, section).fieldTables) this.deps.store.changed();
+    const state = this.store.state();
+    if (state && microsort(state, section).fieldTables) this.store.changed();
   }
 
   /** In offline mode the `online.micTip` alert stands for the step. */
   private refusedOffline(): boolean {
-    if (!this.deps.offline.isOn()) return false;
-    this.deps.alert(escapeHtml(this.micTip()), '', ['OK']);
+    if (!this.page.offline()) return false;
+    void this.alert.presentAlert(escapeHtml(this.micTip()), '', ['OK']);
     return true;
+  }
+
+  private notice(text: string): void {
+    void this.notices.show(text);
   }
 }

@@ -1,30 +1,15 @@
 /**
- * The records of the page core that the form pages share: the page's side of the shared routines
- * (`FormPageHost`), the open document as the loaders leave it, and what one load needs to know about the page.
+ * The records of the page core that the form pages share: the open document as the loaders leave it, and what
+ * one load needs to know about the page.
  */
 
-import type { FormHost, FormState } from '../form-engine/form-state';
+import type { FormState } from '../form-engine/form-state';
 import type { MandatoryRule, TemplateField, TemplateSection } from '../form-engine/form.models';
 import type { OuTree } from '../form-engine/form-state';
 import type { StoredPack } from '../../services/reference-data/language-pack';
 
 /** The comments prompt's purposes on a form page. */
 export type CommentKind = 'delete' | 'reAssign' | 'approve' | 'reject' | 'reopen';
-
-/**
- * The members of a form page that the shared routines reach back into, under their fixed names: the action menu
- * hands the chosen button to `getBtnLink`, the sub-field rules hide through `hideSubfieldFunc`, the people-picker
- * step and the final-reviewer choice end in `presentModal` and `submitToMr2`, field tables show through
- * `formatValue`. Methods only; each page answers with its own.
- */
-export interface FormPageHost extends FormHost {
-  /** Runs the step of a menu button type; nothing for no answer or an unknown type. */
-  getBtnLink(btnType: string | undefined): void;
-  /** Opens the comments prompt and runs the step of that kind with the typed comment. */
-  presentModal(kind: CommentKind): void;
-  /** Sends the document for review to the chosen reviewer. */
-  submitToMr2(formID: string, reviewer: string): void;
-}
 
 /** One action-menu entry as it travels; only `btnType` and `btnLabel` are read. */
 export type MenuEntry = { btnType: string; btnLabel: string; [member: string]: unknown };

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { field, formTemplate, section } from '../form-engine/engine-fixtures';
 import type { FormState } from '../form-engine/form-state';
 import type { FormTemplate } from '../form-engine/form.models';
-import { hideSubfields } from '../form-engine/sub-fields';
 import { formatValue } from '../form-engine/field-tables';
 import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
+import { formHostFor } from './form-host';
 import type { PageContext } from './form-page.models';
+import { SMART_LOAD_RULES } from './load-rules';
 import { LoadCarry, RoadOutcome, RoadPorts, runRoad } from './form-roads';
 import type { DraftRead } from './offline-drafts';
 import { readFormRoute } from './route-reading';
@@ -107,12 +108,10 @@ async function open(road: Road, params: FormRouteParams, fakes: Fakes = {}, ctx:
     road,
     route: readFormRoute(params, '/new-form'),
     ctx: context,
-    hostFor: (state: FormState) => ({
-      hideSubfieldFunc: (names, mode, type) => hideSubfields(state.sections, 'smart', names, mode, type),
-      formatValue,
-    }),
+    hostFor: (state: FormState) => formHostFor(() => state, 'smart'),
     carry: carry(),
     variant: 'smart',
+    rules: SMART_LOAD_RULES,
     ports: ports(fakes, asked),
     isCurrent: () => true,
   });
@@ -200,6 +199,7 @@ describe('the server road', () => {
       hostFor: () => ({ hideSubfieldFunc: () => [], formatValue }),
       carry: carry(),
       variant: 'smart',
+      rules: SMART_LOAD_RULES,
       ports: ports({}, []),
       isCurrent: () => false,
     });

@@ -11,9 +11,8 @@ import { isRecord, recordsOf } from '../form-engine/form-values';
 import { getTemplatByViewId, isTemplateShaped } from '../form-engine/template-sets';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
 import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
-import { afterSections } from './after-sections';
-import { draftMenu, newDocumentMenu, serverMenu } from './document-menus';
 import type { FieldRun } from './field-load';
+import type { LoadRules } from './form-page-plan';
 import type { DocumentKind, FormDocument, PageContext, ReviewerRule, TemplateGuidance } from './form-page.models';
 import { addDraftAuditLine, DraftRead } from './offline-drafts';
 import { resetTemplateInfoImgSrc } from './picture-addresses';
@@ -55,6 +54,8 @@ export interface RoadRun {
   hostFor(state: FormState): FormHost;
   carry: LoadCarry;
   variant: FormVariant;
+  /** The page's per-field steps, menus and start-up rules. */
+  rules: LoadRules;
   ports: RoadPorts;
   isCurrent(): boolean;
 }
@@ -106,13 +107,13 @@ async function serverRoad(run: RoadRun): Promise<RoadOutcome> {
   doc.formID = params.unid ?? '';
   doc.title = nonEmptyText(body.DocRefNumber) ?? params.title ?? '';
   doc.status = nonEmptyText(body.status) ?? (hasValue(params.stat) ? params.stat : run.carry.status);
-  doc.btnBox = serverMenu(entry.menubaritem);
+  doc.btnBox = run.rules.serverMenu(entry, doc.type);
   doc.reviewer = reviewerRule(entry, run.carry.reviewer);
   const state = doc.state!;
   const read = startRead(['FormMr', ...textList(entry.sectionids)], [false]);
   addQuestionnaireIds(run, state);
   const fieldRun = fieldRunOf(run, state, doc.type);
-  readLoadedSections(fieldRun, read, 'server');
+  readLoadedSections(fieldRun, read, 'server', run.rules);
   return finish(run, doc, read, fieldRun, 'open');
 }
 
@@ -154,12 +155,12 @@ async function templateStep(run: RoadRun, inherited: Record<string, unknown> | u
   doc.type = 'edit';
   doc.title = typeof body.templateTitle === 'string' ? body.templateTitle : '';
   doc.status = '';
-  doc.btnBox = newDocumentMenu(entry.menubaritem, run.ctx.offline, run.ctx.pack);
+  doc.btnBox = run.rules.newDocumentMenu(entry, run.ctx.offline, run.ctx.pack);
   const state = doc.state!;
   addQuestionnaireIds(run, state);
   const read = startRead([], [...run.carry.list]);
   const fieldRun = fieldRunOf(run, state, doc.type);
-  readNewSections(fieldRun, read, run.carry.quesSecId, inherited);
+  readNewSections(fieldRun, read, run.carry.quesSecId, inherited, run.rules);
   return finish(run, doc, read, fieldRun, 'change');
 }
 
@@ -180,13 +181,13 @@ async function draftRoad(run: RoadRun, name: string): Promise<RoadOutcome> {
   doc.formID = draft.docId;
   doc.draftCreateTime = draft.createTime;
   doc.reviewer = reviewerRule(entry, run.carry.reviewer);
-  doc.btnBox = draftMenu(draft.ofServerDocument, doc.type, run.ctx.pack);
+  doc.btnBox = run.rules.draftMenu(draft.ofServerDocument, doc.type, run.ctx.pack);
   const state = doc.state!;
   const read = startRead(['FormMr', ...textList(entry.sectionids)], [...run.carry.list]);
   addQuestionnaireIds(run, state);
   if (addDraftAuditLine(entry, run.ctx.initiator, draft.createTime)) read.shownIds.push('AuditTrail');
   const fieldRun = fieldRunOf(run, state, doc.type);
-  readLoadedSections(fieldRun, read, 'draft');
+  readLoadedSections(fieldRun, read, 'draft', run.rules);
   return finish(run, doc, read, fieldRun, 'open');
 }
 
@@ -260,7 +261,7 @@ function finish(
   mode: 'open' | 'change',
 ): RoadOutcome {
   doc.fields = read.fields;
-  afterSections(fieldRun.state, fieldRun.host, mode);
+  run.rules.afterSections(fieldRun.state, fieldRun.host, mode);
   return { kind: 'document', document: doc, list: read.list, gpsdd: fieldRun.gpsdd, switchedOffline: false };
 }
 

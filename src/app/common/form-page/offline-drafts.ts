@@ -14,6 +14,10 @@ export interface DraftRead {
   createTime?: string;
   /** `app_offline_Update` "1": a draft of a changed server document. */
   ofServerDocument: boolean;
+  /** A checklist draft's shown sections as they were edited (the sections of `secs` that are records). */
+  secs?: TemplateSection[];
+  /** A checklist draft's selection summary of its selectable sections, as stored. */
+  multiSelectable?: unknown;
 }
 
 /** A stored draft record (its JSON text); missing, unreadable or template-less records read as none. */
@@ -28,12 +32,16 @@ export function parseDraftRecord(stored: unknown): DraftRead | undefined {
   }
   if (!isRecord(record) || !isTemplateShaped(record['template'])) return undefined;
   const createTime = record['createTime'];
-  return {
+  const secs = record['secs'];
+  const read: DraftRead = {
     template: record['template'],
     docId: typeof record['docId'] === 'string' ? record['docId'] : '',
     createTime: typeof createTime === 'string' && createTime !== '' ? createTime : undefined,
     ofServerDocument: record['app_offline_Update'] === '1',
   };
+  if (Array.isArray(secs)) read.secs = secs.filter((s): s is TemplateSection => isRecord(s));
+  if (record['multiSelectable'] !== undefined) read.multiSelectable = record['multiSelectable'];
+  return read;
 }
 
 /**

@@ -138,14 +138,17 @@ describe('parseDraftRecord', () => {
       JSON.stringify({ template, docId: 'U', app_offline_Update: '1' }),
       { docId: 'U', createTime: undefined, ofServerDocument: true },
     ],
+    [
+      'a checklist draft keeps its sections and selection summary',
+      JSON.stringify({ template, docId: '', secs: [{ secId: 'S1', fields: [] }, 'x'], multiSelectable: [{ k: 1 }] }),
+      { docId: '', ofServerDocument: false, secs: [{ secId: 'S1', fields: [] }], multiSelectable: [{ k: 1 }] },
+    ],
     ['text that is not JSON', '{nope', undefined],
     ['a record without a template', JSON.stringify({ docId: 'U' }), undefined],
     ['missing', undefined, undefined],
   ])('%s', (_, stored, read) => {
     const draft = parseDraftRecord(stored);
-    expect(
-      draft && { docId: draft.docId, createTime: draft.createTime, ofServerDocument: draft.ofServerDocument },
-    ).toEqual(read);
+    expect(draft && { ...draft, template: undefined }).toEqual(read && { ...read, template: undefined });
   });
 });
 

@@ -9,7 +9,8 @@ import { isRecord } from '../form-engine/form-values';
 import { questionnaireSectionIds } from '../form-engine/questionnaire';
 import { recordsOf } from '../form-engine/form-values';
 import type { QuesFieldRule } from '../form-engine/form.models';
-import { defaultField, FieldRun, inheritField, LoadColumn, loadField } from './field-load';
+import { FieldRun, inheritField, LoadColumn } from './field-load';
+import type { LoadRules } from './form-page-plan';
 import { resetTemplateInfoImgSrc } from './picture-addresses';
 
 /** What reading the sections fills in. */
@@ -32,15 +33,20 @@ function hasOrdinaryFields(section: TemplateSection): boolean {
   return Array.isArray(section.fields) && section.fields.length > 0 && section.sectionType !== '1';
 }
 
-/** Reads the sections of a loaded server document (`server`) or reopened draft (`draft`). */
-export function readLoadedSections(run: FieldRun, read: SectionsRead, column: LoadColumn): void {
+/** Reads the sections of a loaded server document (`server`) or reopened draft (`draft`) with the page's load step. */
+export function readLoadedSections(
+  run: FieldRun,
+  read: SectionsRead,
+  column: LoadColumn,
+  rules: Pick<LoadRules, 'loadField'>,
+): void {
   const { state } = run;
   for (const section of state.template.template.secs) {
     if (column === 'server' && typeof section.secInfo === 'string')
       section.secInfo = resetTemplateInfoImgSrc(section.secInfo, run.ctx.serverBase);
     if (hasOrdinaryFields(section)) {
       for (const field of section.fields) {
-        loadField(run, field, section.secId, column);
+        rules.loadField(run, field, section.secId, column);
         read.fields.push(field);
       }
     } else if (section.secId === 'AuditTrail' && isNonEmptyText(section.secInfoContent)) {
@@ -53,7 +59,7 @@ export function readLoadedSections(run: FieldRun, read: SectionsRead, column: Lo
 }
 
 /**
- * Reads the sections of a new document: each field takes its defaults, then a sub-form's inherited value; every
+ * Reads the sections of a new document: each field takes the page's defaults, then a sub-form's inherited value; every
  * section that no questionnaire answer still hides is shown. Field tables stay without rows until a save.
  */
 export function readNewSections(
@@ -61,13 +67,14 @@ export function readNewSections(
   read: SectionsRead,
   quesSecId: Set<string>,
   inherited: Record<string, unknown> | undefined,
+  rules: Pick<LoadRules, 'defaultField'>,
 ): void {
   for (const section of run.state.template.template.secs) {
     if (typeof section.secInfo === 'string')
       section.secInfo = resetTemplateInfoImgSrc(section.secInfo, run.ctx.serverBase);
     if (hasOrdinaryFields(section)) {
       for (const field of section.fields) {
-        defaultField(run, field, section.secId, quesSecId);
+        rules.defaultField(run, field, section.secId, quesSecId);
         if (inherited) inheritField(run, field, section.secId, inherited[field.name]);
         read.fields.push(field);
       }

@@ -29,7 +29,10 @@ export const NO_REASON = 'The server gave no reason.';
 export const NOTHING_SENT = 'The server did not answer: nothing was sent. Please try again.';
 
 /** Each step's failure head and the reply members that hold its reason, in the order they are read. */
-const FAILURE: Record<SentStep, { head: string; members: string[] }> = {
+export type ReplyHeads = Readonly<Record<SentStep, { head: string; members: string[] }>>;
+
+/** The heads of the smart-form page's replies. */
+export const REPLY_HEADS: ReplyHeads = {
   save: { head: 'failed!Error:', members: ['result', 'reason', 'error'] },
   sendforreview: { head: 'Error:<br/>', members: ['reason'] },
   reassign: { head: 'failed!Error:', members: ['result'] },
@@ -40,16 +43,20 @@ const FAILURE: Record<SentStep, { head: string; members: string[] }> = {
 };
 
 /** The reply to a save or submit (`submitFormV2`). */
-export function readSaveEnd(outcome: CustomerOutcome): SendEnd {
-  return endOf(judgeSaveReply(outcome), 'save');
+export function readSaveEnd(outcome: CustomerOutcome, heads: ReplyHeads = REPLY_HEADS): SendEnd {
+  return endOf(judgeSaveReply(outcome), 'save', heads);
 }
 
 /** The reply to a workflow step or a delete: done only on `status` "success". */
-export function readStepEnd(outcome: CustomerOutcome, step: Exclude<SentStep, 'save'>): SendEnd {
-  return endOf(judgeStepReply(outcome), step);
+export function readStepEnd(
+  outcome: CustomerOutcome,
+  step: Exclude<SentStep, 'save'>,
+  heads: ReplyHeads = REPLY_HEADS,
+): SendEnd {
+  return endOf(judgeStepReply(outcome), step, heads);
 }
 
-function endOf(judgement: ReplyJudgement, step: SentStep): SendEnd {
+function endOf(judgement: ReplyJudgement, step: SentStep, heads: ReplyHeads): SendEnd {
   switch (judgement.kind) {
     case 'done':
       return judgement;
@@ -60,9 +67,9 @@ function endOf(judgement: ReplyJudgement, step: SentStep): SendEnd {
     case 'insecure':
       return { kind: 'no-reply', message: judgement.message };
     case 'login-page':
-      return { kind: 'refused', text: FAILURE[step].head + escapeHtml(UNREADABLE_REPLY) };
+      return { kind: 'refused', text: heads[step].head + escapeHtml(UNREADABLE_REPLY) };
     case 'refused': {
-      const { head, members } = FAILURE[step];
+      const { head, members } = heads[step];
       if (!judgement.record) return { kind: 'refused', text: head + escapeHtml(UNREADABLE_REPLY) };
       return { kind: 'refused', text: head + escapeHtml(refusalReason(judgement.record, members) ?? NO_REASON) };
     }

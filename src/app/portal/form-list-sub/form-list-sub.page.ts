@@ -22,7 +22,7 @@ import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { packText, readStoredPack } from '../../services/reference-data/language-pack';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
-import { pageAddress, PageTarget } from '../navigation/page-target';
+import { pageAddress, PageTarget } from '../../common/page-target';
 import { ListRow, rowPerson, statusIcon } from '../navigation/view-rows';
 import {
   ActionRow,

@@ -1,7 +1,7 @@
 /** The document sub-list: the reply's rows, and the pages its rows open. Pure. */
 import { isRecord, parseJsonRecord } from '../../services/reply-forms';
 import { CustomerOutcome } from '../../services/outcomes.models';
-import { PageTarget, withValues } from '../navigation/page-target';
+import { PageTarget, withValues } from '../../common/page-target';
 import { ListRow } from '../navigation/view-rows';
 
 /** An action of the document (`arrDocRes`). */

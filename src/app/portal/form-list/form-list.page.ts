@@ -47,7 +47,7 @@ import { packText, readStoredPack } from '../../services/reference-data/language
 import { parseViewAddress, ViewAddress } from '../../services/view-address';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
-import { pageAddress, PageTarget } from '../navigation/page-target';
+import { pageAddress, PageTarget } from '../../common/page-target';
 import { ListRow, prepareRow, readViewReply, searchRows, showRow } from '../navigation/view-rows';
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';

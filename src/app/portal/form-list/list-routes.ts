@@ -1,6 +1,6 @@
 /** Where the document list leads: the pages that its controls open. Pure. */
 import { isChecklistView } from '../../services/view-address';
-import { PageTarget, withValues } from '../navigation/page-target';
+import { PageTarget, withValues } from '../../common/page-target';
 import { ListRow } from '../navigation/view-rows';
 
 /** The list's own values that go with every page it opens. */

@@ -14,7 +14,7 @@ import {
 } from '../../services/actions.models';
 import { ReplyJudgement } from '../../services/reply-judgement';
 import { DeleteRequest } from '../../services/workflow.models';
-import { PageTarget, withValues } from '../navigation/page-target';
+import { PageTarget, withValues } from '../../common/page-target';
 import { serverText } from './action-record';
 
 /** A menu record as the action menu reads it: `result` lists its buttons (`btnType`, `btnLabel`). */

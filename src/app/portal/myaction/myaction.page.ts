@@ -28,7 +28,7 @@ import { ActionDocument, ActionMenus, ActionParent } from '../../services/action
 import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { AutoLoginEnd, AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
-import { inAppAddress } from '../navigation/page-target';
+import { inAppAddress } from '../../common/page-target';
 import { creationMenu, mainFormTarget, MenuBox, menuChoice, serverMenu, withGoMain } from './action-menu';
 import {
   ActionLoad,

@@ -1,36 +1,38 @@
 /**
  * The smart-form page's action menu: the menu over the document's `btnBox` at the tapped button, and the
- * dispatcher of its button types. The steps that send go through the page's save and workflow steps; while one
- * of them waits for its reply the menu starts nothing else.
+ * dispatcher of its button types over the page core's save, steps and exits. While a send waits for its reply the
+ * menu starts nothing else.
  */
 
-import { escapeHtml } from '../../common/escape-html';
+import { inject, Injectable } from '@angular/core';
+import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import type { Exit } from '../../common/form-page/form-exits';
+import { FormNavigation } from '../../common/form-page/form-navigation';
+import { FormPageState } from '../../common/form-page/form-page-state';
+import { FormSave } from '../../common/form-page/form-save';
+import { FormSender } from '../../common/form-page/form-sender';
+import { FormSteps } from '../../common/form-page/form-steps';
 import { checkMandatoryField, MANDATORY_HEAD } from '../../common/form-page/mandatory-check';
-import { packText } from '../../services/reference-data/language-pack';
-import { NewFormSave } from './new-form-save';
-import { NewFormSide, Sender, SendServices } from './new-form-sender';
-import { NewFormSteps } from './new-form-steps';
-import { closeTarget, draftDeletedTarget, editTarget, newActionTarget, newSubFormTarget } from './send-exits';
+import { PageRoute } from '../../common/form-page/page-route';
+import { closeTarget, editTarget, newActionTarget, newSubFormTarget } from '../../common/form-page/send-exits';
+import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 
+@Injectable()
 export class NewFormMenu {
-  private readonly sender: Sender;
-  readonly save: NewFormSave;
-  readonly steps: NewFormSteps;
-
-  constructor(
-    private readonly side: NewFormSide,
-    services: SendServices,
-  ) {
-    this.sender = new Sender(side, services);
-    this.save = new NewFormSave(this.sender);
-    this.steps = new NewFormSteps(this.sender, this.save);
-  }
+  private readonly sender = inject(FormSender);
+  private readonly save = inject(FormSave);
+  private readonly steps = inject(FormSteps);
+  private readonly docs = inject(FormDocumentStore);
+  private readonly route = inject(PageRoute);
+  private readonly state = inject(FormPageState);
+  private readonly navigation = inject(FormNavigation);
+  private readonly widgets = inject(FormWidgetsService);
 
   /** The action menu at the tapped button; its answer goes to the dispatcher. */
   async presentPopover(event: Event): Promise<void> {
     if (this.sender.refuseWhileBusy()) return;
-    const doc = this.side.docs.document();
-    const chosen = await this.sender.services.widgets.actionMenu(event, {
+    const doc = this.docs.document();
+    const chosen = await this.widgets.actionMenu(event, {
       type: 'action',
       data: doc.btnBox,
       formdata: doc.fields,
@@ -43,11 +45,12 @@ export class NewFormMenu {
   /** Runs the step of a button type; nothing for no answer, an unknown type, or while a send waits. */
   getBtnLink(btnType: string | undefined): void {
     if (btnType === undefined || this.sender.refuseWhileBusy()) return;
-    const { side } = this;
-    const ctx = () => side.route.exitContext();
+    const ctx = () => this.route.exitContext();
     switch (btnType) {
       case 'btnEdit':
-        return this.open(editTarget(ctx(), { offline: side.offline(), params: side.route.params, now: Date.now() }));
+        return this.open(
+          editTarget(ctx(), { offline: this.state.offline(), params: this.route.params, now: Date.now() }),
+        );
       case 'btnSave':
         return this.save.fnsave();
       case 'btnSubmit':
@@ -55,9 +58,9 @@ export class NewFormMenu {
       case 'btnNewSubForm':
         return this.newSubForm();
       case 'btnClose':
-        return side.go(closeTarget(ctx()), 'back');
+        return this.navigation.go(closeTarget(ctx()), 'back');
       case 'btnDelete':
-        if (side.offline()) void this.deleteDraft();
+        if (this.state.offline()) void this.save.deleteDraft();
         else void this.steps.presentModal('delete');
         return;
       case 'btnSendForRv':
@@ -71,17 +74,17 @@ export class NewFormMenu {
       case 'btnReopen':
         return void this.steps.presentModal('reopen');
       case 'btnNewAction':
-        return this.open(newActionTarget(side.docs.document().formID, side.currentUrl()));
+        return this.open(newActionTarget(this.docs.document().formID, this.navigation.currentUrl()));
     }
   }
 
-  private open(exit: Parameters<NewFormSide['go']>[0]): void {
-    this.side.go(exit, 'forward');
+  private open(exit: Exit): void {
+    this.navigation.go(exit, 'forward');
   }
 
   /** Approve checks every mandatory field, whatever the template's switches say, before it asks for a comment. */
   private approve(): void {
-    const doc = this.side.docs.document();
+    const doc = this.docs.document();
     const shown = new Set(doc.state?.sections.map((s) => s.secId));
     const { fieldError, msg } = checkMandatoryField(doc.mandafields, doc.fields, shown);
     if (fieldError) void this.sender.tell(MANDATORY_HEAD + msg);
@@ -89,34 +92,17 @@ export class NewFormMenu {
   }
 
   private newSubForm(): void {
-    const doc = this.side.docs.document();
+    const doc = this.docs.document();
     const subform = doc.state?.template.template.subform;
     const ids = typeof subform === 'object' && subform !== null ? (subform as { templates?: unknown }).templates : [];
     this.open(
-      newSubFormTarget(this.side.route.exitContext(), {
+      newSubFormTarget(this.route.exitContext(), {
         title: doc.title,
         status: doc.status,
         formID: doc.formID,
         subformIds: Array.isArray(ids) ? ids.map(String) : [],
-        currentUrl: this.side.currentUrl(),
+        currentUrl: this.navigation.currentUrl(),
       }),
     );
-  }
-
-  /** The delete of an offline draft made offline, after its confirmation; the page leaves once it is gone. */
-  private async deleteDraft(): Promise<void> {
-    const pack = this.side.pack();
-    const text = (key: string, fallback: string) => packText(pack, 'online', key, fallback);
-    const answer = await this.sender.services.alert.presentChoice(
-      escapeHtml(text('deletetip', 'Delete this offline draft?')),
-      '',
-      [
-        { text: text('yes', 'Yes'), value: 'yes' },
-        { text: text('no', 'No'), value: 'no' },
-      ],
-    );
-    if (answer !== 'yes') return;
-    if (await this.save.deleteDraft()) this.side.go(draftDeletedTarget(this.side.route.exitContext()), 'back');
-    else void this.sender.tell(escapeHtml('The draft could not be deleted from this device.'));
   }
 }

@@ -1,6 +1,6 @@
 import type { FormRouteParams } from '../../common/form-engine/form.models';
 import type { RiskMatrixRequest } from '../../common/riskmatrix/riskmatrix.models';
-import { inAppAddress } from '../navigation/page-target';
+import { inAppAddress } from '../../common/page-target';
 
 /** The route parameter names the page reads; the definition and the saved rating arrive as JSON text. */
 const REQUEST_PARAMS = [

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { TemplateField } from '../form-engine/form.models';
+import { ControlOverrides, editControlOf, readControlOf } from './field-controls';
+
+describe('the edit view’s controls', () => {
+  const opt = (text: string) => ({ value: text, text });
+  it.each<[string, Partial<TemplateField>, string]>([
+    [
+      'a check box of two options is a multiple choice',
+      { xtype: 'checkbox', options: [opt('a'), opt('b')] },
+      'checkboxes',
+    ],
+    ['a check box of one option', { xtype: 'checkbox', options: [opt('a')] }, 'checkbox'],
+    ['a check box without options shows its label', { xtype: 'checkbox' }, 'label'],
+    ['a questionnaire of another kind', { xtype: 'questionnaire', quesType: 'rating' }, 'label'],
+    ['a url field is a text input', { xtype: 'url' }, 'text'],
+    ['an unknown type shows its fallback line', { xtype: 'sketch' }, 'fallback'],
+    ['a member named like an object key is unknown', { xtype: 'toString' }, 'fallback'],
+  ])('%s', (_, members, control) => {
+    expect(editControlOf({ name: 'S_F', ...members })).toBe(control);
+  });
+});
+
+describe('a page’s overrides by type', () => {
+  class FloorPlanControl {}
+  const overrides: ControlOverrides = {
+    edit: { date: (f) => (f.readOnly === true ? 'computed' : 'date'), floorplan: { component: FloorPlanControl } },
+    read: { singleou: 'computed' },
+  };
+  it.each<[string, Partial<TemplateField>, unknown, unknown]>([
+    ['a rule chosen by the field', { xtype: 'date', readOnly: true }, 'computed', 'text'],
+    ['the same rule for another field', { xtype: 'date' }, 'date', 'text'],
+    [
+      'a page’s own component for a type the app does not know',
+      { xtype: 'floorplan' },
+      { component: FloorPlanControl },
+      'text',
+    ],
+    ['a read-only override', { xtype: 'singleou' }, 'singleou', 'computed'],
+    ['a type no override names keeps its built-in controls', { xtype: 'signature' }, 'signature', 'signature'],
+  ])('%s', (_, members, edit, read) => {
+    const field = { name: 'S_F', ...members };
+    expect(editControlOf(field, overrides)).toEqual(edit);
+    expect(readControlOf(field, overrides)).toEqual(read);
+  });
+});

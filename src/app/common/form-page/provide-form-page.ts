@@ -1,0 +1,42 @@
+/** The providers of one form page's core, given by the page beside its own overlay slots (`commonCtrl`). */
+
+import type { Provider } from '@angular/core';
+import { FieldCaptures } from './field-captures';
+import { FieldLookups } from './field-lookups';
+import { FieldPickers } from './field-pickers';
+import { FieldTableSteps } from './field-table-steps';
+import { FormDocumentStore } from './form-document-store';
+import { FormFieldWidgets } from './form-field-widgets';
+import { FormLinks } from './form-links';
+import { FormLoading } from './form-loading';
+import { FormNavigation } from './form-navigation';
+import { FORM_PAGE_PLAN, FormPagePlan } from './form-page-plan';
+import { FormPageState } from './form-page-state';
+import { FormSave } from './form-save';
+import { FormSender } from './form-sender';
+import { FormSteps } from './form-steps';
+import { PageRoute } from './page-route';
+
+/**
+ * Every piece of the page core, one instance per page: its document store, its state, its route, its loads,
+ * sends, steps, links and field widgets, all reading the page's `plan`.
+ */
+export function provideFormPage(plan: FormPagePlan): Provider[] {
+  return [
+    { provide: FORM_PAGE_PLAN, useValue: plan },
+    FormDocumentStore,
+    FormPageState,
+    PageRoute,
+    FormNavigation,
+    FormLoading,
+    FormSender,
+    FormSave,
+    FormSteps,
+    FormLinks,
+    FieldLookups,
+    FieldPickers,
+    FieldCaptures,
+    FieldTableSteps,
+    FormFieldWidgets,
+  ];
+}

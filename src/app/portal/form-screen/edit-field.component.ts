@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { gridOutline, informationCircle, link, personAdd } from 'ionicons/icons';
+import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
+import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
+import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import {
+  builtInControl,
+  editControlOf,
+  hasLabelLine,
+  pageComponent,
+  showsInEditView,
+} from '../../common/form-page/field-controls';
+import { shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
+import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { FieldLabelComponent } from './field-label.component';
+import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
+import { PagePieceDirective } from './page-piece.directive';
+import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
+
+/**
+ * One field of an ordinary section in the edit view: its label line and the control its type's entry in the
+ * registry names (the page's own control where the page overrides the type). It writes the user's input into the
+ * field through the page's change steps and opens the field's widget through the page; it decides nothing itself.
+ */
+// The icons are registered once, not for each of the many instances.
+addIcons({
+  gridOutline,
+  informationCircle,
+  link,
+  personAdd,
+});
+
+@Component({
+  selector: 'app-edit-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    PagePieceDirective,
+    SanitizeHtmlPipe,
+    DatePickerComponent,
+    FieldLabelComponent,
+  ],
+  templateUrl: './edit-field.component.html',
+  styleUrl: './form-field.scss',
+})
+export class EditFieldComponent {
+  protected readonly screen = inject(FORM_SCREEN);
+  protected readonly store = inject(FormDocumentStore);
+  private readonly overrides = inject(FORM_SCREEN_PARTS).controls;
+
+  readonly field = input.required<TemplateField>();
+  readonly secId = input.required<string>();
+  readonly sectionTitle = input<string | undefined>(undefined);
+
+  private readonly choice = computed(() => editControlOf(this.field(), this.overrides));
+  /** The built-in control; none where the page draws its own. */
+  protected readonly control = computed(() => builtInControl(this.choice()));
+  protected readonly pageControl = computed(() => pageComponent(this.choice()));
+  protected readonly labelLine = computed(() => hasLabelLine(this.choice()));
+  /** The options of a choice control, looked up again at every redraw of the document. */
+  protected readonly options = computed<FieldOption[]>(() => {
+    this.store.revision();
+    const field = this.field();
+    const changes = this.screen.changes;
+    switch (this.control()) {
+      case 'select':
+        return changes.selectOptions(field, this.secId());
+      case 'multiselect':
+        return changes.multiSelectOptions(field, this.secId());
+      case 'singleou':
+      case 'multiou':
+        return changes.ouOptions(field, this.secId());
+      default:
+        return Array.isArray(field.options) ? field.options : [];
+    }
+  });
+  protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
+
+  protected readonly showsInEditView = showsInEditView;
+  protected readonly textOf = textOf;
+  protected readonly textsOf = textsOf;
+  protected readonly shownDate = shownDate;
+  protected readonly shownTime = shownTime;
+  protected readonly valueText = valueText;
+  protected readonly isRasterPicture = isRasterPicture;
+  protected readonly attachmentsOf = attachmentsOf;
+  protected readonly ratingOf = ratingOf;
+  protected readonly headlineStyle = headlineStyle;
+
+  /** The picker's value: an ISO date, or today with the time of day. */
+  protected pickerValue(field: TemplateField): string | undefined {
+    const value = field.value;
+    if (typeof value !== 'string' || value === '') return undefined;
+    if (this.control() === 'time')
+      return /^\d{2}:\d{2}/.test(value) ? `${this.screen.dates.curDate}T${value}` : undefined;
+    return /^\d{4}-\d{2}-\d{2}/.test(value) ? value.slice(0, 10) : undefined;
+  }
+
+  /** A date is written as 'YYYY-MM-DD', a time of day as 'HH:mm:ss'. */
+  protected picked(value: string): void {
+    if (this.control() === 'date') return this.screen.changes.typed(this.field(), value.slice(0, 10));
+    const time = /T(\d{2}:\d{2})(?::(\d{2}))?/.exec(value);
+    if (time) this.screen.changes.typed(this.field(), `${time[1]}:${time[2] ?? '00'}`);
+  }
+
+  protected typed(value: string | number | null | undefined): void {
+    this.screen.changes.typed(this.field(), value === null || value === undefined ? '' : String(value));
+  }
+
+  protected chosen(value: unknown): string {
+    return typeof value === 'string' ? value : '';
+  }
+
+  protected chosenList(value: unknown): string[] {
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  }
+}

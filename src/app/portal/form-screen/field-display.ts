@@ -1,0 +1,70 @@
+/** How the form screen shows values: texts, pictures, ratings and the date pickers' bounds. Pure. */
+
+import type { TemplateField } from '../../common/form-engine/form.models';
+import { localDay } from '../../common/microdb/microdb-fields';
+
+/** A value as text: a list's items joined by "; ", a number as written, nothing for anything else. */
+export function textOf(value: unknown): string {
+  if (Array.isArray(value)) return value.map(textOf).join('; ');
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A value's texts, for the multiple choices: a list's texts, or one text. */
+export function textsOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string');
+  return typeof value === 'string' && value !== '' ? [value] : [];
+}
+
+export { attachmentsOf, isRasterPicture, ratingOf } from '../../common/form-page/shown-values';
+
+/** The bounds of a date picker, as 'YYYY-MM-DD' texts; none where the table offers no picker. */
+export interface DateBounds {
+  min?: string;
+  max: string;
+}
+
+/** What the bounds are reckoned from: today, and the years 100 before and after this one. */
+export interface DateFrame {
+  curDate: string;
+  minYear: string;
+  maxYear: string;
+}
+
+/** Today and the years 100 before and after this one, in the device's local time. */
+export function dateFrameOf(now: Date): DateFrame {
+  return { curDate: localDay(now), minYear: String(now.getFullYear() - 100), maxYear: String(now.getFullYear() + 100) };
+}
+
+/**
+ * A date field's picker bounds by its `daterange`: "all", "future" or "past"; a system field is also bounded
+ * below by the first day of `minYear`. Any other range offers no picker.
+ */
+export function dateBounds(field: TemplateField, system: boolean, frame: DateFrame): DateBounds | undefined {
+  const first = system ? `${frame.minYear}-01-01` : undefined;
+  const last = `${frame.maxYear}-12-31`;
+  switch (field.daterange) {
+    case 'all':
+      return { min: first, max: last };
+    case 'future':
+      return { min: frame.curDate, max: last };
+    case 'past':
+      return { min: first, max: frame.curDate };
+    default:
+      return undefined;
+  }
+}
+
+/** A headline's style, bound property by property. */
+export function headlineStyle(field: TemplateField): Record<string, string> {
+  const style: Record<string, string> = {};
+  const set = (property: string, value: unknown) => {
+    if (typeof value === 'string' && value !== '') style[property] = value;
+  };
+  set('background-color', field.labelBgColor);
+  set('font-family', field.labelFont);
+  set('font-size', field.labelSize);
+  set('color', field.labelColor);
+  set('font-style', field.labelFontStyle);
+  set('text-decoration', field.labelTextDecoration);
+  return style;
+}

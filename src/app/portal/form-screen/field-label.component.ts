@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import type { TemplateField } from '../../common/form-engine/form.models';
+import { FORM_SCREEN } from './form-screen';
+
+/**
+ * A field's label line in either view: the hover-help icon (when the field has help and the caller allows it),
+ * the caption and the red mandatory mark (when the field is mandatory and the caller allows it); icons the
+ * caller projects go at its end.
+ */
+// The icons are registered once, not for each of the many instances.
+addIcons({ informationCircleOutline });
+
+@Component({
+  selector: 'app-field-label',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  styleUrl: './form-field.scss',
+  template: `
+    @let f = field();
+    <div class="label" data-testid="label">
+      @if (help() && f.hoverHelp) {
+        <ion-icon
+          name="information-circle-outline"
+          class="help"
+          data-testid="hover-help"
+          (click)="screen.widgets.showHoverHelp(f)"
+        />
+      }
+      <span class="caption">{{ f.label }}</span>
+      @if (star() && f.mandatory === 'Y') {
+        <span class="star">*</span>
+      }
+      <ng-content />
+    </div>
+  `,
+})
+export class FieldLabelComponent {
+  protected readonly screen = inject(FORM_SCREEN);
+
+  readonly field = input.required<TemplateField>();
+  /** Whether the hover-help icon may show. */
+  readonly help = input(true);
+  /** Whether the mandatory mark may show. */
+  readonly star = input(true);
+}
