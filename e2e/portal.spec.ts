@@ -37,11 +37,24 @@ async function choosePortal(page: Page, title: string): Promise<void> {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** Scrolls the list to its end, which asks for the next page. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await list(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+/**
+ * Scrolls the list to its end once more and answers how often the endless scroll asked for more: it asks, if at
+ * all, while it handles the scroll's event, so the answer is final once that event has been dispatched.
+ */
+async function asksOnScrollToEnd(page: Page): Promise<number> {
+  return list(page).evaluate(async (host) => {
+    const content = host.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    let asks = 0;
+    host.addEventListener('ionInfinite', () => asks++);
+    // Added after the endless scroll's own listener, so it hears the event after that one.
+    const scrolled = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+    const from = scroller.scrollTop;
+    await content.scrollToBottom(0);
+    // Already at the end: no scroll, so nothing to ask on.
+    if (scroller.scrollTop !== from) await scrolled;
+    return asks;
+  });
 }
 
 /**
@@ -295,8 +308,7 @@ test.describe('portal', () => {
         .locator('ion-infinite-scroll')
         .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
     ).toBe(true);
-    await scrollToEnd(page);
-    await page.waitForTimeout(1500);
+    expect(await asksOnScrollToEnd(page)).toBe(0);
     await expect(rows(page)).toHaveCount(1020);
     const pages = (await queries('getViewData'))
       .filter((q) => q['viewid'] === 'vw_Observations_All')
