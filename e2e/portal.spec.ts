@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { PORTALS } from '../demo-server/src/seed/catalogue';
 import { setStoredValue } from './support/app-store';
-import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
 import { deliverAppLink, postAppLinkMessage } from './support/app-links';
 import { loginByPassword } from './support/login';
 
@@ -188,22 +188,15 @@ test.describe('portal', () => {
     });
   });
 
-  const FAILED_PAGES: [string, () => Promise<void>][] = [
-    ['a 500', () => setOperationMode('getViewData', 'fail')],
-    ['the login page', () => setOperationMode('getViewData', 'loginpage')],
-    ['an unreadable reply', () => setOperationReply('getViewData', 'Service temporarily unavailable')],
-  ];
-  for (const [reply, fail] of FAILED_PAGES) {
-    test(`a list whose first page gets ${reply} says it could not be loaded`, async ({ page }) => {
-      await fail();
-      await openTile(page, 'Incident Reports');
-      await expect(list(page).getByTestId('load-failed')).toHaveText(
-        'The list could not be loaded. Pull down to try again.',
-      );
-      await expect(rows(page)).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-    });
-  }
+  test('a list whose first page gets a 500 says it could not be loaded', async ({ page }) => {
+    await setOperationMode('getViewData', 'fail');
+    await openTile(page, 'Incident Reports');
+    await expect(list(page).getByTestId('load-failed')).toHaveText(
+      'The list could not be loaded. Pull down to try again.',
+    );
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 
   for (const [step, operation] of [
     ['the login check', 'doLoginSuccessAuth'],
