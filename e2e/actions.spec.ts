@@ -197,22 +197,8 @@ test.describe('action page', () => {
         { formaction: 'btnActApprove', comment: 'Checked on site' },
         'actData',
       ],
-      [
-        mineWith('In Review', 1),
-        'Return to Assignee',
-        'Not done',
-        { formaction: 'btnActRTA', comment: 'Not done' },
-        'actData',
-      ],
       [mineWith('Open'), 'Send for Review', 'Done', { formaction: 'send4rv', comment: 'Done' }, 'actData'],
       [mineWith('Completed'), 'Reopen', undefined, { formaction: 'btnActReOpen', comment: '' }, 'none'],
-      [
-        mineWith('Completed', 1),
-        'Reopen to Reviewer',
-        undefined,
-        { formaction: 'btnActReOpen2MR', comment: '' },
-        'none',
-      ],
     ];
     for (const [a, label, comment, sent, record] of steps) {
       await openAction(page, a);

@@ -279,7 +279,10 @@ test.describe('first login', () => {
 
   test('the same version shows no update prompt', async ({ page }) => {
     await loginByPassword(page, DEMO_LOGIN);
-    await page.waitForTimeout(500);
+    // The prompt is offered as soon as the user report is read, before the downloads that open the home tab: once
+    // the home tab shows its tiles and the login's overlay has gone, a prompt would be on the page.
+    await expect(page.locator('app-tab1 [data-testid="tile"]').first()).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
   });
 });

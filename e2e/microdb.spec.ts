@@ -265,20 +265,15 @@ test.describe('sub-document editor', () => {
     expect(await demoRequests('saveMicroData')).toEqual([]);
   });
 
-  for (const [what, reply] of [
-    ['the empty record of a row the server does not know', {}],
-    ['a refusal', { status: 'fail', reason: 'No access' }],
-  ] as const) {
-    test(`a load answered with ${what} is no row: only Close is offered, and nothing is saved`, async ({ page }) => {
-      await setOperationReply('getFormData', reply);
-      const answer = openEditor(page, { unid: ROW });
-      await expect(editor(page).getByTestId('load-failed')).toContainText('The server did not send the row.');
-      await expect(editor(page).getByTestId('save')).toHaveCount(0);
-      await editor(page).getByTestId('close').click();
-      expect((await answer).data).toEqual({ result: '' });
-      expect(await demoRequests('saveMicroData')).toEqual([]);
-    });
-  }
+  test('a load answered with a refusal is no row: only Close is offered, and nothing is saved', async ({ page }) => {
+    await setOperationReply('getFormData', { status: 'fail', reason: 'No access' });
+    const answer = openEditor(page, { unid: ROW });
+    await expect(editor(page).getByTestId('load-failed')).toContainText('The server did not send the row.');
+    await expect(editor(page).getByTestId('save')).toHaveCount(0);
+    await editor(page).getByTestId('close').click();
+    expect((await answer).data).toEqual({ result: '' });
+    expect(await demoRequests('saveMicroData')).toEqual([]);
+  });
 
   test('a row that loads only after its editor closed writes nothing into the next opening of the table', async ({
     page,

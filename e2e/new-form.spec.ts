@@ -50,7 +50,8 @@ test.describe('smart-form page', () => {
       .filter({ hasText: 'Slip on wet floor' })
       .getByTestId('row-title')
       .click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    // The newest overlay: the list's own may still be on its way out.
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     // The route's reference and status show while the document loads.
     await expect(form(page).getByTestId('form-title')).toHaveText(query(page)['title']);
     release();

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { PORTALS } from '../demo-server/src/seed/catalogue';
 import { setStoredValue } from './support/app-store';
-import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
 import { deliverAppLink, postAppLinkMessage } from './support/app-links';
 import { loginByPassword } from './support/login';
 
@@ -37,11 +37,24 @@ async function choosePortal(page: Page, title: string): Promise<void> {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** Scrolls the list to its end, which asks for the next page. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await list(page)
-    .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+/**
+ * Scrolls the list to its end once more and answers how often the endless scroll asked for more: it asks, if at
+ * all, while it handles the scroll's event, so the answer is final once that event has been dispatched.
+ */
+async function asksOnScrollToEnd(page: Page): Promise<number> {
+  return list(page).evaluate(async (host) => {
+    const content = host.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    let asks = 0;
+    host.addEventListener('ionInfinite', () => asks++);
+    // Added after the endless scroll's own listener, so it hears the event after that one.
+    const scrolled = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+    const from = scroller.scrollTop;
+    await content.scrollToBottom(0);
+    // Already at the end: no scroll, so nothing to ask on.
+    if (scroller.scrollTop !== from) await scrolled;
+    return asks;
+  });
 }
 
 /**
@@ -175,22 +188,15 @@ test.describe('portal', () => {
     });
   });
 
-  const FAILED_PAGES: [string, () => Promise<void>][] = [
-    ['a 500', () => setOperationMode('getViewData', 'fail')],
-    ['the login page', () => setOperationMode('getViewData', 'loginpage')],
-    ['an unreadable reply', () => setOperationReply('getViewData', 'Service temporarily unavailable')],
-  ];
-  for (const [reply, fail] of FAILED_PAGES) {
-    test(`a list whose first page gets ${reply} says it could not be loaded`, async ({ page }) => {
-      await fail();
-      await openTile(page, 'Incident Reports');
-      await expect(list(page).getByTestId('load-failed')).toHaveText(
-        'The list could not be loaded. Pull down to try again.',
-      );
-      await expect(rows(page)).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-    });
-  }
+  test('a list whose first page gets a 500 says it could not be loaded', async ({ page }) => {
+    await setOperationMode('getViewData', 'fail');
+    await openTile(page, 'Incident Reports');
+    await expect(list(page).getByTestId('load-failed')).toHaveText(
+      'The list could not be loaded. Pull down to try again.',
+    );
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 
   for (const [step, operation] of [
     ['the login check', 'doLoginSuccessAuth'],
@@ -295,8 +301,7 @@ test.describe('portal', () => {
         .locator('ion-infinite-scroll')
         .evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
     ).toBe(true);
-    await scrollToEnd(page);
-    await page.waitForTimeout(1500);
+    expect(await asksOnScrollToEnd(page)).toBe(0);
     await expect(rows(page)).toHaveCount(1020);
     const pages = (await queries('getViewData'))
       .filter((q) => q['viewid'] === 'vw_Observations_All')

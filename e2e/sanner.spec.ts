@@ -41,6 +41,25 @@ const test = base.extend<{ code: string; scannerPage: Page }>({
   },
 });
 
+/**
+ * Counts the camera frames the scanner takes to decode from now on, in `window.framesRead`. It reads each frame
+ * from its canvas once, and only after the last frame's text was handled.
+ */
+function countScannerFrames(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const canvas = CanvasRenderingContext2D.prototype;
+    const read = canvas.getImageData;
+    const counter = window as unknown as { framesRead: number };
+    counter.framesRead = 0;
+    canvas.getImageData = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof read>) {
+      counter.framesRead++;
+      return read.apply(this, args);
+    };
+  });
+}
+
+const framesRead = (page: Page) => page.evaluate(() => (window as unknown as { framesRead: number }).framesRead);
+
 test.describe('QR scanner: a document link', () => {
   test.use({ code: SCANNED });
   test.beforeEach(async () => {
@@ -119,7 +138,9 @@ test.describe('QR scanner: any other text', () => {
     await loginByPassword(page);
     await page.locator('ion-tab-button', { hasText: 'QR' }).click();
     await expect(page.getByTestId('camera-preview')).toHaveCount(1, { timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    // Two frames of the code read and handled, and the scanner still reading.
+    await countScannerFrames(page);
+    await expect.poll(() => framesRead(page)).toBeGreaterThanOrEqual(3);
     await expect(page).toHaveURL(/#\/sanner$/);
     await expect(page.getByTestId('camera-preview')).toHaveCount(1);
     await page.getByTestId('torch').click();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { START_PORT_BASE, TEST_PORT_BASE } from './ports';
+import { START_PORT_BASE, TEST_PORT_BASE, TEST_WORKERS, workerPortBase } from './ports';
 import { startBanner } from './start-banner';
 
 const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8').replace(/\s+/g, ' ');
@@ -12,6 +12,12 @@ describe('how to run the app', () => {
   ])('the README gives the ports of %s as they are', (_, base) => {
     expect(readme).toContain(`port ${base}`);
     expect(readme).toContain(`${base + 1} to ${base + 4}`);
+  });
+
+  it("the README gives the ports of the browser tests' second worker as they are", () => {
+    const second = workerPortBase(TEST_PORT_BASE, 1);
+    expect(readme).toContain(`port ${second} and ${second + 1} to ${second + 4}`);
+    expect(readme).toContain(`${TEST_WORKERS} workers`);
   });
 
   it('npm start prints both demo password logins beside the address to open', () => {

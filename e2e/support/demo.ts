@@ -1,8 +1,8 @@
 import { APIRequestContext, expect, request } from '@playwright/test';
-import { TEST_PORT_BASE } from '../../scripts/ports';
+import { ownTestPortBase } from '../../scripts/ports';
 
-/** The demo servers of this run sit on the ports after the app's. */
-export const PORT_BASE = Number(process.env['PORT_BASE'] ?? TEST_PORT_BASE);
+/** The app's port of this worker: its own demo servers sit on the ports after it. */
+export const PORT_BASE = ownTestPortBase();
 export const CUSTOMER_URL = `http://127.0.0.1:${PORT_BASE + 4}`;
 export const DEMO_LOGIN = { code: 'NWDEMO', email: 'auditor@northwind.example', password: 'Audit2027!' };
 export const SSO_CODE = 'NWSSO';

@@ -4,11 +4,11 @@
  */
 import { type BrowserContext, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { APP_DIST, buildProductionApp } from '../app-build';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromium';
 import { CONTENT_TYPES } from '../static-server';
 
@@ -24,15 +24,15 @@ export const CHROMIUM_FLAGS = [
 
 /** Builds the production bundle with the project's own CLI, unless BENCH_SKIP_BUILD=1 reuses the last one. */
 export function buildApp(): void {
-  if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync('dist/app/browser/index.html')) return;
-  execSync('node node_modules/@angular/cli/bin/ng.js build --configuration production', { stdio: 'inherit' });
+  if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(`${APP_DIST}/index.html`)) return;
+  buildProductionApp();
 }
 
 /** The built app on `port` and the demo servers on the four ports after it; `close` ends both. */
 export async function startAppStack(port: number): Promise<{ url: string; close: () => Promise<void> }> {
   const { startDemoServers } = await import('../../demo-server/src/index');
   const demo = await startDemoServers({ basePort: port });
-  const web = await serveGzipped('dist/app/browser', port);
+  const web = await serveGzipped(APP_DIST, port);
   return { url: `http://127.0.0.1:${port}`, close: async () => Promise.all([demo.close(), closeServer(web)]).then() };
 }
 

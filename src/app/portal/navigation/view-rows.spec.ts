@@ -17,6 +17,7 @@ describe('readViewReply', () => {
     ['no connection', { kind: 'offline', data: '{"returnResponse":"offline"}' }, { kind: 'offline' }],
     ['an offline body', reply('{"returnResponse":"offline"}'), { kind: 'offline' }],
     ['the login page', reply('<!DOCTYPE html><p>sign in</p>'), { kind: 'none' }],
+    ['a text that is no JSON', reply('Service temporarily unavailable'), { kind: 'none' }],
     ['no readable result', reply('{"result":"%%%"}'), { kind: 'none' }],
     ['an error body', reply('{"status":"error"}'), { kind: 'none' }],
     ['no reply', { kind: 'none' }, { kind: 'none' }],

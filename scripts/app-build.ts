@@ -1,0 +1,9 @@
+import { execSync } from 'node:child_process';
+
+/** Where the production build of the app lands. */
+export const APP_DIST = 'dist/app/browser';
+
+/** Builds the production bundle with the project's own CLI. */
+export function buildProductionApp(): void {
+  execSync('node node_modules/@angular/cli/bin/ng.js build --configuration production', { stdio: 'inherit' });
+}
