@@ -50,6 +50,11 @@ describe('collectDrafts', () => {
     ['a template without a list adds nothing', { allTemplateID: ['A', 'B'], B: [entry('Draft2')] }, ['Draft2']],
     ['every list empty', { allTemplateID: ['A'], A: [] }, []],
     [
+      'an id that names an app key keys no list',
+      { allTemplateID: ['lan', 'A'], lan: 'en', A: [entry('Draft1')] },
+      ['Draft1'],
+    ],
+    [
       'an id listed twice and a name listed twice are sent once',
       { allTemplateID: ['A', 'A'], A: [entry('Draft1'), entry('Draft1')] },
       ['Draft1'],
@@ -147,6 +152,11 @@ describe('removal after a sent upload', () => {
   it('empty lists go with their counters', async () => {
     const { local } = await removeAfter({ allTemplateID: ['A'], A: [], A_refno: '2' });
     expect(local).toEqual({});
+  });
+
+  it('an id that names an app key loses its place, and the key stays', async () => {
+    const { local } = await removeAfter({ allTemplateID: ['lan', 'A'], lan: 'en', A: [entry('Draft1')] });
+    expect(local).toEqual({ lan: 'en' });
   });
 
   it('a template without a list loses its place but keeps its counter', async () => {

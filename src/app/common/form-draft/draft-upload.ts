@@ -173,7 +173,7 @@ function unlist(
 
 /**
  * Removes the draft records that no list names (left by a removal that failed, or by a kill before it committed).
- * A save stores its record before its entry in the same step after the write's answer, and the store answers in
+ * A save lists its record in the same task in which the store answers the record's write, and the store answers in
  * call order, so a record being saved is never seen unnamed. Answers the keys whose removal failed; nothing when
  * the store's keys cannot be read.
  */

@@ -182,8 +182,9 @@ export class FormDrafts {
     return writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify(ids));
   }
 
-  /** The template's draft list as it is stored. */
+  /** The template's draft list as it is stored; an id that names one of the app's own keys keys no list. */
   storedList(templateId: string): StoredDraftList {
+    if (draftKeyConflict(templateId)) return 'missing';
     const text = this.local.get(templateId);
     if (text === undefined) return 'missing';
     return parseDraftList(text) ?? 'damaged';
@@ -191,17 +192,17 @@ export class FormDrafts {
 
   /** Writes the template's list back with these entries. False when the store refused it. */
   writeList(templateId: string, entries: DraftListEntry[]): boolean {
-    return this.local.set(templateId, JSON.stringify(entries));
+    return !draftKeyConflict(templateId) && this.local.set(templateId, JSON.stringify(entries));
   }
 
   /** Removes the template's list. False when the store refused it. */
   removeList(templateId: string): boolean {
-    return this.local.remove(templateId);
+    return !draftKeyConflict(templateId) && this.local.remove(templateId);
   }
 
   /** Removes the template's counter: its next offline reference number ends in 001 again. */
   removeCounter(templateId: string): boolean {
-    return this.local.remove(refnoKey(templateId));
+    return !draftKeyConflict(templateId) && this.local.remove(refnoKey(templateId));
   }
 
   /**
