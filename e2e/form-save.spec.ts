@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
-import { setStoredValue } from './support/app-store';
+import { refuseStoreKeys, setStoredValue } from './support/app-store';
 import { demoRequests, setOperationMode, setOperationReply, setServerMode } from './support/demo';
 import { alertText, answerAlert, deviceDraft, fillUnfocused, goHash, menuLabels, tapMenu } from './support/form-menu';
 import { choosePortal, field, form, openRow, openSection, query, signInAtHome } from './support/smart-form';
@@ -261,5 +261,23 @@ test.describe('smart-form menu, save and submit', () => {
     expect(after.records[name]).toBeUndefined();
     expect((JSON.parse(after.local['TPL-WIT']) as { name: string }[]).map((e) => e.name)).toEqual([entry['name']]);
     expect([after.local['TPL-WIT_refno'], after.local['allTemplateID']]).toEqual(['1', '["TPL-WIT"]']);
+  });
+  test('offline: a delete whose list the device will not write keeps the draft whole and says so', async ({ page }) => {
+    await offline(page);
+    await newDocument(page, 'TPL-DEF');
+    await tapMenu(page, 'Save');
+    await page.waitForURL(/#\/form-list\?/);
+    const before = await readDeviceStorage(page);
+    const [entry] = JSON.parse(before.local['TPL-DEF']) as Record<string, string>[];
+    await page.locator('app-form-list [data-testid="list-row"]').first().getByTestId('row-title').click();
+    await page.waitForURL(/#\/new-form\?.*docname=/);
+    await refuseStoreKeys(page, { local: ['TPL-DEF'] });
+    await tapMenu(page, 'Delete');
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.locator('ion-alert').filter({ hasText: 'The draft could not be deleted' })).toBeVisible();
+    expect(page.url()).toContain('docname=');
+    const after = await readDeviceStorage(page);
+    expect(after.local['TPL-DEF']).toBe(before.local['TPL-DEF']);
+    expect(Object.keys(after.records)).toContain(entry['name']);
   });
 });

@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { refuseStoreKeys, refuseStoreWrites, removeStoredValue } from './support/app-store';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply } from './support/demo';
+import { holdRequests } from './support/form-menu';
 import { loginByPassword, readDeviceStorage } from './support/login';
 
 /** A smart-form draft and a CK checklist draft, in the forms the form pages' offline save writes. */
@@ -44,15 +46,17 @@ async function goOffline(page: Page): Promise<void> {
   expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
 }
 
-/** Stores the drafts as the form pages do (record, allTemplateID, list entry), then comes back home. */
-async function writeDrafts(page: Page, drafts: { templateId: string; record: unknown }[]): Promise<void> {
+/** Stores the drafts as the form pages do (record, allTemplateID, list entry), comes back home, and answers their keys. */
+async function writeDrafts(page: Page, drafts: { templateId: string; record: unknown }[]): Promise<string[]> {
   await page.goto('/#/widget-host');
   await page.waitForFunction(() => Boolean(window.widgetHost));
   const answer = page.evaluate((d) => window.widgetHost!.open('draft-writer', { drafts: d }), drafts);
   await page.getByTestId('drafts-written').click();
-  expect((await answer).data).toHaveLength(drafts.length);
+  const keys = (await answer).data as string[];
+  expect(keys).toHaveLength(drafts.length);
   await page.goto('/#/tabs/tab1');
   await expect(page.getByTestId('tab-setting')).toBeVisible();
+  return keys;
 }
 
 /** The switch on the offline page, which switches back online. */
@@ -179,5 +183,121 @@ test.describe('switching back online', () => {
     await expect(online.getByTestId('mode-switch')).toHaveAttribute('aria-checked', 'false');
     await expect(online.getByTestId('description')).toContainText('In offline mode:');
     await expect(online.getByTestId('description').locator('li')).toHaveCount(3);
+  });
+});
+
+test.describe('switching back online with a failing device store', () => {
+  const BOTH = [
+    { templateId: 'TPL-INC', record: SMART_DRAFT },
+    { templateId: 'CK-5S', record: CK_DRAFT },
+  ];
+  const { template: _t1, ...smartSent } = SMART_DRAFT;
+  const { template: _t2, ...ckSent } = CK_DRAFT;
+  const UPLOADED = 'All offline documents have been uploaded.';
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+    await goOffline(page);
+  });
+
+  /** Answers the alert that ends a switch back and waits for the home tab. */
+  async function closeEndAlert(page: Page): Promise<void> {
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/#\/tabs\/tab1$/);
+  }
+
+  /** Loads the page again (which gives the stores back), then switches offline and back once more. */
+  async function switchAgain(page: Page): Promise<void> {
+    await page.reload();
+    await expect(page.getByTestId('tab-setting')).toBeVisible();
+    await goOffline(page);
+    await switchBack(page);
+  }
+
+  test('a list the store will not take off keeps its sent drafts, and the next switch back sends them again', async ({
+    page,
+  }) => {
+    const [smartKey] = await writeDrafts(page, BOTH);
+    await refuseStoreKeys(page, { local: ['TPL-INC'] });
+    await switchBack(page);
+    await expect(alert(page)).toContainText(UPLOADED);
+    await expect(alert(page)).toContainText('1 offline draft could not be taken off');
+    await closeEndAlert(page);
+    const left = await draftStorage(page);
+    expect(left.records).toEqual([smartKey]);
+    expect(Object.keys(left.local).sort()).toEqual(['TPL-INC', 'TPL-INC_refno', 'allTemplateID']);
+
+    await switchAgain(page);
+    await expect(alert(page).locator('.alert-message')).toHaveText(UPLOADED);
+    await closeEndAlert(page);
+    const uploads = (await demoRequests('syncSave')) as Logged[];
+    expect(uploads.map((u) => u.body)).toEqual([[smartSent, ckSent], [smartSent]]);
+    expect(await draftStorage(page)).toEqual({ local: {}, records: [] });
+  });
+
+  test('a listed draft whose record is gone is left out and said, and the others go up', async ({ page }) => {
+    const [smartKey] = await writeDrafts(page, BOTH);
+    await removeStoredValue(page, smartKey);
+    await switchBack(page);
+    await expect(alert(page)).toContainText(UPLOADED);
+    await expect(alert(page)).toContainText('Not sent: 1 offline draft whose record is missing from this device');
+    await closeEndAlert(page);
+    const uploads = (await demoRequests('syncSave')) as Logged[];
+    expect(uploads.map((u) => u.body)).toEqual([[ckSent]]);
+    expect(await draftStorage(page)).toEqual({ local: {}, records: [] });
+  });
+
+  test('a record the store would not remove is removed at the next switch back', async ({ page }) => {
+    const [, ckKey] = await writeDrafts(page, BOTH);
+    await refuseStoreKeys(page, { records: [ckKey] });
+    await switchBack(page);
+    await expect(alert(page).locator('.alert-message')).toHaveText(UPLOADED);
+    await closeEndAlert(page);
+    expect(await draftStorage(page)).toEqual({ local: {}, records: [ckKey] });
+
+    await switchAgain(page);
+    await page.waitForURL(/#\/tabs\/tab1$/);
+    await expect.poll(async () => (await draftStorage(page)).records).toEqual([]);
+    await expect(alert(page)).toHaveCount(0);
+    expect(await demoRequests('syncSave')).toHaveLength(1);
+  });
+
+  test('with a full store the upload goes, and the alert says that online mode could not be stored', async ({
+    page,
+  }) => {
+    await writeDrafts(page, BOTH);
+    await refuseStoreWrites(page);
+    await switchBack(page);
+    await expect(alert(page)).toContainText(UPLOADED);
+    await expect(alert(page)).toContainText('Online mode could not be stored on this device');
+    await closeEndAlert(page);
+    expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
+    expect(await draftStorage(page)).toEqual({ local: {}, records: [] });
+  });
+});
+
+test.describe('an unsent upload', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+    await goOffline(page);
+  });
+
+  test('says so once the transfer sign is gone, with nothing under it, and how to send again', async ({ page }) => {
+    await writeDrafts(page, [{ templateId: 'TPL-INC', record: SMART_DRAFT }]);
+    await setOperationMode('syncSave', 'drop');
+    // The home tab loads its portal under a loading sign: held, it would stay under an alert shown there.
+    const release = await holdRequests(page, '**/getAppPortal*');
+    await switchBack(page);
+    await expect(alert(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(alert(page)).toContainText('could not be reached');
+    await expect(alert(page)).toContainText('To send them, switch to offline mode and back to online mode again.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/#\/tabs\/tab1$/);
+    release();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-tab1').getByTestId('tile').first()).toBeVisible();
   });
 });

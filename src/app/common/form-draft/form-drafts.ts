@@ -3,9 +3,9 @@ import { LOCAL_STORE, LocalStore } from '../../platform/stores';
 import {
   FIXED_LOCAL_KEYS,
   isRefnoKey,
-  readLocalJson,
   readLocalRaw,
   refnoKey,
+  removeLocal,
   writeLocalJsonText,
 } from '../../services/stored-keys';
 import { DraftListEntry } from './form-draft.models';
@@ -40,9 +40,25 @@ export function parseDraftList(text: string | undefined): DraftListEntry[] | und
   }
 }
 
+/** A stored `allTemplateID`: a missing key reads as no ids; a text that is not a list of ids reads as undefined. */
+export function parseTemplateIds(text: string | undefined): string[] | undefined {
+  if (text === undefined) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isTextList(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A template's draft list as stored: its entries, no list at all, or a text that does not parse. */
+export type StoredDraftList = DraftListEntry[] | 'missing' | 'damaged';
+
 /**
- * The per-template lists of offline drafts in the local store, newest first, and their reference counters.
- * Stateless: every call reads and writes the store in one synchronous step.
+ * The index of the offline drafts in the local store: the per-template lists of drafts, newest first, their
+ * reference counters and `allTemplateID`. Stateless: every call reads and writes the store in one synchronous
+ * step, and every write answers whether the store took it. The records themselves, and the order in which a
+ * record and its index are written and removed, belong to the draft store beside it (`draft-store.ts`).
  */
 @Injectable({ providedIn: 'root' })
 export class FormDrafts {
@@ -76,6 +92,7 @@ export class FormDrafts {
       return false;
     }
     const DocRefNumber = refno ? refno : this.createRefNo(templateId);
+    if (DocRefNumber === undefined) return false;
     // Built step by step to keep the stored member order, with `draftOtherInfo` only when given.
     const entry = { name, status, WFStatus, formMR, calendarDate } as DraftListEntry;
     if (draftOtherInfo !== undefined) entry.draftOtherInfo = draftOtherInfo;
@@ -88,9 +105,8 @@ export class FormDrafts {
    * written only when the id was not there. False, writing nothing, when the stored list does not parse.
    */
   addTemplateId(templateId: string): boolean {
-    const text = readLocalRaw(this.local, 'allTemplateID');
-    const ids = text === undefined ? [] : readLocalJson(this.local, 'allTemplateID');
-    if (!isTextList(ids)) {
+    const ids = this.storedTemplateIds();
+    if (!ids) {
       console.warn('allTemplateID does not parse; left as it is');
       return false;
     }
@@ -98,10 +114,13 @@ export class FormDrafts {
     return writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify([...ids, templateId]));
   }
 
-  /** Advances the template's counter and returns the new offline reference number. */
-  createRefNo(templateId: string): string {
+  /**
+   * Advances the template's counter and returns the new offline reference number; undefined when the store
+   * refused the counter (the number would be handed out again).
+   */
+  createRefNo(templateId: string): string | undefined {
     const next = this.currentCounter(templateId) + 1;
-    this.local.set(refnoKey(templateId), String(next));
+    if (!this.local.set(refnoKey(templateId), String(next))) return undefined;
     return formatRefNo(templateId, next);
   }
 
@@ -141,10 +160,62 @@ export class FormDrafts {
     const conflict = draftKeyConflict(templateId);
     if (conflict) return conflict;
     if (!parseDraftList(this.local.get(templateId))) return 'The offline draft list of this form cannot be read.';
-    const ids = readLocalRaw(this.local, 'allTemplateID');
-    if (ids !== undefined && !isTextList(readLocalJson(this.local, 'allTemplateID')))
-      return 'The list of forms with offline drafts cannot be read.';
+    if (!this.storedTemplateIds()) return 'The list of forms with offline drafts cannot be read.';
     return undefined;
+  }
+
+  /** Whether any template has drafts to upload: `allTemplateID` is present and not the empty text. */
+  hasTemplateIndex(): boolean {
+    const text = readLocalRaw(this.local, 'allTemplateID');
+    return text !== undefined && text !== '';
+  }
+
+  /** The ids of `allTemplateID` in its order, each once; none when it is missing, undefined when it does not parse. */
+  templateIds(): string[] | undefined {
+    const ids = this.storedTemplateIds();
+    return ids && [...new Set(ids)];
+  }
+
+  /** Writes `allTemplateID` with these ids, or removes it when none is left. False when the store refused it. */
+  writeTemplateIds(ids: string[]): boolean {
+    if (ids.length === 0) return removeLocal(this.local, 'allTemplateID');
+    return writeLocalJsonText(this.local, 'allTemplateID', JSON.stringify(ids));
+  }
+
+  /** The template's draft list as it is stored; an id that names one of the app's own keys keys no list. */
+  storedList(templateId: string): StoredDraftList {
+    if (draftKeyConflict(templateId)) return 'missing';
+    const text = this.local.get(templateId);
+    if (text === undefined) return 'missing';
+    return parseDraftList(text) ?? 'damaged';
+  }
+
+  /** Writes the template's list back with these entries. False when the store refused it. */
+  writeList(templateId: string, entries: DraftListEntry[]): boolean {
+    return !draftKeyConflict(templateId) && this.local.set(templateId, JSON.stringify(entries));
+  }
+
+  /** Removes the template's list. False when the store refused it. */
+  removeList(templateId: string): boolean {
+    return !draftKeyConflict(templateId) && this.local.remove(templateId);
+  }
+
+  /** Removes the template's counter: its next offline reference number ends in 001 again. */
+  removeCounter(templateId: string): boolean {
+    return !draftKeyConflict(templateId) && this.local.remove(refnoKey(templateId));
+  }
+
+  /**
+   * The record keys among these that no text of the local store names (as the JSON text a list entry holds). A
+   * list that no longer parses still names its records, so what is not named is listed nowhere.
+   */
+  unnamedRecords(keys: string[]): string[] {
+    const texts = this.local.keys().map((key) => this.local.get(key) ?? '');
+    return keys.filter((key) => !texts.some((text) => text.includes(JSON.stringify(key))));
+  }
+
+  private storedTemplateIds(): string[] | undefined {
+    return parseTemplateIds(readLocalRaw(this.local, 'allTemplateID'));
   }
 
   /**

@@ -14,7 +14,7 @@ export function readOfflineMode(local: LocalStore): boolean {
   return isOfflineText(readLocalText(local, 'offlineFlag'));
 }
 
-/** Switches offline mode on or off; only "true" and "false" are ever written. */
-export function writeOfflineMode(local: LocalStore, offline: boolean): void {
-  writeLocalFlag(local, 'offlineFlag', offline);
+/** Switches offline mode on or off; only "true" and "false" are ever written. False when the store refused it. */
+export function writeOfflineMode(local: LocalStore, offline: boolean): boolean {
+  return writeLocalFlag(local, 'offlineFlag', offline);
 }

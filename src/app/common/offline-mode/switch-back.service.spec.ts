@@ -6,9 +6,10 @@ import { GetallformsService } from '../../services/getallforms.service';
 import { fakePlatform } from '../../testing/unit/fake-platform';
 import { USER } from '../../testing/unit/fixtures';
 import { escapedDataBody } from '../../services/wire-encoding';
+import { FormDrafts } from '../form-draft/form-drafts';
 import { commonCtrl } from '../overlays/common-ctrl';
 import { AlertButton, SharedAlertService } from '../overlays/shared-alert.service';
-import { SwitchBackService, TRANSFER_TEXT } from './switch-back.service';
+import { MODE_NOT_STORED, SwitchBackService, TRANSFER_TEXT } from './switch-back.service';
 
 const KEY = 'K'.repeat(32);
 const json = (value: unknown): HttpOutcome => ({ kind: 'reply', status: 200, data: JSON.stringify(value) });
@@ -46,6 +47,7 @@ async function setUp(answers: HttpOutcome[], options: { missingRecord?: boolean 
     },
     { provide: NavController, useValue: nav },
     { provide: GetallformsService, useClass: GetallformsService, deps: [] },
+    { provide: FormDrafts, useClass: FormDrafts, deps: [] },
   ]);
   p.local.set('eky', p.cipher.encrypt(KEY, AppConfig.BgColor));
   p.local.set('offlineFlag', 'true');
@@ -87,28 +89,65 @@ describe('switch back: upload outcomes', () => {
     ['no connection after the check', [SUCCESS, { kind: 'offline' }], 'unsent', true],
     ['a time-out', [SUCCESS, { kind: 'failed', status: 0, reason: 'timeout' }], 'unsent', true],
     ['an error status', [SUCCESS, { kind: 'failed', status: 500, reason: 'status' }], 'unsent', true],
-  ])('%s keeps every draft, goes home and says so once', async (_, answers, end, uploaded) => {
-    const t = await setUp(answers);
-    const before = t.snapshot();
-    expect(await t.service.switchBack('offline', vi.fn())).toBe(end);
-    expect(t.snapshot()).toEqual(before);
-    expect(t.p.http.requests.length).toBe(uploaded ? 2 : 1);
-    expect(t.overlay).toEqual({ shown: [TRANSFER_TEXT], hidden: 1 });
-    expect(t.nav.urls).toEqual(['/tabs/tab1']);
-    expect(t.alerts).toHaveLength(1);
-    expect(t.alerts[0].message).toContain('your offline drafts are kept');
+  ])(
+    '%s keeps every draft and says so once, with how to send them again; its OK goes home',
+    async (_, answers, end, uploaded) => {
+      const t = await setUp(answers);
+      const before = t.snapshot();
+      expect(await t.service.switchBack('offline', vi.fn())).toBe(end);
+      expect(t.snapshot()).toEqual(before);
+      expect(t.p.http.requests.length).toBe(uploaded ? 2 : 1);
+      expect(t.overlay).toEqual({ shown: [TRANSFER_TEXT], hidden: 1 });
+      expect(t.alerts).toHaveLength(1);
+      expect(t.alerts[0].message).toContain('your offline drafts are kept');
+      expect(t.alerts[0].message).toContain('switch to offline mode and back to online mode again');
+      expect(t.nav.urls).toEqual([]);
+      t.press(0);
+      expect(t.nav.urls).toEqual(['/tabs/tab1']);
+    },
+  );
+
+  it('a listed draft without its record is left out and taken off its list; the rest go up, from either page', async () => {
+    for (const page of ['offline', 'online'] as const) {
+      const t = await setUp([SUCCESS, json({ returnResponse: 'Success', status: 'success' })], { missingRecord: true });
+      expect(await t.service.switchBack(page, vi.fn())).toBe('sent');
+      const whole = [smartDraft, ckDraft];
+      const sent = page === 'online' ? whole : whole.map(({ template: _, ...rest }) => rest);
+      expect(t.p.http.requests[1].body).toEqual(escapedDataBody(sent));
+      expect(t.snapshot()).toEqual({
+        local: { eky: t.p.local.get('eky'), offlineFlag: 'true' },
+        keys: ['loginDetails', 'offlinemuitldata'],
+      });
+      expect(t.alerts[0].message).toContain('Not sent: 1 offline draft whose record is missing from this device');
+    }
   });
 
-  it('a missing record keeps every draft and sends nothing, from either page', async () => {
-    for (const page of ['offline', 'online'] as const) {
-      const t = await setUp([SUCCESS], { missingRecord: true });
-      const before = t.snapshot();
-      expect(await t.service.switchBack(page, vi.fn())).toBe('unreadable');
-      expect(t.snapshot()).toEqual(before);
-      expect(t.p.http.requests.map((r) => r.url.split('/').pop())).toEqual(['doLoginSuccessAuth?OpenPage']);
-      expect(t.overlay.hidden).toBe(1);
-      expect(t.alerts[0].message).toContain('could not be read');
-    }
+  it('a list the store will not write keeps its sent drafts, which the next switch back sends again', async () => {
+    const t = await setUp([SUCCESS, json({ status: 'success' }), SUCCESS, json({ status: 'success' })]);
+    t.p.local.refused.add('TPL-INC');
+    expect(await t.service.switchBack('offline', vi.fn())).toBe('sent');
+    expect(t.snapshot().keys).toEqual(['Draft1', 'Draft2', 'loginDetails', 'offlinemuitldata']);
+    expect(t.p.local.get('allTemplateID')).toBe('["TPL-INC"]');
+    expect(t.alerts[0].message).toContain('2 offline drafts could not be taken off');
+    t.p.local.refused.clear();
+    expect(await t.service.switchBack('offline', vi.fn())).toBe('sent');
+    expect(t.alerts[1].message).toBe('All &lt;b&gt;sent&lt;/b&gt;');
+    expect(t.snapshot().keys).toEqual(['loginDetails', 'offlinemuitldata']);
+    expect(t.p.local.get('allTemplateID')).toBeUndefined();
+  });
+
+  it('a record the store would not remove is removed at the next switch back, which has nothing to send', async () => {
+    const t = await setUp([SUCCESS, json({ status: 'success' })]);
+    t.p.store.refused.add('Draft3');
+    expect(await t.service.switchBack('offline', vi.fn())).toBe('sent');
+    expect(t.snapshot()).toEqual({
+      local: { eky: t.p.local.get('eky'), offlineFlag: 'true' },
+      keys: ['Draft3', 'loginDetails', 'offlinemuitldata'],
+    });
+    t.p.store.refused.clear();
+    expect(await t.service.switchBack('offline', vi.fn())).toBe('nothing-to-send');
+    expect(t.snapshot().keys).toEqual(['loginDetails', 'offlinemuitldata']);
+    expect(t.p.http.requests).toHaveLength(2);
   });
 
   it.each([
@@ -184,5 +223,39 @@ describe('the switch of the settings pages', () => {
     expect(t.p.local.get('offlineFlag')).toBe('false');
     t.press(0);
     expect(modeSwitch.isOffline()).toBe(true);
+  });
+
+  it.each<[string, 'online' | 'offline', HttpOutcome[], () => string | undefined, string]>([
+    [
+      'a sent upload',
+      'offline',
+      [SUCCESS, json({ status: 'success' })],
+      () => undefined,
+      'All &lt;b&gt;sent&lt;/b&gt;',
+    ],
+    ['a switch back with nothing to send', 'offline', [], () => 'none', ''],
+    ['a switch to offline mode', 'online', [], () => undefined, ''],
+  ])('a mode the store refuses is said after %s, and OK goes home', async (_, page, answers, noIndex, first) => {
+    const t = await setUp(answers);
+    if (noIndex()) t.p.local.remove('allTemplateID');
+    if (page === 'online') t.p.local.set('offlineFlag', 'false');
+    t.p.local.refused.add('offlineFlag');
+    await t.service.modeSwitch(page).change();
+    const said = page === 'online' ? MODE_NOT_STORED.offline : MODE_NOT_STORED.online;
+    expect(t.alerts.map((a) => a.message)).toEqual([[first, said].filter(Boolean).join('<br/>')]);
+    expect(t.nav.urls).toEqual([]);
+    t.press(0);
+    expect(t.nav.urls).toEqual(['/tabs/tab1']);
+  });
+
+  it('a mode refused before the upload is stored after it, once the upload made room', async () => {
+    const t = await setUp([SUCCESS, json({ status: 'success' })]);
+    t.p.local.refused.add('offlineFlag');
+    const modeSwitch = t.service.modeSwitch('offline');
+    const store = t.p.store.remove.bind(t.p.store);
+    t.p.store.remove = (key) => (t.p.local.refused.clear(), store(key));
+    expect(await modeSwitch.change()).toBe('sent');
+    expect(t.p.local.get('offlineFlag')).toBe('false');
+    expect(t.alerts.map((a) => a.message)).toEqual(['All &lt;b&gt;sent&lt;/b&gt;']);
   });
 });

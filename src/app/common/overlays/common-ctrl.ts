@@ -56,8 +56,9 @@ export class commonCtrl {
   processShow(message: string): void {
     this.processing.show(message);
   }
-  processHide(): void {
-    this.processing.hide();
+  /** Resolves once the processing overlay is off screen. */
+  processHide(): Promise<void> {
+    return this.processing.hide();
   }
   processShow2(message: string): void {
     this.processing2.show(message);

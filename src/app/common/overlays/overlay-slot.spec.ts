@@ -74,6 +74,22 @@ describe('OverlaySlot', () => {
     slot.hide();
   });
 
+  it('a hide resolves once the overlay is off screen, whether it was on screen, still being made or never shown', async () => {
+    const { made, factory, settle } = fakeOverlays();
+    const slot = new OverlaySlot(factory, 300_000);
+    await slot.hide();
+    slot.show('data transferring ...');
+    await settle();
+    let gone = false;
+    const hiding = slot.hide().then(() => (gone = made[0].dismissed));
+    expect(gone).toBe(false);
+    await hiding;
+    expect(gone).toBe(true);
+    slot.show('again');
+    await slot.hide();
+    expect(made[1].presented ? made[1].dismissed : made[1].discarded).toBe(true);
+  });
+
   it('slots are independent', async () => {
     const { made, factory, settle } = fakeOverlays();
     const loading = new OverlaySlot(factory, 180_000);

@@ -12,6 +12,8 @@ export type OverlayFactory = (message: string, limitMs: number) => Promise<Overl
 interface SlotEntry {
   hidden: boolean;
   ready: Promise<OverlayHandle | undefined>;
+  /** Settles once a hidden overlay is off screen. */
+  gone?: Promise<void>;
 }
 
 /**
@@ -27,17 +29,24 @@ export class OverlaySlot {
   ) {}
 
   show(message: string): void {
-    this.hide();
+    void this.hide();
     const entry: SlotEntry = { hidden: false, ready: Promise.resolve(undefined) };
     entry.ready = this.make(entry, message);
     this.entry = entry;
   }
 
-  hide(): void {
+  /** Hides the slot's overlay; resolves once it is off screen (at once when there is none). Never rejects. */
+  hide(): Promise<void> {
     const entry = this.entry;
-    if (!entry || entry.hidden) return;
+    if (!entry) return Promise.resolve();
     entry.hidden = true;
-    void entry.ready.then((overlay) => overlay?.dismiss());
+    entry.gone ??= entry.ready
+      .then((overlay) => overlay?.dismiss())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+    return entry.gone;
   }
 
   private async make(entry: SlotEntry, message: string): Promise<OverlayHandle | undefined> {

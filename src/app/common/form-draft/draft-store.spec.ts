@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { LOCAL_STORE, type KeyValueStore } from '../../platform/stores';
 import { MapKeyValueStore, MapLocalStore } from '../../testing/unit/fake-platform';
-import { FormDrafts } from '../form-draft/form-drafts';
+import { FormDrafts } from './form-drafts';
 import { field, formTemplate, section } from '../form-engine/engine-fixtures';
 import { deleteOfflineDraft, DraftSave, writeOfflineDraft } from './draft-store';
 
@@ -141,19 +141,70 @@ describe('writeOfflineDraft', () => {
     expect(order).toEqual(['record, list empty']);
     expect(drafts.getSavedFiles('TPL-NM')).toHaveLength(1);
   });
+
+  it.each<[string, string, string[]]>([
+    ['allTemplateID', 'allTemplateID', []],
+    ['the counter', 'TPL-NM_refno', ['allTemplateID']],
+    ['the list', 'TPL-NM', ['allTemplateID', 'TPL-NM_refno']],
+  ])('a store that refuses %s keeps no record and lists nothing', async (_, refused, written) => {
+    const { local, drafts, store } = setup();
+    local.refused.add(refused);
+    const end = await writeOfflineDraft(store, drafts, saving('app_offline_NewForm'));
+    expect(end).toEqual({ kind: 'failed', message: expect.stringMatching(/could not be listed/) });
+    expect((store as MapKeyValueStore).values.size).toBe(0);
+    expect([...local.values.keys()]).toEqual(written);
+  });
+
+  it('a reopened draft whose entry cannot be brought up to date says so; the record is stored', async () => {
+    const { local, drafts, store } = setup();
+    drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft', 'TPL-NM-007');
+    local.refused.add('TPL-NM');
+    const end = await writeOfflineDraft(store, drafts, saving('app_offline_NewForm', { draftDocName: 'Draft1' }));
+    expect(end).toEqual({ kind: 'failed', message: expect.stringMatching(/stored, but its entry/) });
+    expect(stored(store, 'Draft1')['tempid']).toBe('TPL-NM');
+    expect(drafts.getSavedFiles('TPL-NM')[0].calendarDate).toBe('01/03/2027');
+  });
 });
 
 describe('deleteOfflineDraft', () => {
-  it('removes the record, then every entry of its name; the counter and allTemplateID stay', async () => {
-    const { local, drafts, store } = setup();
-    await store.set('Draft1', '{}');
-    local.set('allTemplateID', '["TPL-NM"]');
-    drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft');
-    drafts.saveFiletoBepersisted('Draft9', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft');
-    drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft');
+  async function listed() {
+    const t = setup();
+    await t.store.set('Draft1', '{}');
+    t.local.set('allTemplateID', '["TPL-NM"]');
+    t.drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft');
+    t.drafts.saveFiletoBepersisted('Draft9', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft');
+    t.drafts.saveFiletoBepersisted('Draft1', 'ka_Draft', 'TPL-NM', VIEW, '01/03/2027', 'Ann', 'Draft');
+    return { ...t, records: (t.store as MapKeyValueStore).values };
+  }
+
+  it('removes every entry of its name, then the record; the counter and allTemplateID stay', async () => {
+    const { local, drafts, store, records } = await listed();
+    const order: string[] = [];
+    const remove = store.remove.bind(store);
+    store.remove = (key) => (order.push(`record, entries ${drafts.getSavedFiles('TPL-NM').length}`), remove(key));
     expect(await deleteOfflineDraft(store, drafts, 'Draft1', 'TPL-NM')).toBe(true);
-    expect((store as MapKeyValueStore).values.has('Draft1')).toBe(false);
+    expect(order).toEqual(['record, entries 1']);
+    expect(records.has('Draft1')).toBe(false);
     expect(drafts.getSavedFiles('TPL-NM').map((e) => e.name)).toEqual(['Draft9']);
     expect([local.get('TPL-NM_refno'), local.get('allTemplateID')]).toEqual(['3', '["TPL-NM"]']);
+  });
+
+  it.each<[string, 'list' | 'record', boolean, string[]]>([
+    ['the list: nothing is removed and the page is told', 'list', false, ['Draft1', 'Draft9', 'Draft1']],
+    ['the record: the draft is listed no more; its record waits for the next switch back', 'record', true, ['Draft9']],
+  ])('a store that refuses %s', async (_, refused, answer, names) => {
+    const { local, drafts, store, records } = await listed();
+    if (refused === 'list') local.refused.add('TPL-NM');
+    else (store as MapKeyValueStore).refused.add('Draft1');
+    expect(await deleteOfflineDraft(store, drafts, 'Draft1', 'TPL-NM')).toBe(answer);
+    expect(drafts.getSavedFiles('TPL-NM').map((e) => e.name)).toEqual(names);
+    expect(records.has('Draft1')).toBe(true);
+  });
+
+  it('removes only a key of the draft family', async () => {
+    const { drafts, store } = setup();
+    await store.set('loginDetails', 'secret');
+    expect(await deleteOfflineDraft(store, drafts, 'loginDetails', 'TPL-NM')).toBe(false);
+    expect(await store.get('loginDetails')).toBe('secret');
   });
 });
