@@ -29,7 +29,7 @@ function saveBundle(): Promise<string> {
   return bundleForPage(`
         import { Injector, runInInjectionContext } from '@angular/core';
         import { FormDrafts } from './src/app/common/form-draft/form-drafts';
-        import { writeOfflineDraft } from './src/app/common/form-page/draft-store';
+        import { writeOfflineDraft } from './src/app/common/form-draft/draft-store';
         import { addDynamicDatas, buildFormSubmission, convertBeforeSend, markForDraft } from './src/app/common/form-page/form-submission';
         import { IndexedDbKeyValueStore } from './src/app/platform/key-value-store.web';
         import { WebLocalStore } from './src/app/platform/local-store.web';

@@ -14,7 +14,7 @@ import { KEY_VALUE_STORE } from '../../platform/stores';
 import type { FormSubmission } from '../../services/documents.models';
 import { GetallformsService } from '../../services/getallforms.service';
 import { packText } from '../../services/reference-data/language-pack';
-import { deleteOfflineDraft, writeOfflineDraft } from './draft-store';
+import { deleteOfflineDraft, writeOfflineDraft } from '../form-draft/draft-store';
 import { FormDocumentStore } from './form-document-store';
 import { FormLinks } from './form-links';
 import { FormNavigation } from './form-navigation';
