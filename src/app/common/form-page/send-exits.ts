@@ -21,7 +21,7 @@ import {
   subformTarget,
 } from './form-exits';
 import type { ExitTable } from './form-page-plan';
-import { hasValue } from './route-reading';
+import { givenValue } from './route-reading';
 
 /** A return that the page was given: from a scanned code home, a sub-form or linked form to `lasturl`, a sub-list row to its list. */
 function givenReturn(ctx: ExitContext): Exit | undefined {
@@ -109,9 +109,9 @@ export function editTarget(ctx: ExitContext, source: EditSource): Exit {
   const own = ctx.address;
   const document = {
     unid: own.unid === false ? undefined : own.unid,
-    aid: given(own.aid),
-    title: given(own.title),
-    stat: given(own.stat),
+    aid: givenValue(own.aid),
+    title: givenValue(own.title),
+    stat: givenValue(own.stat),
     vid: ctx.vid,
     vtitle: ctx.vtitle,
   };
@@ -156,11 +156,6 @@ export function newSubFormTarget(
 /** A new action of this document (`pid` absent for a document not saved yet), returning to this page. */
 export function newActionTarget(formID: string, currentUrl: string): Exit {
   return { route: 'myaction', params: withValues({ pid: formID || undefined, type: 'edit', lasturl: currentUrl }) };
-}
-
-/** An address value the page holds: "false" stands for none. */
-function given(text: string): string | undefined {
-  return hasValue(text) ? text : undefined;
 }
 
 /** The smart-form page's exits. */
