@@ -80,12 +80,15 @@ function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
         ? [
             ['btnEdit', 'Edit'],
             ['btnSave', 'Save'],
-            ['btnSubmitback', 'Submit'],
+            ['btnSubmitback', 'Submit Back'],
             ['btnComplete', 'Complete'],
+            ['btnSubmit', 'Submit'],
             ['btnSubmitAndComplete', 'Submit and Complete'],
             ['btnSendForRv', 'Send for Review'],
             ['btnReAssign', 'Re-assign'],
+            ['btnNewSubForm', 'New Sub-form'],
             ['btnNewAction', 'New Action'],
+            ['btnDelete', 'Delete'],
             CLOSE,
           ]
         : [
@@ -195,6 +198,7 @@ export function renderDocument(state: DemoState, doc: DemoDocument, user: DemoUs
   const hasSubforms = ((body['subform'] as JsonRecord)['templates'] as string[]).length > 0;
   const buttons = doc.kind === 'smart' ? smartMenu(doc, user, hasSubforms) : checklistMenu(doc, user);
   t['menubaritem'] = menu(...buttons);
+  if (doc.secondFormMR) t['secondFormMR'] = structuredClone(doc.secondFormMR);
   t['sectionids'] = doc.sectionids ?? secs.map((s) => String(s['secId']));
   return t;
 }

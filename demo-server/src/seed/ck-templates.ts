@@ -202,6 +202,7 @@ function orpAudit(): JsonRecord {
           field(s, 'AuditSite', 'Site', 'singleou', { mandatory: 'Y' }),
           field(s, 'Auditor', 'Auditor', 'singleempselect'),
           field(s, 'AuditDate', 'Audit date', 'date'),
+          field(s, 'Lead', 'Lead auditor & <team>', 'text'),
           field(s, 'Banner', 'Audit of occupational risk prevention', 'headline', {
             labelSize: '18px',
             labelColor: '#0b5394',
@@ -222,8 +223,23 @@ function orpAudit(): JsonRecord {
         summarySection(),
         auditTrailSection(),
       ],
+      // One rule of each kind: "m" must be filled, "md" also refuses a past date, "d" alone and none only ask for a value.
+      mandaFields: [
+        { fieldId: `${s}_AuditSite`, label: 'Site', type: 'm' },
+        { fieldId: `${s}_AuditDate`, label: 'Audit date', type: 'md' },
+        { fieldId: `${s}_AuditTime`, label: 'Start time', type: 'd' },
+        { fieldId: `${s}_Lead`, label: 'Lead auditor & <team>' },
+      ],
+      subform: ['TPL-OBS', 'TPL-NM'],
     },
     {
+      // A list of final reviewers whose names hold markup characters; some audits name a direct manager instead.
+      secondFormMR: {
+        mrType: 'template',
+        value: ['Marc Lefebvre', 'Zoé <Martin>', "Helen O'Hara & Co"],
+        label: 'Select Final Reviewer',
+        defval: '',
+      },
       menubaritem: menu(
         ['btnSave', 'Save'],
         ['btnSubmitback', 'Submit'],
