@@ -1,69 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { ask, checklist } from '../form-engine/checklist-fixtures';
-import { field, section } from '../form-engine/engine-fixtures';
-import type { MultiSelectable, TemplateSection } from '../form-engine/form.models';
+import { field } from '../form-engine/engine-fixtures';
 import type { CustomerOutcome } from '../../services/outcomes.models';
 import { AuditSteps, unsendableName } from './audit-steps';
 import { ChecklistSave } from './checklist-save';
-import type { FormPagePlan } from './form-page-plan';
-import type { FormDocument } from './form-page.models';
 import { FormSave } from './form-save';
 import { STILL_SENDING } from './form-sender';
 import { FormSteps } from './form-steps';
-import { SMART_LOAD_RULES } from './load-rules';
 import { CHECKLIST_MANDATORY_HEAD, QUESTION_BLOCK_HEAD } from './mandatory-check';
-import { ORP_SEND_EXITS } from './orp-exits';
-import { CoreSetup, json, OFFLINE, openDocument, pageCore } from '../../testing/unit/page-core';
-import { SMART_EXITS } from './send-exits';
+import {
+  CHOICE,
+  CoreSetup,
+  json,
+  LASTURL,
+  LIST_PARAMS,
+  OFFLINE,
+  openedChecklist as opened,
+} from '../../testing/unit/page-core';
 import { AUDIT_NOT_DONE, NOTHING_SENT } from './send-replies';
-import { ORP_STEPS } from './step-plans';
-
-const PLAN: FormPagePlan = {
-  variant: 'orp',
-  templatesKey: 'allckforms',
-  fetchDocument: async () => ({ kind: 'none' }),
-  linkedForms: false,
-  load: SMART_LOAD_RULES,
-  steps: ORP_STEPS,
-  exits: { ...SMART_EXITS, ...ORP_SEND_EXITS },
-};
-
-const CHOICE: MultiSelectable = [{ secid: 'SEL01', key: [{ No: 1, key: 'WH~Racking', secId: 'SS01' }] }];
-const LASTURL = 'form-list?vid=ORPV';
-const PARAMS = { unid: 'U1', aid: 'ORP', title: 'ORP-2027-1001', stat: 'Draft', vid: 'ORPV', vtitle: 'My audits' };
-
-/** A checklist: the system section, a section with a mandatory site, and one mandatory question open or answered. */
-function sections(
-  filled: boolean,
-  formMR = field('FormMr_formMR', { xtype: 'multiempselect', value: 'Ann Lee; Bo Park' }),
-) {
-  const question = ask(filled ? 'Yes' : '');
-  question[0].mandatory = 'Y';
-  return [
-    section('FormMr', [formMR]),
-    section('secA', [field('secA_site', { xtype: 'text', secId: 'secA', value: filled ? 'Depot 4' : '' })]),
-    { ...checklist('ORP01', undefined, [question]), title: 'Racking & <aisles>' },
-  ] as TemplateSection[];
-}
-
-async function opened(
-  setup: CoreSetup = {},
-  doc: { formID?: string; filled?: boolean; reviewer?: FormDocument['reviewer'] } = {},
-) {
-  const core = await pageCore(PLAN, { selection: CHOICE, ...setup });
-  const formID = doc.formID ?? 'U1';
-  openDocument(
-    core.injector,
-    {
-      sections: sections(doc.filled ?? true),
-      formID,
-      mandafields: [{ fieldId: 'secA_site', label: 'Site', type: 'm' }],
-      ...(doc.reviewer ? { reviewer: doc.reviewer } : {}),
-    },
-    { ...PARAMS, unid: formID || undefined, cururl: LASTURL, temptitle: 'ORP Audits' },
-  );
-  return { ...core, get: <T>(token: new () => T) => core.injector.get(token) };
-}
 
 const keys = (para: unknown) => Object.keys(para as object);
 
@@ -248,6 +201,14 @@ describe('the ORP checklist workflow steps', () => {
     expect(core.sent[0].para).toMatchObject({ action: 'sendforreview', strformMR: reviewer });
   });
 
+  it('reassigns to a manager of a select reviewer field through the manager picker', async () => {
+    const formMR = field('FormMr_formMR', { xtype: 'select', options: [{ value: 'MGR-7', text: 'Marc' }] });
+    const core = await opened({ manager: 'MGR-7', comment: 'c' }, { formMR });
+    await core.get(FormSteps).chooseReassignment();
+    expect(core.log).toEqual(['manager Select Person', 'comments', 'check', 'doAction', 'go back']);
+    expect(core.sent[0].para).toMatchObject({ action: 'reassign', formmr: 'MGR-7' });
+  });
+
   it.each<[string, () => CoreSetup, string]>([
     ['a back-out of the comments prompt', () => ({ comment: undefined }), 'approve'],
     ['a people picker closed without a choice', () => ({ person: undefined }), 'reassign'],
@@ -387,5 +348,31 @@ describe('the ORP audit steps', () => {
     const latin = await opened({ person: 'Zoë Müller' });
     await latin.get(FormSteps).getPersons('', 'single', 'Reassign', 'draftReassign');
     expect(latin.sent[0].para).toEqual({ unid: 'U1', auditor: 'Zoë Müller' });
+  });
+});
+
+describe('the ORP checklist offline draft delete', () => {
+  const DRAFT = 'Draft1700000000000';
+
+  async function withDraft(confirm: string | undefined) {
+    const core = await opened({ offline: true, confirm }, { formID: '', docname: DRAFT });
+    core.store.values.set(DRAFT, '{}');
+    core.local.set('ORP', JSON.stringify([{ name: DRAFT }, { name: 'Draft1' }]));
+    await core.get(FormSave).deleteDraft();
+    return core;
+  }
+
+  it('removes the record and its list entry once confirmed, then goes to the list', async () => {
+    const core = await withDraft('yes');
+    expect(core.alerts[0].buttons).toEqual(['Yes', 'No']);
+    expect(core.store.values.has(DRAFT)).toBe(false);
+    expect(JSON.parse(core.local.get('ORP') ?? '[]')).toEqual([{ name: 'Draft1' }]);
+    expect(core.navigations).toEqual([{ direction: 'back', to: ['form-list'], params: { ...LIST_PARAMS } }]);
+  });
+
+  it('keeps everything when not confirmed', async () => {
+    const core = await withDraft('no');
+    expect(core.store.values.has(DRAFT)).toBe(true);
+    expect(core.navigations).toEqual([]);
   });
 });

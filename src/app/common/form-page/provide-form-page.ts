@@ -3,6 +3,7 @@
 import type { Provider } from '@angular/core';
 import { AuditSteps } from './audit-steps';
 import { ChecklistSave } from './checklist-save';
+import { FormActionMenu } from './form-action-menu';
 import { FieldCaptures } from './field-captures';
 import { FieldLookups } from './field-lookups';
 import { FieldPickers } from './field-pickers';
@@ -39,6 +40,7 @@ export function provideFormPage(plan: FormPagePlan): Provider[] {
     SendDocuments,
     AuditSteps,
     ChecklistSave,
+    FormActionMenu,
     FormLinks,
     FieldLookups,
     FieldPickers,

@@ -21,6 +21,7 @@ import {
   subformTarget,
 } from './form-exits';
 import type { ExitTable } from './form-page-plan';
+import type { FormDocument } from './form-page.models';
 import { givenValue } from './route-reading';
 
 /** A return that the page was given: from a scanned code home, a sub-form or linked form to `lasturl`, a sub-list row to its list. */
@@ -128,6 +129,13 @@ export function editTarget(ctx: ExitContext, source: EditSource): Exit {
     : undefined;
   const rest = subform ? { ...subform, ...since } : { ...since, sbtype: p.sbtype, sublasturl: p.sublasturl };
   return { route: 'new-form', params: withValues({ ...document, ...rest }) };
+}
+
+/** The ids of the templates a document's new sub-form may be made of (`subform.templates` of its template body). */
+export function subformTemplateIds(doc: FormDocument): string[] {
+  const subform = doc.state?.template.template.subform;
+  const ids = typeof subform === 'object' && subform !== null ? (subform as { templates?: unknown }).templates : [];
+  return Array.isArray(ids) ? ids.map(String) : [];
 }
 
 /** A new sub-form: the chooser of the allowed templates, returning to this document. */

@@ -7,16 +7,28 @@ import { Injector, Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { readAddressValues } from '../../common/form-engine/address-values';
-import type { FormRouteParams, MultiSelectable, TemplateSection } from '../../common/form-engine/form.models';
+import type {
+  FormRouteParams,
+  MultiSelectable,
+  TemplateBody,
+  TemplateField,
+  TemplateSection,
+} from '../../common/form-engine/form.models';
+import { ask, checklist } from '../../common/form-engine/checklist-fixtures';
+import { field, section } from '../../common/form-engine/engine-fixtures';
 import { createFormState } from '../../common/form-engine/form-state';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
 import { emptyDocument, FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { FormPagePlan } from '../../common/form-page/form-page-plan';
 import { FormPageState } from '../../common/form-page/form-page-state';
 import type { FormDocument } from '../../common/form-page/form-page.models';
+import { SMART_LOAD_RULES } from '../../common/form-page/load-rules';
+import { ORP_SEND_EXITS } from '../../common/form-page/orp-exits';
 import { PageRoute } from '../../common/form-page/page-route';
 import { provideFormPage } from '../../common/form-page/provide-form-page';
 import { SELECTION_SOURCE } from '../../common/form-page/selection-summary';
+import { SMART_EXITS } from '../../common/form-page/send-exits';
+import { ORP_STEPS } from '../../common/form-page/step-plans';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { OfflineAnswer, OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -31,6 +43,17 @@ import { AutoLoginEnd, AutoLoginService } from '../../session/auto-login.service
 import { SessionService } from '../../session/session.service';
 import { MapKeyValueStore, MapLocalStore } from './fake-platform';
 import { USER } from './fixtures';
+
+/** The ORP checklist's plan as far as its sends, steps and exits go (the loads are the smart form's). */
+export const ORP_CORE_PLAN: FormPagePlan = {
+  variant: 'orp',
+  templatesKey: 'allckforms',
+  fetchDocument: async () => ({ kind: 'none' }),
+  linkedForms: false,
+  load: SMART_LOAD_RULES,
+  steps: ORP_STEPS,
+  exits: { ...SMART_EXITS, ...ORP_SEND_EXITS },
+};
 
 /** The login the page read when it was built, and the stored one each later read answers. */
 export const PAGE_LOGIN: LoginDetails = { ...USER, username: 'page login' };
@@ -50,6 +73,8 @@ export interface CoreSetup {
   manager?: string;
   /** The label the reviewer list's OK answers; none closes it without a choice. */
   reviewer?: string;
+  /** The value of the choice a confirmation answers (the draft delete's "yes"). */
+  confirm?: string;
   offlineAnswer?: OfflineAnswer;
   /** The page in offline mode from the start. */
   offline?: boolean;
@@ -78,7 +103,7 @@ export interface Navigation {
 }
 
 /** The page core of `plan` on fakes, with the document the test opens. */
-export async function pageCore(plan: FormPagePlan, setup: CoreSetup = {}) {
+export async function pageCore(plan: FormPagePlan, setup: CoreSetup = {}, extra: Provider[] = []) {
   const log: string[] = [];
   const sent: SentRequest[] = [];
   const alerts: ShownAlert[] = [];
@@ -134,6 +159,13 @@ export async function pageCore(plan: FormPagePlan, setup: CoreSetup = {}) {
       useValue: {
         presentAlert: async (message: string, _h: string, buttons: AlertButton | AlertButton[]) =>
           alert(message, Array.isArray(buttons) ? buttons : [buttons]),
+        presentChoice: async (message: string, _h: string, choices: { text: string }[]) => {
+          alert(
+            message,
+            choices.map((c) => c.text),
+          );
+          return setup.confirm;
+        },
         presentRadioChoice: async (_h: string, entries: { label: string }[], cancel: string, ok: string) => {
           alert(entries.map((e) => e.label).join(' | '), [cancel, ok]);
           return setup.reviewer;
@@ -151,6 +183,7 @@ export async function pageCore(plan: FormPagePlan, setup: CoreSetup = {}) {
     { provide: GetallformsService, useValue: server },
     { provide: NavController, useValue: { navigateForward: go('forward'), navigateBack: go('back') } },
     { provide: Router, useValue: { url: '/ckorpform?unid=U1&aid=ORP' } },
+    ...extra,
   ];
   const injector = Injector.create({ providers });
   await injector.get(FormPageState).readLogin();
@@ -160,11 +193,11 @@ export async function pageCore(plan: FormPagePlan, setup: CoreSetup = {}) {
 /** Opens a document on the page core: its template's sections shown, with the route it was opened by. */
 export function openDocument(
   injector: Injector,
-  opened: { sections: TemplateSection[]; formID: string } & Partial<FormDocument>,
+  opened: { sections: TemplateSection[]; formID: string; body?: Partial<TemplateBody> } & Partial<FormDocument>,
   params: FormRouteParams,
 ): void {
-  const { sections, ...doc } = opened;
-  const template = { template: { templateId: 'ORP', template_id: 'ORP', secs: sections } };
+  const { sections, body, ...doc } = opened;
+  const template = { template: { templateId: 'ORP', template_id: 'ORP', ...body, secs: sections } };
   const state = createFormState({ variant: 'orp', template, templateId: 'ORP', ous: undefined });
   state.allSections = [...sections];
   state.sections = [...sections];
@@ -189,4 +222,58 @@ export function openDocument(
     document,
     sections.map(() => false),
   );
+}
+
+/** The selection summary the checklist's choosers give. */
+export const CHOICE: MultiSelectable = [{ secid: 'SEL01', key: [{ No: 1, key: 'WH~Racking', secId: 'SS01' }] }];
+/** The checklist's return address, and the parameters of its list. */
+export const LASTURL = 'form-list?vid=ORPV';
+export const LIST_PARAMS = {
+  vid: 'ORPV',
+  vtitle: 'My audits',
+  type: 'formlist',
+  formid: 'ORP',
+  temptitle: 'ORP Audits',
+};
+const PARAMS = { unid: 'U1', aid: 'ORP', title: 'ORP-2027-1001', stat: 'Draft', vid: 'ORPV', vtitle: 'My audits' };
+
+/** A checklist: the system section, a section with a mandatory site, and one mandatory question open or answered. */
+export function orpSections(
+  filled: boolean,
+  formMR = field('FormMr_formMR', { xtype: 'multiempselect', value: 'Ann Lee; Bo Park' }),
+) {
+  const question = ask(filled ? 'Yes' : '');
+  question[0].mandatory = 'Y';
+  return [
+    section('FormMr', [formMR]),
+    section('secA', [field('secA_site', { xtype: 'text', secId: 'secA', value: filled ? 'Depot 4' : '' })]),
+    { ...checklist('ORP01', undefined, [question]), title: 'Racking & <aisles>' },
+  ] as TemplateSection[];
+}
+
+/** How the test opens the checklist. */
+export interface OpenedChecklist {
+  formID?: string;
+  filled?: boolean;
+  reviewer?: FormDocument['reviewer'];
+  formMR?: TemplateField;
+  docname?: string;
+}
+
+/** The ORP checklist opened on the page core (`extra` adds the page's own services). */
+export async function openedChecklist(setup: CoreSetup = {}, doc: OpenedChecklist = {}, extra: Provider[] = []) {
+  const core = await pageCore(ORP_CORE_PLAN, { selection: CHOICE, ...setup }, extra);
+  const formID = doc.formID ?? 'U1';
+  openDocument(
+    core.injector,
+    {
+      sections: orpSections(doc.filled ?? true, doc.formMR),
+      formID,
+      mandafields: [{ fieldId: 'secA_site', label: 'Site', type: 'm' }],
+      ...(doc.reviewer ? { reviewer: doc.reviewer } : {}),
+      body: { subform: { templates: ['TPL-OBS', 'TPL-NM'] } },
+    },
+    { ...PARAMS, unid: formID || undefined, cururl: LASTURL, temptitle: 'ORP Audits', docname: doc.docname },
+  );
+  return { ...core, get: <T>(token: new () => T) => core.injector.get(token) };
 }
