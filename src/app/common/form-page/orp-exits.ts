@@ -3,12 +3,19 @@
  * and opens no sub-form of its own, so its exits are the smart-form page's without those cases. Pure.
  */
 
-import type { FormRouteParams } from '../form-engine/form.models';
 import { withValues } from '../page-target';
 import { Exit, ExitContext, formListTarget } from './form-exits';
 import type { ExitTable } from './form-page-plan';
 import { givenValue } from './route-reading';
-import { offlineSaveTarget, stepDoneTarget, SubmitExit } from './send-exits';
+import {
+  draftAgain,
+  EditSource,
+  offlineSaveTarget,
+  ownDocument,
+  stepDoneTarget,
+  subformChoice,
+  SubmitExit,
+} from './send-exits';
 
 /** The ORP checklist page's own route. */
 const ORP_ROUTE = 'ckorpform';
@@ -33,43 +40,19 @@ export const ORP_SEND_EXITS: Pick<ExitTable, 'afterSubmit' | 'afterOfflineSave' 
   afterDraftDelete: formListTarget,
 };
 
-/** What the checklist's Edit reads beside the exit context. */
-export interface OrpEditSource {
-  offline: boolean;
-  /** The last route parameters (`lastres`). */
-  params: FormRouteParams;
-  /** Whether the checklist was opened with its actions. */
-  act: boolean;
-  now: number;
-}
+/** What the checklist's Edit reads beside the exit context: also whether it was opened with its actions. */
+export type OrpEditSource = EditSource & { act: boolean };
 
 /**
  * Edit opens the checklist again in the edit view: offline the same draft, from the last parameters; online the
  * document of the page's address, returning where the page returns.
  */
 export function orpEditTarget(ctx: ExitContext, source: OrpEditSource): Exit {
-  const p = source.params;
-  if (source.offline) {
-    return {
-      route: ORP_ROUTE,
-      params: withValues({
-        aid: p.aid,
-        cururl: p.cururl,
-        docname: p.docname,
-        stat: p.stat,
-        title: p.title,
-        type: 'edit',
-      }),
-    };
-  }
-  const own = ctx.address;
+  if (source.offline) return { route: ORP_ROUTE, params: withValues({ ...draftAgain(source.params), type: 'edit' }) };
   return {
     route: ORP_ROUTE,
     params: withValues({
-      unid: own.unid === false ? undefined : own.unid,
-      aid: givenValue(own.aid),
-      title: givenValue(own.title),
-      stat: givenValue(own.stat),
+      ...ownDocument(ctx),
       vid: ctx.vid,
       type: 'edit',
       refresh: source.now,
@@ -110,10 +93,7 @@ export function orpNewSubFormTarget(
   return {
     route: 'subformlist',
     params: withValues({
-      aTitle: doc.title,
-      aid: doc.subformIds.join('**'),
-      temptitle: ctx.portaltitle,
-      subform: 'true',
+      ...subformChoice(ctx, doc),
       sformType: 'chk',
       mainunid: own === false ? undefined : own,
       cururl: ctx.lasturl,
