@@ -3,7 +3,7 @@
 import type { Provider } from '@angular/core';
 import { AuditSteps } from './audit-steps';
 import { ChecklistSave } from './checklist-save';
-import { FormActionMenu } from './form-action-menu';
+import { FormActionMenu } from './action-menu';
 import { FieldCaptures } from './field-captures';
 import { FieldLookups } from './field-lookups';
 import { FieldPickers } from './field-pickers';

@@ -7,7 +7,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AuditSteps } from '../../common/form-page/audit-steps';
 import { ChecklistSave } from '../../common/form-page/checklist-save';
-import { FormActionMenu } from '../../common/form-page/form-action-menu';
+import { FormActionMenu } from '../../common/form-page/action-menu';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { formListTarget } from '../../common/form-page/form-exits';
 import { FormNavigation } from '../../common/form-page/form-navigation';
@@ -54,11 +54,11 @@ export class CkorpformMenu {
   readonly state = inject(FormPageState);
   readonly navigation = inject(FormNavigation);
   private readonly sender = inject(FormSender);
-  private readonly menu = inject(FormActionMenu);
+  private readonly actionMenu = inject(FormActionMenu);
 
   /** The action menu at the tapped button; its answer goes to the dispatcher. */
   async presentPopover(event: Event): Promise<void> {
-    await this.getBtnLink(await this.menu.choose(event));
+    await this.getBtnLink(await this.actionMenu.choose(event));
   }
 
   /**

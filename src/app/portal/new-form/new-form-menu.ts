@@ -5,7 +5,7 @@
  */
 
 import { inject, Injectable } from '@angular/core';
-import { FormActionMenu } from '../../common/form-page/form-action-menu';
+import { FormActionMenu } from '../../common/form-page/action-menu';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { Exit } from '../../common/form-page/form-exits';
 import { FormNavigation } from '../../common/form-page/form-navigation';
@@ -32,11 +32,11 @@ export class NewFormMenu {
   private readonly route = inject(PageRoute);
   private readonly state = inject(FormPageState);
   private readonly navigation = inject(FormNavigation);
-  private readonly menu = inject(FormActionMenu);
+  private readonly actionMenu = inject(FormActionMenu);
 
   /** The action menu at the tapped button; its answer goes to the dispatcher. */
   async presentPopover(event: Event): Promise<void> {
-    this.getBtnLink(await this.menu.choose(event));
+    this.getBtnLink(await this.actionMenu.choose(event));
   }
 
   /** Runs the step of a button type; nothing for no answer, an unknown type, or while a send waits. */

@@ -1,9 +1,12 @@
-/** The action menu of a form page: the open document's buttons (`btnBox`) in a popover at the tapped button. */
+/** A form page's action menu: the document's `btnBox` as a popover at the tapped button. */
 
 import { inject, Injectable } from '@angular/core';
 import { FormWidgetsService } from '../form-widgets/form-widgets.service';
 import { FormDocumentStore } from './form-document-store';
 import { FormSender } from './form-sender';
+
+/** The colour name the menu's texts take. */
+const TXT_FONT_COLOR = 'favorite';
 
 @Injectable()
 export class FormActionMenu {
@@ -11,7 +14,7 @@ export class FormActionMenu {
   private readonly docs = inject(FormDocumentStore);
   private readonly widgets = inject(FormWidgetsService);
 
-  /** The button type chosen; none when the menu closed without a choice, or while a send waits (nothing opens). */
+  /** The chosen button type; none when the menu was closed without a choice, or while a send waits. */
   async choose(event: Event): Promise<string | undefined> {
     if (this.sender.refuseWhileBusy()) return undefined;
     const doc = this.docs.document();
@@ -21,6 +24,7 @@ export class FormActionMenu {
       formdata: doc.fields,
       unid: doc.formID,
       tempid: doc.templatid,
+      txtfontcolor: TXT_FONT_COLOR,
     });
   }
 }
