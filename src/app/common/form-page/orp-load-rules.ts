@@ -44,10 +44,12 @@ const HIDDEN_HEADLINES = new Set([
 /** The position while none has been read. */
 const NO_POSITION = 'error,error';
 
-/** Whether a single-OU field is one of the two deepest levels, which the checklist keeps out of sight. */
-export function isHiddenOuLevel(field: TemplateField, secId: string): boolean {
-  const id = fieldIdOf(field, secId);
-  return id === 'OU4' || id === 'OU5';
+/**
+ * Whether a single-OU field is one of the two deepest levels, which the checklist keeps out of sight: its name is
+ * "OU4" or "OU5", with or without its section's id in front.
+ */
+export function isHiddenOuLevel(field: TemplateField): boolean {
+  return /(^|_)OU[45]$/.test(field.name);
 }
 
 /**
@@ -62,7 +64,7 @@ export function orpLoadField(run: FieldRun, field: TemplateField, secId: string,
     case 'select':
       return prepareSelect(run, field, secId, true);
     case 'singleou':
-      if (column === 'server') markOuLevel(field, secId);
+      if (column === 'server') markOuLevel(field);
       return prepareOu(run, field, secId);
     case 'multiou':
       return prepareOu(run, field, secId);
@@ -165,8 +167,8 @@ function showsDayMonthYear(view: string, field: TemplateField, column: LoadColum
 }
 
 /** A server document's OU4 and OU5 fields hide; a path shows its last unit as the read value. */
-function markOuLevel(field: TemplateField, secId: string): void {
-  if (isHiddenOuLevel(field, secId)) field.hide = true;
+function markOuLevel(field: TemplateField): void {
+  if (isHiddenOuLevel(field)) field.hide = true;
   if (typeof field.value === 'string' && field.value.includes('/')) field.readvalue = field.value.split('/').pop();
 }
 

@@ -66,7 +66,10 @@ addIcons({
 export class EditFieldComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
-  private readonly overrides = inject(FORM_SCREEN_PARTS).controls;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
+  private readonly overrides = this.parts.controls;
+  /** Whether number fields are checked when left. */
+  protected readonly aids = this.parts.fieldAids !== false;
 
   readonly field = input.required<TemplateField>();
   readonly secId = input.required<string>();
@@ -93,6 +96,13 @@ export class EditFieldComponent {
       default:
         return Array.isArray(field.options) ? field.options : [];
     }
+  });
+  /** The texts of the ticked options of a check-box field. */
+  protected readonly tickedTexts = computed(() => {
+    this.store.revision();
+    return this.options()
+      .filter((o) => o.ischeck === true)
+      .map((o) => String(o.text ?? ''));
   });
   protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
 

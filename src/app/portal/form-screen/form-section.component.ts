@@ -133,7 +133,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
 export class FormSectionComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
-  private readonly bodies = inject(FORM_SCREEN_PARTS).bodies;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
 
   readonly section = input.required<TemplateSection>();
   /** The section's position among the shown sections: its open flag. */
@@ -142,7 +142,7 @@ export class FormSectionComponent {
   readonly view = input.required<string>();
 
   /** The page's own body for the section's kind, when it gives one. */
-  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.bodies));
+  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.parts));
   /** A section without a bar is always open. */
   protected readonly open = computed(() => this.pageBody()?.bar === false || this.store.list()[this.index()] === true);
   protected readonly actions = computed(() => {
