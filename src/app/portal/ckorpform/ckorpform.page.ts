@@ -14,9 +14,11 @@ import { packText } from '../../services/reference-data/language-pack';
 import { FormDocumentComponent } from '../form-screen/form-document.component';
 import { provideFormScreen } from '../form-screen/form-screen.service';
 import { FormToolbarComponent } from '../form-screen/form-toolbar.component';
+import { provideChecklistSections } from '../form-screen/checklist-screen';
 import { CkorpformMenu } from './ckorpform-menu';
 import { ORP_PLAN } from './orp-plan';
 import { ORP_SCREEN_PARTS } from './orp-screen';
+import { OrpSelectables } from './orp-selectables';
 
 /**
  * The ORP checklist page: one ORP audit checklist (a server document with its actions, a new document of a
@@ -33,6 +35,8 @@ import { ORP_SCREEN_PARTS } from './orp-screen';
     provideFormScreen(ORP_SCREEN_PARTS),
     CkorpformMenu,
     ChecklistCatalog,
+    OrpSelectables,
+    provideChecklistSections(OrpSelectables),
   ],
   imports: [IonHeader, IonContent, FormToolbarComponent, FormDocumentComponent],
   styleUrl: './ckorpform.page.scss',

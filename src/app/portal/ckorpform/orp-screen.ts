@@ -1,11 +1,12 @@
 /**
- * What the ORP checklist page places in the shared form screen: its controls by field type, its section bodies,
- * and no number check or hover help.
+ * What the ORP checklist page places in the shared form screen: its controls by field type, the checklist's
+ * question sections and choosers, its sub-form list, and no number check or hover help.
  */
 
 import type { ControlOverrides } from '../../common/form-page/field-controls';
 import { isHiddenOuLevel } from '../../common/form-page/orp-load-rules';
 import { ChecklistSubformsComponent } from '../form-screen/checklist-subforms.component';
+import { CHECKLIST_BODIES } from '../form-screen/checklist-screen';
 import type { FormScreenParts } from '../form-screen/form-screen';
 
 /** The most options a check-box field shows as boxes; with more it is a multiple choice. */
@@ -23,6 +24,7 @@ export const ORP_CONTROLS: ControlOverrides = {
 
 export const ORP_SCREEN_PARTS: FormScreenParts = {
   controls: ORP_CONTROLS,
+  bodies: CHECKLIST_BODIES,
   bodiesById: { subform: { component: ChecklistSubformsComponent } },
   fieldAids: false,
 };
