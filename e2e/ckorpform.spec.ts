@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { setStoredValue } from './support/app-store';
-import { PORT_BASE, setServerMode } from './support/demo';
+import { PORT_BASE, setOperationMode, setServerMode } from './support/demo';
 import { goHash, menuLabels } from './support/form-menu';
 import { choosePortal, query, signInAtHome } from './support/smart-form';
 
@@ -108,6 +108,12 @@ test.describe('ORP checklist page', () => {
     await audit.getByTestId('section-arrow').click();
     await expect(openBodies(page)).toHaveCount(0);
 
+    // The findings table sorts by its rank column.
+    const findings = await openSection(page, 'secOrpFindings');
+    const ranks = findings.getByTestId('table-row').locator('[data-testid="row-cell"]:nth-child(2)');
+    await expect(ranks).toHaveText(['2', '3', '1']);
+    await findings.getByTestId('sort').click();
+    await expect(ranks).toHaveText(['1', '2', '3']);
     const factors = await openSection(page, 'hsi_IncidentDetails');
     await expect(factors.getByTestId('headline')).toHaveText(['Findings of the walk']);
     const trail = await openSection(page, 'AuditTrail');
@@ -141,9 +147,16 @@ test.describe('ORP checklist page', () => {
       'Hot work',
       'Work at height',
     ]);
+    // No hover help, and a number field takes any text: nothing checks it when it is left.
+    await expect(field(page, 'secAudit_Auditor').getByTestId('label')).toHaveText('Auditor');
     await expect(orp(page).getByTestId('hover-help')).toHaveCount(0);
+    const workers = field(page, 'secAudit_Workers').locator('input:not(.cloned-input)');
+    await workers.fill('about ten');
+    await workers.blur();
 
     const weighted = await openSection(page, 'ORP01');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(workers).toHaveValue('about ten');
     await expect(weighted.getByTestId('section-title')).toHaveText(/2\/3\s+\(67%\)/);
     await weighted.getByTestId('question-row').nth(1).click();
     await weighted.getByTestId('answer-label').filter({ hasText: /^Yes$/ }).click();
@@ -203,6 +216,15 @@ test.describe('ORP checklist page', () => {
     // A list row names no portal, so the home tab opens without one.
     await page.waitForURL(/#\/tabs\/tab1$/);
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
+  });
+
+  test('a reply that holds no document closes the overlay at once and says so once', async ({ page }) => {
+    await setOperationMode('getORPCKDocInfo', 'loginpage');
+    await openMyOpenAudit(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toContainText('The document could not be loaded.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(bars(page)).toHaveCount(0);
   });
 
   test('an offline draft reopens with its menu, its audit line and the sections its chooser inserted', async ({

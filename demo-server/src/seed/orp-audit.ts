@@ -77,7 +77,8 @@ function auditSection(): JsonRecord {
       field(s, 'OU5', 'Workplace', 'singleou'),
       field(s, 'AuditRef', 'Audit plan', 'text', { readOnly: true }),
       field(s, 'PlannedDate', 'Planned on', 'date', { readOnly: true }),
-      field(s, 'Auditor', 'Auditor', 'singleempselect'),
+      field(s, 'Auditor', 'Auditor', 'singleempselect', { hoverHelp: 'The person who walks the site.' }),
+      field(s, 'Workers', 'Workers on shift', 'number', { placeholder: '0' }),
       field(s, 'AuditDate', 'Audit date', 'date'),
       field(s, 'Banner', 'Audit of occupational risk prevention', 'headline', {
         labelSize: '18px',
