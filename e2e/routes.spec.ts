@@ -29,7 +29,6 @@ const ROOT_ROUTES: [string, string][] = [
 /** The pages whose routes resolve to a title and a back arrow until they are built. */
 const PAGES_NOT_BUILT: [string, string][] = [
   ['new-ckform', 'app-new-ckform'],
-  ['ckorpform', 'app-ckorpform'],
   ['action', 'app-action'],
   ['add-action', 'app-add-action'],
 ];

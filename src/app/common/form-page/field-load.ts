@@ -42,6 +42,34 @@ export function fieldIdOf(field: TemplateField, secId: string): string {
 /** The load step of one field of a loaded server document (`server`) or reopened draft (`draft`). */
 export function loadField(run: FieldRun, field: TemplateField, secId: string, column: LoadColumn): void {
   switch (field.xtype) {
+    case 'multiempselect':
+      if (Array.isArray(field.value)) field.value = field.value.map(String).join('; ');
+      return;
+    case 'date':
+      if (run.view === 'open' && typeof field.value === 'string') field.value = dayMonthYear(field.value);
+      return;
+    case 'headline':
+      return inheritSmallHeadline(field);
+    case 'gps_dd':
+      if (column === 'server' && typeof field.value === 'string') run.gpsdd = field.value;
+      return;
+    case 'richtext':
+      if (column === 'server' && hasAnswer(field.value))
+        field.value = resetTemplateInfoImgSrc(field.value, run.ctx.serverBase);
+      return;
+    default:
+      return loadSharedType(run, field, secId);
+  }
+}
+
+/**
+ * The load steps of the types the form pages prepare alike: empty radio options go, sub-list parents and lookup
+ * fields prepare their options, OU fields their next level, a risk colour sent as a picture name becomes the
+ * colour, check boxes tick from the value, a single-answer questionnaire gets an empty first choice and a time
+ * shows its time of day.
+ */
+export function loadSharedType(run: FieldRun, field: TemplateField, secId: string): void {
+  switch (field.xtype) {
     case 'radio':
       return dropEmptyOptions(field);
     case 'select':
@@ -55,32 +83,41 @@ export function loadField(run: FieldRun, field: TemplateField, secId: string, co
     case 'checkbox':
       if (hasAnswer(field.value)) tickOptions(field);
       return;
-    case 'multiempselect':
-      if (Array.isArray(field.value)) field.value = field.value.map(String).join('; ');
-      return;
     case 'questionnaire':
       return addEmptyFirstOption(field);
-    case 'date':
-      if (run.view === 'open' && typeof field.value === 'string') field.value = dayMonthYear(field.value);
-      return;
     case 'time':
       if (typeof field.value === 'string') field.value = timeOfDay(field.value);
-      return;
-    case 'headline':
-      return inheritSmallHeadline(field);
-    case 'gps_dd':
-      if (column === 'server' && typeof field.value === 'string') run.gpsdd = field.value;
-      return;
-    case 'richtext':
-      if (column === 'server' && hasAnswer(field.value))
-        field.value = resetTemplateInfoImgSrc(field.value, run.ctx.serverBase);
       return;
   }
 }
 
 /** The default step of one field of a new document: the reviewer, then the default of its type. */
 export function defaultField(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
+  presetReviewer(run, field, secId);
+  switch (field.xtype) {
+    case 'headline':
+      return inheritSmallHeadline(field);
+    case 'gps_dd':
+      field.value = run.ctx.gpsdd ?? '';
+      return;
+    case 'date':
+      return autoDueDate(run, field);
+    default:
+      return defaultSharedType(run, field, secId, quesSecId);
+  }
+}
+
+/** An empty system field `formMR` of a new document takes the user's own reviewer. */
+export function presetReviewer(run: FieldRun, field: TemplateField, secId: string): void {
   if (fieldIdOf(field, secId) === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
+}
+
+/**
+ * The defaults of the types the form pages give alike: empty radio options go, sub-list parents are marked, OU
+ * fields take the user's path, check boxes tick from the value, and a questionnaire gets an empty first choice
+ * and shows the sections of a preset answer.
+ */
+export function defaultSharedType(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
   switch (field.xtype) {
     case 'radio':
       return dropEmptyOptions(field);
@@ -95,13 +132,6 @@ export function defaultField(run: FieldRun, field: TemplateField, secId: string,
     case 'questionnaire':
       addEmptyFirstOption(field);
       return showAnsweredSections(run, field, quesSecId);
-    case 'headline':
-      return inheritSmallHeadline(field);
-    case 'gps_dd':
-      field.value = run.ctx.gpsdd ?? '';
-      return;
-    case 'date':
-      return autoDueDate(run, field);
   }
 }
 
@@ -119,7 +149,7 @@ export function hasAnswer(value: unknown): boolean {
 }
 
 /** A radio field offers no option whose `value` is empty. */
-export function dropEmptyOptions(field: TemplateField): void {
+function dropEmptyOptions(field: TemplateField): void {
   if (Array.isArray(field.options)) field.options = field.options.filter((o) => isRecord(o) && hasAnswer(o.value));
 }
 
@@ -127,7 +157,7 @@ export function dropEmptyOptions(field: TemplateField): void {
  * Marks a select that controls a sub-list of its section; a loaded document also prepares the sub-list and the
  * lookup cascade for the current value, which a new document leaves to its first change.
  */
-export function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepare: boolean): void {
+function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepare: boolean): void {
   const id = fieldIdOf(field, secId);
   const controls = subListFor(run.state, secId, id) !== undefined;
   if (controls) {
@@ -138,7 +168,7 @@ export function prepareSelect(run: FieldRun, field: TemplateField, secId: string
 }
 
 /** Ticks the options whose `value` is among the field's values: a list, or a text joined by ",". */
-export function tickOptions(field: TemplateField): void {
+function tickOptions(field: TemplateField): void {
   const values = Array.isArray(field.value) ? field.value.map(String) : String(field.value).split(',');
   for (const option of optionRecords(field)) option.ischeck = values.includes(String(option.value));
 }
@@ -148,14 +178,14 @@ function optionRecords(field: TemplateField): FieldOption[] {
 }
 
 /** A single-answer questionnaire whose first option is an answer gets an empty first choice. */
-export function addEmptyFirstOption(field: TemplateField): void {
+function addEmptyFirstOption(field: TemplateField): void {
   if (field.quesType !== 'singleselect' || !Array.isArray(field.options)) return;
   const first = field.options[0];
   if (isRecord(first) && hasAnswer(first.value)) field.options = [{ value: '', text: '' }, ...field.options];
 }
 
 /** A new document's questionnaire that already holds an answer shows the sections of that answer. */
-export function showAnsweredSections(run: FieldRun, field: TemplateField, quesSecId: Set<string>): void {
+function showAnsweredSections(run: FieldRun, field: TemplateField, quesSecId: Set<string>): void {
   if (!hasAnswer(field.value)) return;
   const rule = (Array.isArray(run.state.template.template.quesFields) ? run.state.template.template.quesFields : [])
     .filter(isRecord)
@@ -179,7 +209,7 @@ function inheritSmallHeadline(field: TemplateField): void {
  * The rating the address carries goes into the field it names (others stay); without one, a colour sent as the
  * picture name "…riskrank_<colour>.jpg" is reduced to that colour.
  */
-export function loadRating(run: FieldRun, field: TemplateField): void {
+function loadRating(run: FieldRun, field: TemplateField): void {
   if (run.risk) {
     if (field.name === run.risk.name) field.value = structuredClone(run.risk.value);
     return;
@@ -206,7 +236,7 @@ export function timeOfDay(value: string): string {
 }
 
 /** A new document's OU field starts with the user's OU path down to the field's level, its next level prepared. */
-export function presetOu(run: FieldRun, field: TemplateField, secId: string): void {
+function presetOu(run: FieldRun, field: TemplateField, secId: string): void {
   if (!run.ctx.initiatorOU) return;
   const { level } = getOuLevelAndGroupId(run.state, field.name, secId);
   const path = run.ctx.initiatorOU

@@ -7,26 +7,19 @@
 import type { FormHost, FormState, RuleMode } from '../form-engine/form-state';
 import type { FormTemplate, TemplateField } from '../form-engine/form.models';
 import { isRecord } from '../form-engine/form-values';
-import { getOUSublistdetails } from '../form-engine/ou-options';
 import { change } from '../form-engine/questionnaire';
 import { initHasSubfield } from '../form-engine/sub-fields';
 import { localDay } from '../microdb/microdb-fields';
 import type { StoredPack } from '../../services/reference-data/language-pack';
 import { draftMenu, menuEntries, newDocumentMenu } from './document-menus';
 import {
-  addEmptyFirstOption,
   dayMonthYear,
-  dropEmptyOptions,
+  defaultSharedType,
   FieldRun,
   fieldIdOf,
-  hasAnswer,
   LoadColumn,
-  loadRating,
-  prepareSelect,
-  presetOu,
-  showAnsweredSections,
-  tickOptions,
-  timeOfDay,
+  loadSharedType,
+  presetReviewer,
 } from './field-load';
 import type { LoadRules } from './form-page-plan';
 import type { MenuRecord } from './form-page.models';
@@ -59,58 +52,32 @@ export function isHiddenOuLevel(field: TemplateField): boolean {
 export function orpLoadField(run: FieldRun, field: TemplateField, secId: string, column: LoadColumn): void {
   if (field.name === SEVERITY_FIELD) run.severity = field.value;
   switch (field.xtype) {
-    case 'radio':
-      return dropEmptyOptions(field);
-    case 'select':
-      return prepareSelect(run, field, secId, true);
     case 'singleou':
       if (column === 'server') markOuLevel(field);
-      return prepareOu(run, field, secId);
-    case 'multiou':
-      return prepareOu(run, field, secId);
-    case 'riskmatrix':
-      return loadRating(run, field);
-    case 'checkbox':
-      if (hasAnswer(field.value)) tickOptions(field);
-      return;
-    case 'questionnaire':
-      return addEmptyFirstOption(field);
+      return loadSharedType(run, field, secId);
     case 'date':
       if (typeof field.value === 'string' && showsDayMonthYear(run.view, field, column))
         field.value = dayMonthYear(field.value);
       return;
-    case 'time':
-      if (typeof field.value === 'string') field.value = timeOfDay(field.value);
-      return;
     case 'headline':
       return hideHeadline(field);
+    default:
+      return loadSharedType(run, field, secId);
   }
 }
 
 /** The default step of one field of a new document. */
 export function orpDefaultField(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
-  const id = fieldIdOf(field, secId);
-  if (id === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
-  if (id === 'CreationDate') field.value = localDay(run.ctx.now);
+  presetReviewer(run, field, secId);
+  if (fieldIdOf(field, secId) === 'CreationDate') field.value = localDay(run.ctx.now);
   switch (field.xtype) {
-    case 'radio':
-      return dropEmptyOptions(field);
-    case 'select':
-      return prepareSelect(run, field, secId, false);
-    case 'multiou':
-    case 'singleou':
-      return presetOu(run, field, secId);
-    case 'checkbox':
-      if (hasAnswer(field.value)) tickOptions(field);
-      return;
-    case 'questionnaire':
-      addEmptyFirstOption(field);
-      return showAnsweredSections(run, field, quesSecId);
     case 'headline':
       return hideHeadline(field);
     case 'gps_dd':
       field.value = run.ctx.gpsdd ?? NO_POSITION;
       return;
+    default:
+      return defaultSharedType(run, field, secId, quesSecId);
   }
 }
 
@@ -170,11 +137,6 @@ function showsDayMonthYear(view: string, field: TemplateField, column: LoadColum
 function markOuLevel(field: TemplateField): void {
   if (isHiddenOuLevel(field)) field.hide = true;
   if (typeof field.value === 'string' && field.value.includes('/')) field.readvalue = field.value.split('/').pop();
-}
-
-/** An OU field with a value prepares the next level's options for it. */
-function prepareOu(run: FieldRun, field: TemplateField, secId: string): void {
-  if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
 }
 
 function hideHeadline(field: TemplateField): void {
