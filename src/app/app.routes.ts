@@ -1,6 +1,14 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { demoRoutes } from '../environments/demo-routes';
 import { signedInGuard } from './session/signed-in.guard';
+
+/** The pages that open without a signed-in user: the two login pages. */
+const OPEN_PAGES = ['loginpass', 'authemail'];
+
+/** A page that shows or changes the user's data: it opens only while a user is signed in. */
+function signedIn(route: Route): Route {
+  return OPEN_PAGES.includes(route.path ?? '') ? route : { ...route, canActivate: [signedInGuard] };
+}
 
 /** The root pages, in the order they are tried. */
 const pages: Routes = [
@@ -80,7 +88,7 @@ const tabsRoutes: Routes = [
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'authemail', pathMatch: 'full' },
-  ...pages,
+  ...pages.map(signedIn),
   ...tabsRoutes,
   ...demoRoutes,
 ];
