@@ -577,3 +577,28 @@ test.describe('portal', () => {
     await expect(page.getByTestId('tab-home')).toBeVisible();
   });
 });
+
+test.describe('document list on a tablet, where the first page fits the screen', () => {
+  test.use({ viewport: { width: 800, height: 1400 } });
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+  });
+
+  test('the next page follows at once, so the list can scroll; scrolling to its end asks for the page after', async ({
+    page,
+  }) => {
+    const pagesAsked = async () =>
+      (await queries('getViewData')).filter((q) => q['viewid'] === 'vw_Observations_All').map((q) => q['curpage']);
+    await openTile(page, 'Safety Observations');
+    await expect(rows(page)).toHaveCount(40);
+    expect(await pagesAsked()).toEqual(['1', '2']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const box = (await list(page).locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect(rows(page)).toHaveCount(60);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+});

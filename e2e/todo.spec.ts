@@ -34,6 +34,14 @@ async function reachEnd(page: Page): Promise<void> {
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
 }
 
+/** Scrolls the list down with the mouse wheel, as a user does (no overlay is in the way). */
+async function wheelDown(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const box = (await todo(page).locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+}
+
 async function search(page: Page, text: string): Promise<void> {
   await todo(page).getByTestId('todo-search').locator('input').fill(text);
 }
@@ -174,5 +182,29 @@ test.describe('To-Do tab', () => {
     await expect(todo(page).getByTestId('mode-badge')).toHaveAttribute('data-mode', 'offline');
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
     expect(page.url()).toMatch(/#\/tabs\/tab3$/);
+  });
+});
+
+test.describe('To-Do tab on a 390 x 844 phone, where the first page fits the screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+  });
+
+  test('the next page follows at once, so the list can scroll; scrolling to its end asks for the page after', async ({
+    page,
+  }) => {
+    await page.getByTestId('tab-todo').click();
+    await expect(rows(page)).toHaveCount(20);
+    expect(await pagesAsked()).toEqual(['1', '2']);
+    await wheelDown(page);
+    await expect(rows(page)).toHaveCount(MINE.length);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+    // The short last page says the server has no more: nothing is asked until the user reaches the end again.
+    await wheelDown(page);
+    await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4']);
+    await expect(rows(page)).toHaveCount(MINE.length);
   });
 });

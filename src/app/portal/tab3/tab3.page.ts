@@ -3,9 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   Injector,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -22,7 +24,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
-import { LongList } from '../../common/long-list/long-list';
+import { LongList, PagedList } from '../../common/long-list/long-list';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
@@ -83,6 +85,7 @@ export class Tab3Page {
   private readonly logOut = inject(LogOutService);
   private readonly ctrl = inject(commonCtrl, { self: true });
 
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
   private readonly paging = new TodoPaging();
   private strLoading = 'loading....';
 
@@ -123,10 +126,10 @@ export class Tab3Page {
       scroll.complete();
       return;
     }
-    let appended = false;
-    if (!(await this.list.pages.run(async () => void (appended = await this.loadNextPage())))) return;
+    let added = 0;
+    if (!(await this.list.pages.run(async () => void (added = await this.loadNextPage())))) return;
     // With new rows, ended once they are on screen, so that the next end of the list is the new end.
-    if (appended) afterNextRender(() => scroll.complete(), { injector: this.injector });
+    if (added > 0) afterNextRender(() => scroll.complete(), { injector: this.injector });
     else scroll.complete();
   }
 
@@ -158,13 +161,24 @@ export class Tab3Page {
       this.databak.set(page.rows);
       this.data.set(page.rows);
       this.list.restart();
+      void this.list.fillScreen(this.pagedList(), page.rows.length >= TODO_PAGE_SIZE);
     } finally {
       this.ctrl.hide();
     }
   }
 
-  /** The next page, appended to both lists; answers whether rows were added. */
-  private async loadNextPage(): Promise<boolean> {
+  /** The list's further pages, for a first page that leaves the screen without a scroll. */
+  private pagedList(): PagedList {
+    return {
+      injector: this.injector,
+      pageSize: TODO_PAGE_SIZE,
+      content: () => this.content().nativeElement,
+      loadPage: () => this.loadNextPage(),
+    };
+  }
+
+  /** The next page, appended to both lists; answers how many rows were added. */
+  private async loadNextPage(): Promise<number> {
     const ticket: PageTicket = this.paging.beginPage();
     const details = await this.session.readLoginDetails();
     const page = details
@@ -172,15 +186,15 @@ export class Tab3Page {
       : undefined;
     if (page?.kind !== 'rows') {
       this.paging.pageFailed(ticket);
-      return false;
+      return 0;
     }
-    if (!this.paging.isCurrentList(ticket)) return false;
+    if (!this.paging.isCurrentList(ticket)) return 0;
     this.loadFailure.set(undefined);
-    if (page.rows.length === 0) return false;
+    if (page.rows.length === 0) return 0;
     // Appended unfiltered, also below a search's matches; clearing the search shows every loaded row.
     this.databak.update((rows) => [...rows, ...page.rows]);
     this.data.update((rows) => [...rows, ...page.rows]);
-    return true;
+    return page.rows.length;
   }
 
   /**
