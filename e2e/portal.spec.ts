@@ -578,6 +578,52 @@ test.describe('portal', () => {
   });
 });
 
+/** How a list is set up before its tile is opened, and the one line it then shows. */
+const LIST_ENDS: [string, (page: Page) => Promise<void>, string, string][] = [
+  [
+    'a view without rows',
+    () =>
+      setOperationReply('getViewData', {
+        result: Buffer.from(JSON.stringify({ data: [] })).toString('base64'),
+      }),
+    'list-empty',
+    'There are no documents in this list.',
+  ],
+  [
+    'the offline list of a form without drafts',
+    async (page) => {
+      await page.evaluate(() => localStorage.setItem('offlineFlag', 'true'));
+      await page.reload();
+      await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    },
+    'list-empty',
+    'There are no offline drafts of this form on this device.',
+  ],
+  [
+    'a view that could not be loaded',
+    () => setOperationMode('getViewData', 'fail'),
+    'load-failed',
+    'The list could not be loaded. Pull down to try again.',
+  ],
+];
+
+test.describe('document list without rows', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+    await expect(home(page).getByTestId('tile').first()).toBeVisible();
+  });
+
+  for (const [name, prepare, shown, text] of LIST_ENDS)
+    test(`${name} says so in one line, and "none" and "failed" look different`, async ({ page }) => {
+      await prepare(page);
+      await openTile(page, 'Incident Reports');
+      await expect(list(page).getByTestId(shown)).toHaveText(text);
+      await expect(list(page).getByTestId(shown === 'list-empty' ? 'load-failed' : 'list-empty')).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(0);
+    });
+});
+
 test.describe('document list on a tablet, where the first page fits the screen', () => {
   test.use({ viewport: { width: 800, height: 1400 } });
 

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { buildSeed } from '../demo-server/src/seed';
-import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
 import { loginByPassword } from './support/login';
 
 interface Logged {
@@ -183,6 +183,35 @@ test.describe('To-Do tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
     expect(page.url()).toMatch(/#\/tabs\/tab3$/);
   });
+});
+
+test.describe('To-Do tab without rows', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetDemo();
+    await loginByPassword(page);
+  });
+
+  for (const [name, prepare, shown, text] of [
+    [
+      'an empty list',
+      () => setOperationReply('getActViewData', { result: [] }),
+      'list-empty',
+      'There are no actions on your To-Do list.',
+    ],
+    [
+      'a list that could not be loaded',
+      () => setOperationMode('getActViewData', 'fail'),
+      'load-failed',
+      'The To-Do list could not be loaded. Open the tab again to try again.',
+    ],
+  ] as const)
+    test(`${name} says so in one line, and "none" and "failed" look different`, async ({ page }) => {
+      await prepare();
+      await page.getByTestId('tab-todo').click();
+      await expect(todo(page).getByTestId(shown)).toHaveText(text);
+      await expect(todo(page).getByTestId(shown === 'list-empty' ? 'load-failed' : 'list-empty')).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(0);
+    });
 });
 
 test.describe('To-Do tab on a 390 x 844 phone, where the first page fits the screen', () => {

@@ -55,6 +55,12 @@ import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
 
+/** The lines of a list loaded without rows, by where its rows come from. */
+const NO_ROWS = {
+  server: 'There are no documents in this list.',
+  drafts: 'There are no offline drafts of this form on this device.',
+} as const;
+
 /** The notice of a first page that could not be loaded; the list keeps what it showed. */
 const LOAD_FAILED = 'The list could not be loaded. Pull down to try again.';
 
@@ -127,6 +133,12 @@ export class FormListPage {
   protected readonly vtitle = signal('');
   /** The whole list loaded so far; the search filters it. */
   private readonly databak = signal<ListRow[]>([]);
+  /** Where the rows of the last load came from; none before the first load ended with rows. */
+  private readonly listed = signal<keyof typeof NO_ROWS | undefined>(undefined);
+  protected readonly emptyLine = computed(() => {
+    const from = this.listed();
+    return from && this.databak().length === 0 ? NO_ROWS[from] : undefined;
+  });
   protected readonly searchText = signal('');
   protected readonly data = computed(() => searchRows(this.databak(), this.searchText()));
   protected readonly scrollOn = signal(true);
@@ -289,6 +301,7 @@ export class FormListPage {
           address.isMyView,
         );
         this.databak.set(shown);
+        this.listed.set('server');
         void this.list.fillScreen(this.pagedList(address), shown.length >= PAGE_SIZE);
       }
     } finally {
@@ -351,6 +364,7 @@ export class FormListPage {
     setTimeout(() => {
       this.checklistColours.set(false);
       this.databak.set(this.drafts.getSavedFiles(this.formid) as unknown as ListRow[]);
+      this.listed.set('drafts');
     }, 0);
   }
 

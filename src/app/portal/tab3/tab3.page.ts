@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   inject,
@@ -40,6 +41,9 @@ import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, Todo
 
 /** This tab's address, as the router writes its path. */
 const TAB_ADDRESS = '/tabs/tab3';
+
+/** The line of a list loaded without rows. */
+const NO_ROWS = 'There are no actions on your To-Do list.';
 
 /** The notice of a list that could not be loaded; the rows shown stay. */
 const LOAD_FAILED = 'The To-Do list could not be loaded. Open the tab again to try again.';
@@ -99,6 +103,9 @@ export class Tab3Page {
   protected readonly loadFailure = signal<string | undefined>(undefined);
   /** Every row loaded since the last full load, in arrival order; the search filters it. */
   private readonly databak = signal<ActViewRow[]>([]);
+  /** Set once a full load brought its rows. */
+  private readonly loaded = signal(false);
+  protected readonly emptyLine = computed(() => (this.loaded() && this.databak().length === 0 ? NO_ROWS : undefined));
   /** The rows on screen. */
   protected readonly data = signal<ActViewRow[]>([]);
   protected readonly list = new LongList(this.data, showTodoRow);
@@ -158,6 +165,7 @@ export class Tab3Page {
       this.loadFailure.set(page.kind === 'rows' ? undefined : LOAD_FAILED);
       if (page.kind !== 'rows') return;
       this.paging.fullApplied();
+      this.loaded.set(true);
       this.databak.set(page.rows);
       this.data.set(page.rows);
       this.list.restart();
