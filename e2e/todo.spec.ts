@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { buildSeed } from '../demo-server/src/seed';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
+import { expectOnlyLine, wheelDown } from './support/lists';
 import { loginByPassword } from './support/login';
 
 interface Logged {
@@ -32,14 +33,6 @@ async function reachEnd(page: Page): Promise<void> {
   await todo(page)
     .locator('ion-infinite-scroll')
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
-}
-
-/** Scrolls the list down with the mouse wheel, as a user does (no overlay is in the way). */
-async function wheelDown(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const box = (await todo(page).locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 3000);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -183,57 +176,46 @@ test.describe('To-Do tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
     expect(page.url()).toMatch(/#\/tabs\/tab3$/);
   });
-});
 
-test.describe('To-Do tab without rows', () => {
-  test.beforeEach(async ({ page }) => {
-    await resetDemo();
-    await loginByPassword(page);
+  test.describe('without rows', () => {
+    for (const [name, prepare, shown, text] of [
+      [
+        'an empty list',
+        () => setOperationReply('getActViewData', { result: [] }),
+        'list-empty',
+        'There are no actions on your To-Do list.',
+      ],
+      [
+        'a list that could not be loaded',
+        () => setOperationMode('getActViewData', 'fail'),
+        'load-failed',
+        'The To-Do list could not be loaded. Open the tab again to try again.',
+      ],
+    ] as const)
+      test(`${name} says so in one line, and "none" and "failed" look different`, async ({ page }) => {
+        await prepare();
+        await page.getByTestId('tab-todo').click();
+        await expectOnlyLine(todo(page), shown, text);
+        await expect(rows(page)).toHaveCount(0);
+      });
   });
 
-  for (const [name, prepare, shown, text] of [
-    [
-      'an empty list',
-      () => setOperationReply('getActViewData', { result: [] }),
-      'list-empty',
-      'There are no actions on your To-Do list.',
-    ],
-    [
-      'a list that could not be loaded',
-      () => setOperationMode('getActViewData', 'fail'),
-      'load-failed',
-      'The To-Do list could not be loaded. Open the tab again to try again.',
-    ],
-  ] as const)
-    test(`${name} says so in one line, and "none" and "failed" look different`, async ({ page }) => {
-      await prepare();
+  test.describe('on a 390 x 844 phone, where the first page fits the screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the next page follows at once, so the list can scroll; scrolling to its end asks for the page after', async ({
+      page,
+    }) => {
       await page.getByTestId('tab-todo').click();
-      await expect(todo(page).getByTestId(shown)).toHaveText(text);
-      await expect(todo(page).getByTestId(shown === 'list-empty' ? 'load-failed' : 'list-empty')).toHaveCount(0);
-      await expect(rows(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(20);
+      expect(await pagesAsked()).toEqual(['1', '2']);
+      await wheelDown(page, todo(page).locator('ion-content'));
+      await expect(rows(page)).toHaveCount(MINE.length);
+      expect(await pagesAsked()).toEqual(['1', '2', '3']);
+      // The short last page says the server has no more: nothing is asked until the user reaches the end again.
+      await wheelDown(page, todo(page).locator('ion-content'));
+      await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4']);
+      await expect(rows(page)).toHaveCount(MINE.length);
     });
-});
-
-test.describe('To-Do tab on a 390 x 844 phone, where the first page fits the screen', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-
-  test.beforeEach(async ({ page }) => {
-    await resetDemo();
-    await loginByPassword(page);
-  });
-
-  test('the next page follows at once, so the list can scroll; scrolling to its end asks for the page after', async ({
-    page,
-  }) => {
-    await page.getByTestId('tab-todo').click();
-    await expect(rows(page)).toHaveCount(20);
-    expect(await pagesAsked()).toEqual(['1', '2']);
-    await wheelDown(page);
-    await expect(rows(page)).toHaveCount(MINE.length);
-    expect(await pagesAsked()).toEqual(['1', '2', '3']);
-    // The short last page says the server has no more: nothing is asked until the user reaches the end again.
-    await wheelDown(page);
-    await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4']);
-    await expect(rows(page)).toHaveCount(MINE.length);
   });
 });
