@@ -50,7 +50,7 @@ import { parseViewAddress, ViewAddress } from '../../services/view-address';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
 import { pageAddress, PageTarget } from '../navigation/page-target';
-import { ListRow, prepareRow, readViewReply, searchRows, showRow } from '../navigation/view-rows';
+import { ListRow, prepareRow, readViewReply, searchRows, showRow, ViewReply } from '../navigation/view-rows';
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
@@ -285,21 +285,14 @@ export class FormListPage {
       if (!this.vid) return;
       const address = (this.address = parseViewAddress(this.vid));
       this.checklistColours.set(address.isCKView);
-      const details = await this.session.readLoginDetails();
-      if (!details) return this.loadFailure.set(LOAD_FAILED);
-      const paging = { key: address.viewName, count: PAGE_SIZE, curpage: '1' };
-      const reply = readViewReply(
-        await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
-      );
+      const reply = await this.requestPage(address, '1');
+      if (!reply) return this.loadFailure.set(LOAD_FAILED);
       this.loadFailure.set(reply.kind === 'none' ? LOAD_FAILED : undefined);
       if (reply.kind === 'offline') {
         this.ctrl.processHide();
         void this.offerOffline();
       } else if (reply.kind === 'rows') {
-        const shown = this.pager.firstPage(
-          reply.rows.map((row) => prepareRow(row, this.strDue)),
-          address.isMyView,
-        );
+        const shown = this.pager.firstPage(reply.rows, address.isMyView);
         this.databak.set(shown);
         this.listed.set('server');
         void this.list.fillScreen(this.pagedList(address), shown.length >= PAGE_SIZE);
@@ -344,19 +337,26 @@ export class FormListPage {
     const curpage = this.pager.nextServerPage(this.databak().length);
     this.ctrl.processShow2(this.strLoading);
     try {
-      const details = await this.session.readLoginDetails();
-      if (!details) return 0;
-      const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
-      const reply = readViewReply(
-        await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
-      );
-      if (reply.kind !== 'rows') return 0;
-      const rows = reply.rows.map((row) => prepareRow(row, this.strDue));
-      this.databak.update((held) => [...held, ...rows]);
-      return rows.length;
+      const reply = await this.requestPage(address, curpage);
+      if (reply?.kind !== 'rows') return 0;
+      this.databak.update((held) => [...held, ...reply.rows]);
+      return reply.rows.length;
     } finally {
       setTimeout(() => this.ctrl.processHide2(), 500);
     }
+  }
+
+  /** Page `curpage` of the view, its rows prepared; undefined without a stored login (nothing is asked). */
+  private async requestPage(address: ViewAddress, curpage: string | number): Promise<ViewReply | undefined> {
+    const details = await this.session.readLoginDetails();
+    if (!details) return undefined;
+    const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
+    const reply = readViewReply(
+      await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
+    );
+    return reply.kind === 'rows'
+      ? { kind: 'rows', rows: reply.rows.map((row) => prepareRow(row, this.strDue)) }
+      : reply;
   }
 
   /** Offline mode: the drafts of the list's template, newest first, as stored. No server request. */
