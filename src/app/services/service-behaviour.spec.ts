@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
+import { WEB_VIEW_HTTP } from '../platform/web-view-http';
+import { FetchWebViewHttp } from '../platform/web-view-http.web';
 import { AuthenticationService } from './authentication.service';
 import { CreateFromService } from './create-from.service';
 import { GetAppPortalService } from './get-app-portal.service';
@@ -137,6 +139,23 @@ describe('CreateFromService', () => {
       kind: 'failure',
       text: "{'returnResponse':'failure'}",
     });
+  });
+
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('Basic YW5uOnB3 refused', { status: 401 }))],
+    ['no connection', () => Promise.reject(new TypeError(`Failed to fetch ${APP}getActPriority`))],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<!DOCTYPE html>'))],
+  ])('a failed getPriority is logged without its address or credentials: %s', async (_, answer) => {
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    const webView = new FetchWebViewHttp(answer as unknown as typeof fetch);
+    const p = fakePlatform([{ provide: WEB_VIEW_HTTP, useValue: webView }]);
+    expect((await p.make(() => new CreateFromService()).getPriority(USER)).kind).toBe('failure');
+    const text = logged.map((entry) => (entry instanceof Error ? entry.message : String(entry))).join('\n');
+    expect(text).toMatch(/request failed/);
+    for (const secret of ['YW5uOnB3', 'Authorization', 'Basic', 'cs.example', 'getActPriority'])
+      expect(text).not.toContain(secret);
   });
 
   it('getPriority of a stored record without a password sends the user name and colon', async () => {
