@@ -3,7 +3,7 @@ import { AppConfig } from '../config';
 import { WEB_VIEW_HTTP } from '../platform/web-view-http';
 import { FetchWebViewHttp } from '../platform/web-view-http.web';
 import { AuthenticationService } from './authentication.service';
-import { CreateFromService } from './create-from.service';
+import { CreateFromService, priorityList } from './create-from.service';
 import { GetAppPortalService } from './get-app-portal.service';
 import { GetallformsService, REQUEST_TIMEOUT_SECONDS } from './getallforms.service';
 import { withFallbacks } from './management-chain';
@@ -174,6 +174,19 @@ describe('CreateFromService', () => {
       .getPriority({ ...SSO_USER, server: 'http://company.example' });
     expect(reply.kind).toBe('insecure');
     expect(p.webView.requests).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the list in data',
+      { kind: 'record', record: { data: [{ text: 'High' }, 'Low'] } } as const,
+      [{ text: 'High' }, 'Low'],
+    ],
+    ['data that is no list', { kind: 'record', record: { data: 'High' } } as const, []],
+    ['a failure', { kind: 'failure', text: "{'returnResponse':'failure'}" } as const, []],
+    ['nothing sent', { kind: 'insecure', message: INSECURE_SERVER_MESSAGE } as const, []],
+  ])('priorityList of %s', (_, reply, list) => {
+    expect(priorityList(reply)).toEqual(list);
   });
 
   it('getPersonInfo reports no connection as a failure, not as the offline reply', async () => {
