@@ -24,7 +24,7 @@ function uploadForm(
 ) {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  if (file) form.append('file', new Blob([file.bytes], { type: file.type }), 'name.jpg');
+  if (file) form.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), 'name.jpg');
   return form;
 }
 
