@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, ellipsisHorizontal } from 'ionicons/icons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
 import { CreateFromService, priorityList } from '../../services/create-from.service';
 import { SessionService } from '../../session/session.service';
 import { DropMenuComponent, DropMenuEntry } from '../navigation/drop-menu.component';
+import { MenuToolbarComponent } from '../navigation/menu-toolbar.component';
 import { PREVIEW_MENU, SAMPLE_ACTION, ShownAction, shownAction } from './sample-action';
 
 /**
@@ -25,22 +20,9 @@ import { PREVIEW_MENU, SAMPLE_ACTION, ShownAction, shownAction } from './sample-
 @Component({
   selector: 'app-action',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSpinner,
-    IonContent,
-    IonTextarea,
-    LiveTextPipe,
-    DropMenuComponent,
-  ],
+  imports: [IonHeader, IonIcon, IonContent, IonTextarea, LiveTextPipe, MenuToolbarComponent, DropMenuComponent],
   templateUrl: './action.page.html',
-  styleUrl: './action.page.scss',
+  styleUrls: ['../navigation/action-fields.scss', './action.page.scss'],
 })
 export class ActionPage {
   private readonly session = inject(SessionService);
@@ -55,7 +37,7 @@ export class ActionPage {
   protected readonly loading = signal(false);
 
   constructor() {
-    addIcons({ chevronDown, chevronForward, ellipsisHorizontal });
+    addIcons({ chevronDown, chevronForward });
     this.actionList.set([shownAction(SAMPLE_ACTION)]);
     void this.getPriority();
   }

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,15 +7,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   cameraOutline,
   chevronForward,
-  ellipsisVertical,
   imagesOutline,
   locationOutline,
   qrCodeOutline,
@@ -37,6 +31,7 @@ import { CreateFromService, priorityList } from '../../services/create-from.serv
 import { PhotoUploadService, uploadMessage, uploadTarget } from '../../services/photo-upload.service';
 import { SessionService } from '../../session/session.service';
 import { DropMenuComponent } from '../navigation/drop-menu.component';
+import { MenuToolbarComponent } from '../navigation/menu-toolbar.component';
 import { AddActionSecurityComponent } from './component/security/add-action-security.component';
 import {
   EditedMember,
@@ -65,12 +60,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
     IonIcon,
-    IonTitle,
     IonSpinner,
     IonContent,
     IonInput,
@@ -80,9 +70,10 @@ import {
     LiveTextPipe,
     DatePickerComponent,
     DropMenuComponent,
+    MenuToolbarComponent,
   ],
   templateUrl: './add-action.page.html',
-  styleUrls: ['../../common/picker-row.scss', './add-action.page.scss'],
+  styleUrls: ['../../common/picker-row.scss', '../navigation/action-fields.scss', './add-action.page.scss'],
 })
 export class AddActionPage {
   private readonly nav = inject(NavController);
@@ -119,7 +110,6 @@ export class AddActionPage {
     addIcons({
       cameraOutline,
       chevronForward,
-      ellipsisVertical,
       imagesOutline,
       locationOutline,
       qrCodeOutline,

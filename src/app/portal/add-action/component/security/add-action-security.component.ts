@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { LoadStateComponent } from '../../../../common/load-state/load-state.component';
 import { LongList } from '../../../../common/long-list/long-list';
 import { filterEntries } from '../../../../common/picker/picker-logic';
+import { PickerToolbarComponent } from '../../../../common/picker/picker-toolbar.component';
 import { PickerEntry, PickerResult } from '../../../../common/picker/picker.models';
 import { CreateFromService } from '../../../../services/create-from.service';
 import { SessionService } from '../../../../session/session.service';
@@ -30,17 +28,7 @@ const NOT_LOADED = 'The people directory could not be loaded.';
   selector: 'app-security',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    LoadStateComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonIcon, IonSearchbar, IonContent, LoadStateComponent, PickerToolbarComponent],
   styleUrls: ['../../../../common/long-list/long-list.scss', './add-action-security.component.scss'],
   templateUrl: './add-action-security.component.html',
 })
@@ -64,7 +52,7 @@ export class AddActionSecurityComponent {
   private closed = false;
 
   constructor() {
-    addIcons({ arrowBack, chevronDown });
+    addIcons({ chevronDown });
     void this.loadDirectory();
   }
 
