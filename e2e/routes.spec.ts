@@ -30,8 +30,6 @@ const ROOT_ROUTES: [string, string][] = [
 const PAGES_NOT_BUILT: [string, string][] = [
   ['new-ckform', 'app-new-ckform'],
   ['ckorpform', 'app-ckorpform'],
-  ['action', 'app-action'],
-  ['add-action', 'app-add-action'],
 ];
 
 const TAB_ROUTES: [string, string][] = [
