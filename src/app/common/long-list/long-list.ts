@@ -105,10 +105,10 @@ export class LongList<R extends object, M extends { row: R }> {
   }
 }
 
-/** The rows in blocks of `BLOCK_ROWS`. */
-export function inBlocks<T>(rows: readonly T[]): T[][] {
+/** The rows in blocks of `size` (`BLOCK_ROWS` unless given). */
+export function inBlocks<T>(rows: readonly T[], size = BLOCK_ROWS): T[][] {
   const blocks: T[][] = [];
-  for (let at = 0; at < rows.length; at += BLOCK_ROWS) blocks.push(rows.slice(at, at + BLOCK_ROWS));
+  for (let at = 0; at < rows.length; at += size) blocks.push(rows.slice(at, at + size));
   return blocks;
 }
 
