@@ -97,9 +97,13 @@ export class EditFieldComponent {
         return Array.isArray(field.options) ? field.options : [];
     }
   });
-  /** The texts of the ticked options of a check-box field. */
-  protected readonly tickedTexts = computed(() => {
+  /**
+   * The texts a check-box field's multiple choice shows chosen: those of its value (a list of texts), or for
+   * `checkbox-values` (values joined by ",") those of its ticked options.
+   */
+  protected readonly checkTexts = computed(() => {
     this.store.revision();
+    if (this.control() !== 'checkbox-values') return textsOf(this.field().value);
     return this.options()
       .filter((o) => o.ischeck === true)
       .map((o) => String(o.text ?? ''));
@@ -135,6 +139,12 @@ export class EditFieldComponent {
 
   protected typed(value: string | number | null | undefined): void {
     this.screen.changes.typed(this.field(), value === null || value === undefined ? '' : String(value));
+  }
+
+  /** A check-box field's multiple choice changed: the chosen texts, or the chosen options ticked and their values. */
+  protected checkChosen(texts: string[]): void {
+    if (this.control() === 'checkbox-values') this.screen.changes.tickTexts(this.field(), texts);
+    else this.screen.changes.checkboxes(this.field(), this.secId(), texts);
   }
 
   protected chosen(value: unknown): string {
