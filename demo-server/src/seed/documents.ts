@@ -7,6 +7,7 @@ import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 import { SITE_PLAN } from './site-safety';
 import { INSPECTION_PLAN, SITE_TEMPLATE_ID, siteTables, siteValues } from './site-inspection';
+import { orpAuditTrail, orpValues } from './orp-audit';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
 export function unidOf(key: string): string {
@@ -311,16 +312,11 @@ function orpAudits(): DemoDocument[] {
         initiator: 'Marc Lefebvre',
         formMR: reviewer ?? 'Marc Lefebvre',
         age: i,
-        values: {
-          secAudit_AuditSite: `Northwind Group/Europe/France/${site}`,
-          secAudit_Auditor: auditor ?? '',
-          secAudit_AuditDate: auditDate,
-          secAudit_AuditTime: `${auditDate} 08:30:00`,
-          secAudit_Lead: auditor ? `${auditor} & team` : '',
-        },
+        values: orpValues(site, status, auditDate, auditor),
       });
       d.auditor = auditor;
-      d.answers = status === 'Draft' ? {} : { ORP01: ['Yes', 'No', 'Yes', status === 'Open' ? '' : 'Partly'] };
+      d.auditTrail = orpAuditTrail(d.created, status, auditor);
+      d.answers = status === 'Draft' ? {} : { ORP01: ['Yes', 'No', 'Yes'] };
       if (status === 'Open' && auditor === 'Claire Dubois' && k >= count - 2) d.secondFormMR = DIRECT_MANAGER;
       out.push(d);
     }
@@ -410,14 +406,18 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
   inc.slice(0, 4).forEach((d, i) => (d.assoc = [nm[i].unid]));
+  const orp = orpAudits();
+  const ptw = permits();
+  // The welding permit was raised from the first open audit of the demo auditor.
+  ptw[2].mainUnid = orp.find((d) => d.WFStatus === 'Open' && d.auditor === 'Claire Dubois')?.unid;
   const all = [
     ...inc,
     ...nm,
     ...observations(peopleNames),
-    ...permits(),
+    ...ptw,
     ...witnessStatements(inc),
     ...checklists(),
-    ...orpAudits(),
+    ...orp,
     ...riskAssessments(),
     ...gmpAudits(),
     ...siteSafety(),

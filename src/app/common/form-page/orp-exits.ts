@@ -1,10 +1,19 @@
 /**
- * Where the ORP checklist page goes from its action menu and after what it sends. It reads no scanned-code mark
- * and opens no sub-form of its own, so its exits are the smart-form page's without those cases. Pure.
+ * Where the ORP checklist page leaves to: from its back arrow and menu, and after what it sends. It is never a
+ * sub-form, a linked form or a sub-list row and does not read `fromScan`: its ways back are its return address and
+ * its list. Pure.
  */
 
 import { withValues } from '../page-target';
-import { Exit, ExitContext, formListTarget } from './form-exits';
+import {
+  addressOrHome,
+  checklistSubformTarget,
+  Exit,
+  ExitContext,
+  formListTarget,
+  homeAddress,
+  returnAddresses,
+} from './form-exits';
 import type { ExitTable } from './form-page-plan';
 import { givenValue } from './route-reading';
 import {
@@ -12,6 +21,7 @@ import {
   EditSource,
   offlineSaveTarget,
   ownDocument,
+  SMART_EXITS,
   stepDoneTarget,
   subformChoice,
   SubmitExit,
@@ -33,21 +43,18 @@ export function orpSubmitTarget(ctx: ExitContext, sent: { formID: string; act: b
 }
 
 /** The ways out of the ORP page after what it sends. */
-export const ORP_SEND_EXITS: Pick<ExitTable, 'afterSubmit' | 'afterOfflineSave' | 'afterStep' | 'afterDraftDelete'> = {
+const ORP_SEND_EXITS: Pick<ExitTable, 'afterSubmit' | 'afterOfflineSave' | 'afterStep' | 'afterDraftDelete'> = {
   afterSubmit: orpSubmitTarget,
   afterOfflineSave: (ctx, saved) => offlineSaveTarget(plain(ctx), saved),
   afterStep: (ctx) => stepDoneTarget(plain(ctx)),
   afterDraftDelete: formListTarget,
 };
 
-/** What the checklist's Edit reads beside the exit context: also whether it was opened with its actions. */
-export type OrpEditSource = EditSource & { act: boolean };
-
 /**
  * Edit opens the checklist again in the edit view: offline the same draft, from the last parameters; online the
  * document of the page's address, returning where the page returns.
  */
-export function orpEditTarget(ctx: ExitContext, source: OrpEditSource): Exit {
+export function orpEditTarget(ctx: ExitContext, source: EditSource): Exit {
   if (source.offline) return { route: ORP_ROUTE, params: withValues({ ...draftAgain(source.params), type: 'edit' }) };
   return {
     route: ORP_ROUTE,
@@ -57,7 +64,7 @@ export function orpEditTarget(ctx: ExitContext, source: OrpEditSource): Exit {
       type: 'edit',
       refresh: source.now,
       cururl: ctx.lasturl,
-      act: source.act ? 'yes' : 'no',
+      act: ctx.act ? 'yes' : 'no',
     }),
   };
 }
@@ -106,3 +113,26 @@ export function orpNewSubFormTarget(
 export function orpNewActionTarget(formID: string): Exit {
   return { route: 'myaction', params: withValues({ type: 'edit', pid: formID || undefined }) };
 }
+
+/**
+ * The back arrow: offline, and for a document opened with its actions, the list; otherwise the return address,
+ * or the list when there is none.
+ */
+export function orpBackTarget(ctx: ExitContext): Exit {
+  if (ctx.offline || ctx.act || !ctx.lasturl) return formListTarget(ctx);
+  return { url: ctx.lasturl };
+}
+
+export const ORP_EXITS: ExitTable = {
+  ...SMART_EXITS,
+  // A server document returns to its `cururl`; a new document or draft to the home tab of its portal.
+  returnAddresses: (serverDocument, params) =>
+    serverDocument ? returnAddresses(true, params) : { lasturl: homeAddress(params.temptitle) },
+  // An empty return address (a checklist opened from a code or link) leads home.
+  goBack: (ctx) => addressOrHome(ctx.lasturl),
+  goBackView: orpBackTarget,
+  // An action opens by its id alone, in the read-only view.
+  action: (unid) => ({ route: 'myaction', params: withValues({ unid, type: 'open' }) }),
+  subformRow: checklistSubformTarget('chkorp'),
+  ...ORP_SEND_EXITS,
+};

@@ -1,9 +1,9 @@
 /** The providers of one form page's core, given by the page beside its own overlay slots (`commonCtrl`). */
 
 import type { Provider } from '@angular/core';
+import { FormActionMenu } from './action-menu';
 import { AuditSteps } from './audit-steps';
 import { ChecklistSave } from './checklist-save';
-import { FormActionMenu } from './action-menu';
 import { FieldCaptures } from './field-captures';
 import { FieldLookups } from './field-lookups';
 import { FieldPickers } from './field-pickers';
@@ -40,12 +40,12 @@ export function provideFormPage(plan: FormPagePlan): Provider[] {
     SendDocuments,
     AuditSteps,
     ChecklistSave,
-    FormActionMenu,
     FormLinks,
     FieldLookups,
     FieldPickers,
     FieldCaptures,
     FieldTableSteps,
     FormFieldWidgets,
+    FormActionMenu,
   ];
 }

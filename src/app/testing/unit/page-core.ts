@@ -22,12 +22,11 @@ import { emptyDocument, FormDocumentStore } from '../../common/form-page/form-do
 import type { FormPagePlan } from '../../common/form-page/form-page-plan';
 import { FormPageState } from '../../common/form-page/form-page-state';
 import type { FormDocument } from '../../common/form-page/form-page.models';
-import { SMART_LOAD_RULES } from '../../common/form-page/load-rules';
-import { ORP_SEND_EXITS } from '../../common/form-page/orp-exits';
+import { ORP_EXITS } from '../../common/form-page/orp-exits';
+import { ORP_LOAD_RULES } from '../../common/form-page/orp-load-rules';
 import { PageRoute } from '../../common/form-page/page-route';
 import { provideFormPage } from '../../common/form-page/provide-form-page';
 import { SELECTION_SOURCE } from '../../common/form-page/selection-summary';
-import { SMART_EXITS } from '../../common/form-page/send-exits';
 import { ORP_STEPS } from '../../common/form-page/step-plans';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { OfflineAnswer, OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
@@ -44,15 +43,15 @@ import { SessionService } from '../../session/session.service';
 import { MapKeyValueStore, MapLocalStore } from './fake-platform';
 import { USER } from './fixtures';
 
-/** The ORP checklist's plan as far as its sends, steps and exits go (the loads are the smart form's). */
+/** The ORP checklist's plan as the page core reads it (the page fetches nothing here). */
 export const ORP_CORE_PLAN: FormPagePlan = {
   variant: 'orp',
   templatesKey: 'allckforms',
   fetchDocument: async () => ({ kind: 'none' }),
   linkedForms: false,
-  load: SMART_LOAD_RULES,
+  load: ORP_LOAD_RULES,
   steps: ORP_STEPS,
-  exits: { ...SMART_EXITS, ...ORP_SEND_EXITS },
+  exits: ORP_EXITS,
 };
 
 /** The login the page read when it was built, and the stored one each later read answers. */
