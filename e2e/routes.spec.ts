@@ -27,10 +27,7 @@ const ROOT_ROUTES: [string, string][] = [
 ];
 
 /** The pages whose routes resolve to a title and a back arrow until they are built. */
-const PAGES_NOT_BUILT: [string, string][] = [
-  ['new-ckform', 'app-new-ckform'],
-  ['ckorpform', 'app-ckorpform'],
-];
+const PAGES_NOT_BUILT: [string, string][] = [['new-ckform', 'app-new-ckform']];
 
 const TAB_ROUTES: [string, string][] = [
   ['tabs/tab1', 'app-tab1'],

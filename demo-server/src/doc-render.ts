@@ -175,7 +175,8 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
   }
   if (sec['sectionType'] === '1' && sec['microData'])
     (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
-  if (sec['secType'] === 'subform') sec['sdocs'] = subDocs(state, doc);
+  // A smart form marks its sub-form section by its type, a checklist by its id.
+  if (sec['secType'] === 'subform' || sec['secId'] === 'subform') sec['sdocs'] = subDocs(state, doc);
   if (sec['secId'] === 'AuditTrail') sec['secInfoContent'] = doc.auditTrail.join('\n');
 }
 

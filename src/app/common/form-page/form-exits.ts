@@ -33,6 +33,10 @@ export interface ExitContext {
   portaltitle?: string;
   /** The page's own address values (`ulrs`). */
   address: AddressValues;
+  /** Offline mode as the page knows it now. */
+  offline: boolean;
+  /** A server document was opened with its actions. */
+  act: boolean;
 }
 
 /** The return addresses a load sets: a new document's or draft's, or a server document's `cururl`. */
@@ -42,8 +46,12 @@ export function returnAddresses(
 ): { lasturl: string; mainformLasturl?: string } {
   if (serverDocument || isSubform(params)) return { lasturl: params.cururl ?? '' };
   if (params.preurlform !== undefined) return { lasturl: params.lasturl ?? '', mainformLasturl: params.cururl };
-  const title = params.temptitle;
-  return { lasturl: title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}` };
+  return { lasturl: homeAddress(params.temptitle) };
+}
+
+/** The home tab's address showing the portal of that title, URI-encoded (without one when none is known). */
+export function homeAddress(title: string | undefined): string {
+  return title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}`;
 }
 
 /** The home tab showing the portal of that title (without one when none is known). */
@@ -138,6 +146,8 @@ export interface SubformParent {
   vtitle?: string;
   /** The main document's id. */
   formID: string;
+  /** The main document's template id. */
+  templatid: string;
   title: string;
   status: string;
   /** The main document's own address, where the sub-form returns. */
@@ -162,5 +172,15 @@ export function subformTarget(entry: Record<string, unknown>, parent: SubformPar
       type: 'open',
       cururl: parent.url,
     }),
+  };
+}
+
+/** A checklist's sub-form row: as a smart form's, naming the checklist's kind (`sformType`) and template. */
+export function checklistSubformTarget(
+  sformType: string,
+): (entry: Record<string, unknown>, parent: SubformParent) => Exit {
+  return (entry, parent) => {
+    const exit = subformTarget(entry, parent);
+    return 'url' in exit ? exit : { ...exit, params: { ...exit.params, sformType, mainaid: parent.templatid } };
   };
 }

@@ -156,7 +156,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
 export class FormSectionComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
-  private readonly bodies = inject(FORM_SCREEN_PARTS).bodies;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
   private readonly frames = inject(FrameQueue);
 
   readonly section = input.required<TemplateSection>();
@@ -166,7 +166,7 @@ export class FormSectionComponent {
   readonly view = input.required<string>();
 
   /** The page's own body for the section's kind, when it gives one. */
-  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.bodies));
+  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.parts));
   /** A section without a bar is always open. */
   protected readonly open = computed(() => this.pageBody()?.bar === false || this.store.list()[this.index()] === true);
   protected readonly actions = computed(() => {
