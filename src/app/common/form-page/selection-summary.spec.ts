@@ -1,10 +1,9 @@
-import { Injector, signal } from '@angular/core';
+import { Injector } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 import { emptyDocument, FormDocumentStore } from './form-document-store';
 import { FORM_PAGE_PLAN } from './form-page-plan';
-import { ChecklistCatalog } from './checklist-catalog';
-import { provideChecklistSelection, SendDocuments } from './selection-summary';
-import { ckchange, ORP_CHOOSER } from '../form-engine/selectable-sections';
+import { SELECTION_SOURCE, SendDocuments } from './selection-summary';
+import { ckchange, ORP_CHOOSER, takeSelectionSummary } from '../form-engine/selectable-sections';
 import { chooserWorld, column } from '../form-engine/selectable-fixtures';
 import { ORP_STEPS } from './step-plans';
 
@@ -22,9 +21,12 @@ function choseAndKept() {
     providers: [
       FormDocumentStore,
       SendDocuments,
-      ...provideChecklistSelection(),
       { provide: FORM_PAGE_PLAN, useValue: { steps: ORP_STEPS } },
-      { provide: ChecklistCatalog, useValue: { catalog: signal(world.board().catalog).asReadonly() } },
+      // The page's chooser steps, as far as the summary goes.
+      {
+        provide: SELECTION_SOURCE,
+        useValue: { selectionSummary: () => takeSelectionSummary(world.state, world.board().catalog).multiSelectable },
+      },
     ],
   });
   const docs = injector.get(FormDocumentStore);
@@ -33,16 +35,14 @@ function choseAndKept() {
 }
 
 describe('the selection summary before a checklist request', () => {
-  it('a save takes it: the inserted section by its key, and the chooser emptied, the screen told', () => {
-    const { world, docs, documents } = choseAndKept();
-    const before = docs.revision();
+  it('a save takes it: the inserted section by its key, and the chooser emptied', () => {
+    const { world, documents } = choseAndKept();
     const doc = documents.at('save');
     expect(doc.multiSelectable).toEqual([
       { secid: 'SEL', key: [{ No: 1, key: 'Warehouse~Racking~High bay', secId: 'S-WRH' }] },
     ]);
     expect(world.chooser.fields.map((f) => f.value)).toEqual(['', '', '', '']);
     expect(doc.secs?.map((s) => s.secId)).toContain('S-WRH');
-    expect(docs.revision()).toBeGreaterThan(before);
   });
 
   it('a complete leaves the choosers as they are and sends no summary', () => {

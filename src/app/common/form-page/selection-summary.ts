@@ -1,13 +1,10 @@
 /**
  * What a request is built of: the open document and, for a checklist step that carries it, the selection summary
- * of its choosers, taken at that moment. A checklist page binds `SELECTION_SOURCE` to its choosers over the
- * stored checklist set (`provideChecklistSelection()`).
+ * of its choosers, taken at that moment. A checklist page binds `SELECTION_SOURCE` to its screen's chooser steps.
  */
 
-import { inject, Injectable, InjectionToken, Provider } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { MultiSelectable } from '../form-engine/form.models';
-import { takeSelectionSummary } from '../form-engine/selectable-sections';
-import { ChecklistCatalog } from './checklist-catalog';
 import { FormDocumentStore } from './form-document-store';
 import { FORM_PAGE_PLAN, SelectionPoint, SendDocument } from './form-page-plan';
 
@@ -17,30 +14,10 @@ export interface SelectionSource {
    * The summary of the choosers as they stand; taking it empties every collecting chooser whose last field holds
    * a value, and the screen follows.
    */
-  take(): MultiSelectable;
+  selectionSummary(): MultiSelectable;
 }
 
 export const SELECTION_SOURCE = new InjectionToken<SelectionSource>('SelectionSource');
-
-/** The choosers of the open checklist over the page's catalog of selectable sections. */
-@Injectable()
-export class ChecklistSelection implements SelectionSource {
-  private readonly docs = inject(FormDocumentStore);
-  private readonly catalog = inject(ChecklistCatalog);
-
-  take(): MultiSelectable {
-    const state = this.docs.state();
-    if (!state) return [];
-    const { multiSelectable } = takeSelectionSummary(state, this.catalog.catalog());
-    this.docs.changed();
-    return multiSelectable;
-  }
-}
-
-/** A checklist page's selection summary, beside its `ChecklistCatalog`. */
-export function provideChecklistSelection(): Provider[] {
-  return [ChecklistSelection, { provide: SELECTION_SOURCE, useExisting: ChecklistSelection }];
-}
 
 @Injectable()
 export class SendDocuments {
@@ -54,6 +31,6 @@ export class SendDocuments {
     const secs = doc.state?.sections ?? [];
     if (!this.steps.takesSelection(point)) return { ...doc, secs };
     if (!this.source) throw new Error(`the page sends a selection summary at ${point} but has no choosers bound`);
-    return { ...doc, multiSelectable: this.source.take(), secs };
+    return { ...doc, multiSelectable: this.source.selectionSummary(), secs };
   }
 }

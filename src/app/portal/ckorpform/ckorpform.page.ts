@@ -8,7 +8,6 @@ import { FormLoading } from '../../common/form-page/form-loading';
 import { FormNavigation } from '../../common/form-page/form-navigation';
 import { FormPageState } from '../../common/form-page/form-page-state';
 import { provideFormPage } from '../../common/form-page/provide-form-page';
-import { provideChecklistSelection } from '../../common/form-page/selection-summary';
 import { localDay } from '../../common/microdb/microdb-fields';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { packText } from '../../services/reference-data/language-pack';
@@ -36,7 +35,6 @@ import { OrpSelectables } from './orp-selectables';
     provideFormScreen(ORP_SCREEN_PARTS),
     CkorpformMenu,
     ChecklistCatalog,
-    provideChecklistSelection(),
     OrpSelectables,
     provideChecklistSections(OrpSelectables),
   ],

@@ -133,7 +133,10 @@ export async function pageCore(plan: FormPagePlan, setup: CoreSetup = {}, extra:
   };
   const providers: Provider[] = [
     ...provideFormPage(plan),
-    { provide: SELECTION_SOURCE, useValue: { take: () => (log.push('selection'), setup.selection ?? []) } },
+    {
+      provide: SELECTION_SOURCE,
+      useValue: { selectionSummary: () => (log.push('selection'), setup.selection ?? []) },
+    },
     { provide: LOCAL_STORE, useValue: local },
     { provide: KEY_VALUE_STORE, useValue: store },
     { provide: LOCATION_READER, useValue: { current: async () => ({ kind: 'denied' }) } },
