@@ -140,7 +140,7 @@ test.describe('guidance viewer', () => {
     const answer = open(page, 'guidance', { title: 'Template guidance', content, cbgcolor: '#0b5394' });
     const body = page.getByTestId('guidance-content');
     await expect(body).toContainText('Step 2');
-    await expect(body.locator('[class], [is]:not([is=""])')).toHaveCount(0);
+    await expect(body.locator('[class], [is]')).toHaveCount(0);
     await expect(body.getByText('Step 1')).toHaveAttribute('style', 'color: blue');
     expect(await page.locator('app-guidance .ion-page').count()).toBe(0);
     expect(pictures).toEqual([]);
