@@ -53,7 +53,7 @@ function restrictedImports(folder, depth, { test, screen }) {
   if (!test) patterns.push({ regex: intoFolders(depth, ['testing']), message: 'Only tests import the test fakes.' });
   if (!test && !['platform', 'services', 'session'].includes(folder))
     patterns.push({
-      regex: '(^|/)platform/cipher$',
+      regex: '(^|/)platform/(openssl-)?cipher$',
       message: 'Encrypted values are read and written through the session holder (session/session.service).',
     });
   const others = screen === undefined ? [] : screenFolders(folder).filter((name) => name !== screen);

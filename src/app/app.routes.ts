@@ -1,19 +1,23 @@
 import { Routes } from '@angular/router';
 import { demoRoutes } from '../environments/demo-routes';
 import { tabsRoutes } from './portal/tabs/tabs.routes';
+import { afterSessionReady } from './session/session-ready.guard';
+
+/** The first screen of the app, which opens without waiting for the cipher. */
+export const FIRST_PAGE = 'authemail';
 
 /**
  * The root routes. Every page takes its inputs as named query parameters, so an address is exactly the path
  * below. There is no catch-all: an unknown address is refused and the page on screen stays.
  */
-export const routes: Routes = [
-  { path: '', redirectTo: 'authemail', pathMatch: 'full' },
+const pages: Routes = [
+  { path: '', redirectTo: FIRST_PAGE, pathMatch: 'full' },
   { path: 'account', loadComponent: () => import('./setup/account/account.page').then((m) => m.AccountPage) },
   { path: 'password', loadComponent: () => import('./setup/password/password.page').then((m) => m.PasswordPage) },
   { path: 'offline', loadComponent: () => import('./setup/offline/offline.page').then((m) => m.OfflinePage) },
   { path: 'language', loadComponent: () => import('./setup/language/language.page').then((m) => m.LanguagePage) },
   { path: 'loginpass', loadComponent: () => import('./login/loginpass/loginpass.page').then((m) => m.LoginpassPage) },
-  { path: 'authemail', loadComponent: () => import('./login/authemail/authemail.page').then((m) => m.AuthemailPage) },
+  { path: FIRST_PAGE, loadComponent: () => import('./login/authemail/authemail.page').then((m) => m.AuthemailPage) },
   { path: 'form-list', loadComponent: () => import('./portal/form-list/form-list.page').then((m) => m.FormListPage) },
   { path: 'new-form', loadComponent: () => import('./portal/new-form/new-form.page').then((m) => m.NewFormPage) },
   { path: 'action', loadComponent: () => import('./portal/action/action.page').then((m) => m.ActionPage) },
@@ -56,3 +60,6 @@ export const routes: Routes = [
   ...tabsRoutes,
   ...demoRoutes,
 ];
+
+/** Every page but the first-login page opens once the session can read encrypted values. */
+export const routes: Routes = afterSessionReady(pages, [FIRST_PAGE]);

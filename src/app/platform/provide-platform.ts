@@ -3,7 +3,7 @@ import { APP_SCHEME } from '../config';
 import { APP_LINKS, WebAppLinks } from './app-links';
 import { CAMERA } from './camera';
 import { WebCamera } from './camera.web';
-import { CIPHER, OpenSslCipher } from './cipher';
+import { CIPHER, lazyCipher } from './cipher';
 import { DEVICE, WebDevice } from './device';
 import { NATIVE_HTTP } from './http';
 import { WebNativeHttp } from './http.web';
@@ -22,7 +22,10 @@ export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: KEY_VALUE_STORE, useFactory: () => new IndexedDbKeyValueStore(indexedDB) },
     { provide: LOCAL_STORE, useFactory: webLocalStore },
-    { provide: CIPHER, useFactory: () => new OpenSslCipher() },
+    {
+      provide: CIPHER,
+      useFactory: () => lazyCipher(() => import('./openssl-cipher').then((m) => new m.OpenSslCipher())),
+    },
     { provide: NATIVE_HTTP, useFactory: () => new WebNativeHttp(fetch.bind(globalThis), navigator) },
     { provide: WEB_VIEW_HTTP, useFactory: () => new FetchWebViewHttp(fetch.bind(globalThis)) },
     { provide: SYSTEM_BROWSER, useFactory: () => new WebSystemBrowser(window) },
