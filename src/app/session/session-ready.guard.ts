@@ -1,18 +1,24 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { CanActivateFn, Route } from '@angular/router';
-import { SessionService } from './session.service';
 
 /**
- * A page opens once the session can read encrypted values (its cipher has loaded). A cipher that could not load
- * leaves the page on screen.
+ * A page opens once the session can read encrypted values (its cipher has loaded); the session's code loads
+ * with the first such page. A cipher that could not load leaves the page on screen.
  */
-export const sessionReadyGuard: CanActivateFn = () =>
-  inject(SessionService)
-    .ready()
+export const sessionReadyGuard: CanActivateFn = () => {
+  const injector = inject(Injector);
+  return loadSession()
+    .then(({ SessionService }) => injector.get(SessionService).ready())
     .then(
       () => true,
       () => false,
     );
+};
+
+/** The session's code, which the first-login page loads with its own and every other page through the guard. */
+export function loadSession(): Promise<typeof import('./session.service')> {
+  return import('./session.service');
+}
 
 /**
  * The routes with `sessionReadyGuard` first in front of every page but those of `firstPaths`, the pages that may

@@ -8,17 +8,8 @@ import {
   Injector,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { APP_LINKS } from '../../platform/app-links';
 import { afterNextPaint } from '../../platform/frames';
@@ -42,13 +33,14 @@ const CODE_CHECK_FAILED = 'The server could not be reached. Please check your co
 /**
  * The first-login page: authentication code with e-mail address and password, or single sign-on. The only maker
  * of the device key, which it makes once its first screen is painted: every step that stores a value waits for it.
+ * Its look is global (`theme/first-login.scss`), shared with the start screen of index.html; it uses none of the
+ * UI kit's components, so that it is ready as soon as its own code has loaded.
  */
 @Component({
   selector: 'app-authemail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonToggle, IonButton, IonSpinner, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './authemail.page.html',
-  styleUrl: './authemail.page.scss',
 })
 export class AuthemailPage implements SsoHost {
   private readonly local = inject(LOCAL_STORE);
@@ -92,23 +84,22 @@ export class AuthemailPage implements SsoHost {
   });
 
   constructor() {
-    addIcons({ keyOutline, mailOutline, lockClosedOutline });
     this.deviceKey = this.afterFirstPaint();
     this.listenForLinks();
   }
 
   /** A change of the code; an empty code turns single sign-on off. */
-  protected typedCode(value: unknown): void {
-    this.code.set(typedText(value));
+  protected typedCode(value: string): void {
+    this.code.set(value);
     if (this.code() === '') void this.ssoToggle(false);
   }
 
-  protected typedName(value: unknown): void {
-    this.name.set(typedText(value));
+  protected typedName(value: string): void {
+    this.name.set(value);
   }
 
-  protected typedPassword(value: unknown): void {
-    this.password.set(typedText(value));
+  protected typedPassword(value: string): void {
+    this.password.set(value);
   }
 
   /** The form's submission runs the login button's step, and never leaves the page. */
@@ -253,8 +244,4 @@ export class AuthemailPage implements SsoHost {
     });
     this.destroyRef.onDestroy(stop);
   }
-}
-
-function typedText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

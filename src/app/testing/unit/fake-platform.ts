@@ -152,7 +152,7 @@ export function fakePlatform(extra: StaticProvider[] = []): FakePlatform {
       { provide: KEY_VALUE_STORE, useValue: fakes.store },
       { provide: CIPHER, useValue: readyCipher(fakes.cipher) },
       { provide: WEB_VIEW_HTTP, useValue: webView },
-      { provide: DEVICE, useValue: { os: () => os } },
+      { provide: DEVICE, useValue: { os: () => Promise.resolve(os) } },
       { provide: UI_LANGUAGE, useValue: () => uiLanguage },
       { provide: Router, useValue: router },
       { provide: WebViewFailureService, useClass: WebViewFailureService, deps: [] },
