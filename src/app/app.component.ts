@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, Injector } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { afterNextPaint } from './platform/frames';
@@ -20,10 +21,15 @@ import { removeStartScreen } from './start-screen';
 export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly uiLanguage = inject(UiLanguageSetter);
+  private readonly local = inject(LOCAL_STORE);
   private started = false;
 
   constructor() {
-    inject(UiLanguageSetter).choose(storedUiLanguage(inject(LOCAL_STORE)));
+    this.chooseStoredLanguage();
+    this.startWhenNavigationFails();
+    this.startFirstNavigation();
   }
 
   /** The outlet shows a page; the first one ends the start screen and begins the start-up. */
@@ -31,6 +37,25 @@ export class AppComponent {
     if (this.started) return;
     this.started = true;
     void this.startAfterFirstPage();
+  }
+
+  /** A first address that opens no page (an unknown one) still ends the start screen and starts the app. */
+  private startWhenNavigationFails(): void {
+    const failures = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationError)) return;
+      failures.unsubscribe();
+      this.pageShown();
+    });
+  }
+
+  /** The stored UI language holds at once, for the pages that read it before the start-up has run. */
+  private chooseStoredLanguage(): void {
+    this.uiLanguage.choose(storedUiLanguage(this.local));
+  }
+
+  /** The first navigation, in a task of its own after the root's (the router's own start is switched off). */
+  private startFirstNavigation(): void {
+    setTimeout(() => this.router.initialNavigation());
   }
 
   private async startAfterFirstPage(): Promise<void> {
