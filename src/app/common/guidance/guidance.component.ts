@@ -7,10 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import { registerIcons } from '../icons';
 
 /**
  * The guidance viewer, a modal with the properties `title`, `content` (server HTML) and `cbgcolor` (accepted,
@@ -62,7 +62,7 @@ export class GuidanceComponent implements OnInit {
   protected readonly html = signal('');
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {

@@ -14,11 +14,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { DEFAULT_COMPANY_COLOUR } from '../../session/session.service';
 import { PickerList } from './picker-list';
 import { PickerEntry } from './picker.models';
+import { registerIcons } from '../icons';
 
 /** The two footer buttons of multi mode, left to right, and what each one does. */
 export interface PickerFooter {
@@ -169,7 +169,7 @@ export class PickerScreenComponent {
   protected readonly defaultColour = DEFAULT_COMPANY_COLOUR;
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   protected act(action: 'save' | 'dismiss'): void {

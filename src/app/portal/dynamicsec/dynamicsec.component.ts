@@ -18,8 +18,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, list, personAdd } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronUp from 'ionicon-svg/chevron-up.svg';
+import list from 'ionicon-svg/list.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { AttachmentItem, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf, isRecord } from '../../common/form-engine/form-values';
 import { parseRating, textOfPeople } from '../../common/form-page/field-answers';
@@ -42,6 +44,7 @@ import {
   startIndex,
   storeRow,
 } from './table-section';
+import { registerIcons } from '../../common/icons';
 
 /**
  * A table section (question table): its rows one at a time or as a list, in a 550-pixel scroll area. In the
@@ -113,7 +116,7 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
   protected readonly ratingOf = ratingOf;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, list, personAdd });
+    registerIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, list: list, 'person-add': personAdd });
   }
 
   ngOnInit(): void {

@@ -16,8 +16,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronDown, chevronForward, ellipsisVertical, personAdd } from 'ionicons/icons';
+import calendarOutline from 'ionicon-svg/calendar-outline.svg';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import ellipsisVertical from 'ionicon-svg/ellipsis-vertical.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import { escapeHtml } from '../../common/escape-html';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { shownDate } from '../../common/microdb/microdb-fields';
@@ -47,6 +50,7 @@ import {
   withShortStatus,
 } from './action-record';
 import { ActionStepHost, ActionStepsService } from './action-steps.service';
+import { registerIcons } from '../../common/icons';
 
 /** Where the page returns without a return address. */
 const TODO_ADDRESS = '/tabs/tab3';
@@ -140,7 +144,13 @@ export class MyactionPage {
   };
 
   constructor() {
-    addIcons({ calendarOutline, chevronDown, chevronForward, ellipsisVertical, personAdd });
+    registerIcons({
+      'calendar-outline': calendarOutline,
+      'chevron-down': chevronDown,
+      'chevron-forward': chevronForward,
+      'ellipsis-vertical': ellipsisVertical,
+      'person-add': personAdd,
+    });
     this.followParams();
   }
 

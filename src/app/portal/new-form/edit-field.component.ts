@@ -9,8 +9,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, link, personAdd } from 'ionicons/icons';
+import gridOutline from 'ionicon-svg/grid-outline.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
+import link from 'ionicon-svg/link.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
@@ -20,6 +22,7 @@ import { editControlOf, hasLabelLine, showsInEditView } from './edit-controls';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One field of an ordinary section in the edit view: its label line and the control its type's entry in the
@@ -27,11 +30,11 @@ import { NEW_FORM_SCREEN } from './new-form-screen';
  * field's widget through the page; it decides nothing itself.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({
-  gridOutline,
-  informationCircle,
-  link,
-  personAdd,
+registerIcons({
+  'grid-outline': gridOutline,
+  'information-circle': informationCircle,
+  link: link,
+  'person-add': personAdd,
 });
 
 @Component({

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, informationCircle } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
 import type { TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf } from '../../common/form-engine/form-values';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
@@ -15,6 +16,7 @@ import { DynamicsecComponent } from '../dynamicsec/dynamicsec.component';
 import { rowsOf } from '../dynamicsec/table-section';
 import { FieldTableComponent } from './field-table.component';
 import { SubformListComponent } from './subform-list.component';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One shown section after the system section, in either view: its title bar in the company colour (title, score
@@ -22,7 +24,11 @@ import { SubformListComponent } from './subform-list.component';
  * made on its own, so a section that passes several shows each, in this order.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({ chevronDown, chevronForward, informationCircle });
+registerIcons({
+  'chevron-down': chevronDown,
+  'chevron-forward': chevronForward,
+  'information-circle': informationCircle,
+});
 
 @Component({
   selector: 'app-form-section',

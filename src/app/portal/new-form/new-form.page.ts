@@ -9,8 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack, informationCircle, menu } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
+import menu from 'ionicon-svg/menu.svg';
 import { formatValue, updateMicrodbData } from '../../common/form-engine/field-tables';
 import type { FormHost, FormState, OuTree, RuleMode } from '../../common/form-engine/form-state';
 import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
@@ -50,6 +51,7 @@ import { customerLookups, NewFormWidgets } from './new-form-widgets';
 import { PageRoute } from './page-route';
 import { ReadSystemFieldComponent } from './read-system-field.component';
 import { SystemFieldComponent } from './system-field.component';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The smart-form page: one smart-form document (a server document, a new document of a stored template, or an
@@ -207,7 +209,7 @@ export class NewFormPage implements FormPageHost, NewFormScreen {
   });
 
   constructor() {
-    addIcons({ arrowBack, informationCircle, menu });
+    registerIcons({ 'arrow-back': arrowBack, 'information-circle': informationCircle, menu: menu });
     this.storedRead = this.readStored();
     void this.signInThenLoad();
   }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, link } from 'ionicons/icons';
+import gridOutline from 'ionicon-svg/grid-outline.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
+import link from 'ionicon-svg/link.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { valueText } from '../../common/microdb/microdb-fields';
@@ -9,6 +10,7 @@ import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe'
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
+import { registerIcons } from '../../common/icons';
 
 /** How a field of an ordinary section shows in the read-only view. */
 type ReadControl = 'headline' | 'riskmatrix' | 'attachment' | 'signature' | 'link' | 'richtext' | 'computed' | 'text';
@@ -36,7 +38,7 @@ export function readControlOf(field: TemplateField): ReadControl {
  * the help icon, links, a rich text's details and the risk matrix.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({ gridOutline, informationCircle, link });
+registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCircle, link: link });
 
 @Component({
   selector: 'app-read-field',
