@@ -22,10 +22,10 @@ export const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** Builds the production bundle with the project's own CLI, unless BENCH_SKIP_BUILD=1 reuses the last one. */
+/** Builds the production bundle as `npm run build` does, unless BENCH_SKIP_BUILD=1 reuses the last one. */
 export function buildApp(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync('dist/app/browser/index.html')) return;
-  execSync('node node_modules/@angular/cli/bin/ng.js build --configuration production', { stdio: 'inherit' });
+  execSync('npm run build -- --configuration production', { stdio: 'inherit' });
 }
 
 /** The built app on `port` and the demo servers on the four ports after it; `close` ends both. */
