@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../sanitize-html/server-html.directive';
 import { registerIcons } from '../icons';
 
 /**
@@ -20,7 +20,7 @@ import { registerIcons } from '../icons';
 @Component({
   selector: 'app-guidance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SanitizeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ServerHtmlDirective],
   styles: `
     .guidance {
       margin: 15px;
@@ -41,12 +41,7 @@ import { registerIcons } from '../icons';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div
-        class="guidance"
-        data-testid="guidance-content"
-        [innerHTML]="html() | sanitizeHtml"
-        (click)="followLink($event)"
-      ></div>
+      <div class="guidance" data-testid="guidance-content" [appServerHtml]="html()" (click)="followLink($event)"></div>
     </ion-content>
   `,
 })

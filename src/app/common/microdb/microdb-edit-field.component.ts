@@ -12,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import chevronForward from 'ionicon-svg/chevron-forward.svg';
 import personAdd from 'ionicon-svg/person-add.svg';
 import type { AttachmentItem, FieldOption, TemplateField } from '../form-engine/form.models';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../sanitize-html/server-html.directive';
 import { dateBounds, isChosenOption, shownDate, shownTime, valueText } from './microdb-fields';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { MicrodbHeadlineComponent } from './microdb-headline.component';
@@ -63,7 +63,7 @@ export function showsInEditView(field: TemplateField): boolean {
     IonTextarea,
     MicrodbHeadlineComponent,
     DatePickerComponent,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
   ],
   templateUrl: './microdb-edit-field.component.html',
   styleUrls: ['../picker-row.scss', './microdb-field.scss'],

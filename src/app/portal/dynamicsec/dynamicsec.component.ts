@@ -31,7 +31,7 @@ import { DatePickerComponent } from '../../common/date-picker/date-picker.compon
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { localDay, shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
 import type { RiskMatrixDefinition, RiskMatrixResult } from '../../common/riskmatrix/riskmatrix.models';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { SessionService } from '../../session/session.service';
 import { cellDateBounds, cellKind, hasCellLabel, showsCell } from './cell-kinds';
 import {
@@ -65,7 +65,7 @@ import { registerIcons } from '../../common/icons';
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     DatePickerComponent,
   ],
   templateUrl: './dynamicsec.component.html',

@@ -26,7 +26,7 @@ import { FormWidgetsService } from '../../common/form-widgets/form-widgets.servi
 import { shownDate } from '../../common/microdb/microdb-fields';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { SharedAlertService } from '../../common/overlays/shared-alert.service';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { ActionDocument, ActionMenus, ActionParent } from '../../services/actions.models';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { AutoLoginEnd, AutoLoginService } from '../../session/auto-login.service';
@@ -82,7 +82,7 @@ const NOT_LOADED = 'The action could not be loaded.';
     IonSelectOption,
     IonPopover,
     IonDatetime,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
   ],
   templateUrl: './myaction.page.html',
   styleUrls: ['../../common/picker-row.scss', './myaction.page.scss'],

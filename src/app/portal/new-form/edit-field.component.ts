@@ -17,7 +17,7 @@ import type { FieldOption, TemplateField } from '../../common/form-engine/form.m
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { shownDate, shownTime } from '../../common/microdb/microdb-fields';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { editControlOf, hasLabelLine, showsInEditView } from './edit-controls';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
@@ -51,7 +51,7 @@ registerIcons({
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     DatePickerComponent,
     FieldLabelComponent,
   ],

@@ -7,7 +7,7 @@ import type { TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf } from '../../common/form-engine/form-values';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { ActionSection } from '../../common/form-page/form-page.models';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { EditFieldComponent } from './edit-field.component';
 import { textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
@@ -37,7 +37,7 @@ registerIcons({
     IonIcon,
     EditFieldComponent,
     ReadFieldComponent,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     SubformListComponent,
     FieldTableComponent,
     DynamicsecComponent,
@@ -89,7 +89,7 @@ registerIcons({
               class="audit"
               data-testid="audit-trail"
               [style.color]="screen.cbgcolor"
-              [innerHTML]="s.secInfoContent | sanitizeHtml"
+              [appServerHtml]="s.secInfoContent"
             ></div>
           }
           @if (s.sectionType === '1' && !s.dynamicData) {

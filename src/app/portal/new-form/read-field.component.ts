@@ -6,7 +6,7 @@ import link from 'ionicon-svg/link.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { valueText } from '../../common/microdb/microdb-fields';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
 import { NEW_FORM_SCREEN } from './new-form-screen';
@@ -43,7 +43,7 @@ registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCi
 @Component({
   selector: 'app-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SanitizeHtmlPipe, FieldLabelComponent],
+  imports: [IonIcon, ServerHtmlDirective, FieldLabelComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -111,7 +111,7 @@ registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCi
               }
               @case ('computed') {
                 @if (textOf(f.value) !== '') {
-                  <div class="value computed" data-testid="computed" [innerHTML]="f.value | sanitizeHtml"></div>
+                  <div class="value computed" data-testid="computed" [appServerHtml]="f.value"></div>
                 }
               }
               @default {
