@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { setStoredValue } from './support/app-store';
+import { pick } from './support/orp-form';
 import { selectPhotoInSheet } from './support/photo-sheet';
 
 type Json = Record<string, unknown>;
@@ -35,13 +36,6 @@ const shownIds = (page: Page) =>
     .locator('app-checklist-probe [data-section]')
     .evaluateAll((all) => all.map((s) => s.getAttribute('data-section')));
 const background = (target: Locator) => target.evaluate((e) => getComputedStyle(e).backgroundColor);
-
-/** Picks the option of that text in the popover an Ionic select opens. */
-async function pick(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover').getByRole('radio', { name: text, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 /** A choice in the chooser field of that name. */
 const chooserSelect = (page: Page, name: string) =>

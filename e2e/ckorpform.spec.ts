@@ -2,16 +2,12 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { setStoredValue } from './support/app-store';
 import { PORT_BASE, setOperationMode, setServerMode } from './support/demo';
-import { goHash, menuLabels } from './support/form-menu';
+import { goHash } from './support/form-menu';
+import { bars, field, menuEntries, openMyOpenAudit, openSection, orp, pick, section } from './support/orp-form';
 import { choosePortal, query, signInAtHome } from './support/smart-form';
 
 type Json = Record<string, unknown>;
 
-/** The checklist page on show (pages further down the stack stay in the document, hidden). */
-const orp = (page: Page) => page.locator('app-ckorpform:not(.ion-page-hidden)').last();
-const bars = (page: Page) => orp(page).getByTestId('section-title');
-const field = (page: Page, name: string) => orp(page).locator(`[data-field="${name}"]`);
-const section = (page: Page, secId: string) => orp(page).locator(`[data-section="${secId}"]`);
 /** The bodies of the sections that have a bar (a chooser has none, and draws nothing in the read-only view). */
 const openBodies = (page: Page) =>
   orp(page)
@@ -22,28 +18,9 @@ const background = (target: Locator) => target.evaluate((e) => getComputedStyle(
 /** The company colour of the demo company. */
 const COMPANY = 'rgb(11, 83, 148)';
 
-/** Opens the section of that id by its arrow. */
-async function openSection(page: Page, secId: string): Promise<Locator> {
-  const s = section(page, secId);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
-
 /** The list row of the demo auditor's first open audit (the one with actions and a sub-form). */
 const auditRow = (page: Page) =>
   page.locator('app-form-list [data-testid="list-row"]').filter({ hasText: 'Hamburg Port Yard' }).first();
-
-/** The demo auditor's first open audit, from the "My Open Audits" link of the ORP portal. */
-async function openMyOpenAudit(page: Page): Promise<void> {
-  await choosePortal(page, 'ORP Audits');
-  await page.locator('app-tab1').getByTestId('orp-link').nth(2).click();
-  await auditRow(page).getByTestId('row-title').click();
-  await page.waitForURL(/#\/ckorpform\?/);
-}
-
-/** The menu's entries, read and closed again. */
-const menuEntries = (page: Page) => menuLabels(page, orp(page));
 
 /** The page's own address again, in another view, as the page's Edit reloads it in place. */
 async function reopenIn(page: Page, type: string): Promise<void> {
@@ -125,10 +102,13 @@ test.describe('ORP checklist page', () => {
       'Save',
       'Submit',
       'Complete',
+      'Submit for Review',
       'Submit and Complete',
       'Send for Review',
       'Re-assign',
+      'New Sub-form',
       'New Action',
+      'Delete',
       'Close',
     ]);
 
@@ -295,13 +275,10 @@ test.describe('ORP checklist page', () => {
 
     // The chooser inserts the section of a complete choice.
     const chooser = section(page, 'SEL01');
-    const pick = async (name: string, text: string) => {
-      await chooser.locator(`[data-field="SEL01_${name}"]`).getByTestId('chooser-select').click();
-      await page.locator('ion-popover').getByRole('radio', { name: text, exact: true }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-    };
-    await pick('Activity', 'Workshop');
-    await pick('Area', 'Machinery');
+    const choose = (name: string, text: string) =>
+      pick(page, chooser.locator(`[data-field="SEL01_${name}"]`).getByTestId('chooser-select'), text);
+    await choose('Activity', 'Workshop');
+    await choose('Area', 'Machinery');
     await expect(section(page, 'SS03')).toBeVisible();
     // The severity choice offers no empty option.
     await openSection(page, 'secSeverity');

@@ -82,10 +82,13 @@ function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
             ['btnSave', 'Save'],
             ['btnSubmitback', 'Submit'],
             ['btnComplete', 'Complete'],
+            ['btnSubmit', 'Submit for Review'],
             ['btnSubmitAndComplete', 'Submit and Complete'],
             ['btnSendForRv', 'Send for Review'],
             ['btnReAssign', 'Re-assign'],
+            ['btnNewSubForm', 'New Sub-form'],
             ['btnNewAction', 'New Action'],
+            ['btnDelete', 'Delete'],
             CLOSE,
           ]
         : [
@@ -196,6 +199,7 @@ export function renderDocument(state: DemoState, doc: DemoDocument, user: DemoUs
   const hasSubforms = ((body['subform'] as JsonRecord)['templates'] as string[]).length > 0;
   const buttons = doc.kind === 'smart' ? smartMenu(doc, user, hasSubforms) : checklistMenu(doc, user);
   t['menubaritem'] = menu(...buttons);
+  if (doc.secondFormMR) t['secondFormMR'] = structuredClone(doc.secondFormMR);
   t['sectionids'] = doc.sectionids ?? secs.map((s) => String(s['secId']));
   return t;
 }

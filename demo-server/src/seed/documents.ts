@@ -278,21 +278,30 @@ function checklists(): DemoDocument[] {
   return [...fire, ...fiveS];
 }
 
-/** ORP audits: 3 ad hoc drafts without an auditor, 5 drafts and 8 open audits of the demo auditor, and others'. */
+/** The direct manager some open audits of the demo auditor are reviewed by, in place of the template's list. */
+const DIRECT_MANAGER = { mrType: 'directmanager', value: 'Marc Lefebvre', label: 'Direct manager', defval: '' };
+
+/**
+ * ORP audits: 3 ad hoc drafts without an auditor, 5 drafts and 8 open audits of the demo auditor (the last two
+ * reviewed by the auditor's direct manager), others', and 3 that the demo auditor reviews. Audits to come are
+ * planned from today on; the others were held in the past.
+ */
 function orpAudits(): DemoDocument[] {
   const sites = ['Lyon Plant', 'Marseille Terminal', 'Leeds Works', 'Hamburg Port Yard', 'Toronto Depot'];
-  const plan: [string, string | undefined, number][] = [
+  const plan: [string, string | undefined, number, string?][] = [
     ['Draft', undefined, 3],
     ['Draft', 'Claire Dubois', 5],
     ['Open', 'Claire Dubois', 8],
     ['Open', 'Samuel Okafor', 3],
     ['Completed', 'Claire Dubois', 4],
+    ['In Review', 'Samuel Okafor', 3, 'Claire Dubois'],
   ];
   const out: DemoDocument[] = [];
-  for (const [status, auditor, count] of plan) {
+  for (const [status, auditor, count, reviewer] of plan) {
     for (let k = 0; k < count; k++) {
       const i = out.length;
       const site = sites[i % sites.length];
+      const auditDate = ['Draft', 'Open'].includes(status) ? daysAgo(-k) : daysAgo(i);
       const d = doc({
         key: `ORP-${i}`,
         kind: 'orp',
@@ -301,13 +310,14 @@ function orpAudits(): DemoDocument[] {
         title: `ORP audit – ${site}`,
         status,
         initiator: 'Marc Lefebvre',
-        formMR: 'Marc Lefebvre',
+        formMR: reviewer ?? 'Marc Lefebvre',
         age: i,
-        values: orpValues(site, status, daysAgo(i), auditor),
+        values: orpValues(site, status, auditDate, auditor),
       });
       d.auditor = auditor;
       d.auditTrail = orpAuditTrail(d.created, status, auditor);
       d.answers = status === 'Draft' ? {} : { ORP01: ['Yes', 'No', 'Yes'] };
+      if (status === 'Open' && auditor === 'Claire Dubois' && k >= count - 2) d.secondFormMR = DIRECT_MANAGER;
       out.push(d);
     }
   }

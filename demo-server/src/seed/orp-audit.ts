@@ -181,8 +181,24 @@ export function orpAudit(): JsonRecord {
         summarySection(),
         auditTrailSection(),
       ],
+      // One rule of each kind: "m" must be filled, "md" also refuses a past date, "d" alone and none only ask for a
+      // value; the last one's label holds markup characters.
+      mandaFields: [
+        { fieldId: 'secAudit_AuditSite', label: 'Site', type: 'm' },
+        { fieldId: 'secAudit_AuditDate', label: 'Audit date', type: 'md' },
+        { fieldId: 'secAudit_AuditTime', label: 'Start time', type: 'd' },
+        { fieldId: 'hsi_IncidentDetails_Factors', label: 'Factors & <causes> seen' },
+      ],
+      subform: ['TPL-OBS', 'TPL-NM'],
     },
     {
+      // Final reviewers whose names hold markup characters; some audits name the auditor's direct manager instead.
+      secondFormMR: {
+        mrType: 'template',
+        value: ['Marc Lefebvre', 'Zoé <Martin>', "Helen O'Hara & Co"],
+        label: 'Select Final Reviewer',
+        defval: '',
+      },
       menubaritem: menu(
         ['btnSave', 'Save'],
         ['btnSubmitback', 'Submit'],

@@ -6,7 +6,7 @@
 import type { AddressValues } from '../form-engine/address-values';
 import type { FormRouteParams } from '../form-engine/form.models';
 import { withValues } from '../page-target';
-import { hasValue, isSubform } from './route-reading';
+import { givenValue, hasValue, isSubform } from './route-reading';
 
 /** A page by route and query parameters, or a whole address as the page was given it. */
 export type Exit = { route: string; params: Record<string, string> } | { url: string };
@@ -91,7 +91,7 @@ export function goBackViewTarget(ctx: ExitContext, now: number): Exit {
   return formListTarget(ctx);
 }
 
-/** The document list the page came from. */
+/** The document list the page came from (without a template id when the address holds none). */
 export function formListTarget(ctx: ExitContext): Exit {
   return {
     route: 'form-list',
@@ -99,7 +99,7 @@ export function formListTarget(ctx: ExitContext): Exit {
       vid: ctx.vid,
       vtitle: ctx.vtitle,
       type: 'formlist',
-      formid: ctx.address.aid,
+      formid: givenValue(ctx.address.aid),
       temptitle: ctx.portaltitle,
     }),
   };

@@ -6,7 +6,14 @@
 
 import { InjectionToken } from '@angular/core';
 import type { FormVariant, RuleMode } from '../form-engine/form-state';
-import type { FormRouteParams, FormTemplate, TemplateBody, TemplateField } from '../form-engine/form.models';
+import type {
+  FormRouteParams,
+  FormTemplate,
+  MultiSelectable,
+  TemplateBody,
+  TemplateField,
+  TemplateSection,
+} from '../form-engine/form.models';
 import type { TemplateIdMember } from '../form-engine/template-sets';
 import type { DocumentFetch, FormSubmission } from '../../services/documents.models';
 import type { GetallformsService } from '../../services/getallforms.service';
@@ -14,13 +21,13 @@ import type { LoginDetails } from '../../services/login.models';
 import type { CustomerOutcome } from '../../services/outcomes.models';
 import type { StoredPack } from '../../services/reference-data/language-pack';
 import type { TemplateSetKey } from '../../services/reference-data/template-sets';
-import type { DeleteRequest, WorkflowRequest } from '../../services/workflow.models';
+import type { DeleteRequest, WorkflowAction, WorkflowRequest } from '../../services/workflow.models';
 import type { FieldRun, LoadColumn } from './field-load';
 import type { Exit, ExitContext, LinkedForm, SubformParent } from './form-exits';
 import type { FormDocument, MenuRecord } from './form-page.models';
 import type { SubmitExit } from './send-exits';
-import type { ReplyHeads, SentStep } from './send-replies';
-import type { CommentedStep } from './workflow-steps';
+import type { AuditStep, ReplyHeads, SentStep } from './send-replies';
+import type { CommentedStep, ReviewAction } from './workflow-steps';
 
 /** How a page opens its documents: the per-field steps, the menus by document state, and the start-up rules. */
 export interface LoadRules {
@@ -46,8 +53,14 @@ export interface LoadRules {
   inheritsValues: boolean;
 }
 
-/** A save or a submit of the whole document. */
+/** A save or a submit of the whole document (on a checklist, "submit" is its submit back and its complete). */
 export type SaveStep = 'save' | 'submit';
+
+/** Where a checklist may take its selection summary: its saves, its complete and its workflow steps. */
+export type SelectionPoint = 'save' | 'submitback' | 'complete' | ReviewAction | CommentedStep | 'delete';
+
+/** The document as a request is built of it: a checklist adds the selection summary and its shown sections. */
+export type SendDocument = FormDocument & { multiSelectable?: MultiSelectable; secs?: TemplateSection[] };
 
 /** The login a step's request carries: the stored one, read for the request, or the one the page read when built. */
 export type StepLogin = 'stored' | 'page';
@@ -55,28 +68,35 @@ export type StepLogin = 'stored' | 'page';
 /** How a page sends: the request of each step, the customer operation it goes to, and the replies' heads. */
 export interface StepPlan {
   /** The record of a save or submit, built on the fields as they stand. */
-  saveRecord(step: SaveStep, doc: FormDocument, mainunid: string | undefined): FormSubmission;
+  saveRecord(step: SaveStep, doc: SendDocument, mainunid: string | undefined): FormSubmission;
+  /**
+   * Whether the request of that step carries the selection summary: it is taken first, which resets the
+   * choosers whose last field holds a value (the page's chooser fields stay emptied whatever the reply).
+   */
+  takesSelection(step: SelectionPoint): boolean;
+  /** The record a workflow step's offline fallback stores, marked as a draft, built of what the step sent. */
+  fallbackRecord(doc: SendDocument): FormSubmission;
   /** The request of a step that asked for a comment, in the page's variant; `formmr` is a reassignment's new manager. */
   commentedRequest(
     variant: FormVariant,
     step: CommentedStep,
-    doc: FormDocument,
+    doc: SendDocument,
     comment: string,
     formmr: string,
   ): WorkflowRequest;
-  /** The request of a send for review to `reviewer`. */
-  reviewRequest(doc: FormDocument, reviewer: unknown): WorkflowRequest;
+  /** The request of a send for review to `reviewer` (the empty text when none is asked for). */
+  reviewRequest(doc: SendDocument, reviewer: unknown, action: ReviewAction): WorkflowRequest;
   deleteRequest(doc: FormDocument, comment: string): DeleteRequest;
   /** The customer operations the requests go to. */
   save(server: GetallformsService, details: LoginDetails, record: FormSubmission): Promise<CustomerOutcome>;
   workflow(
     server: GetallformsService,
     details: LoginDetails,
-    step: CommentedStep | 'sendforreview',
+    step: WorkflowAction,
     request: WorkflowRequest,
   ): Promise<CustomerOutcome>;
   remove(server: GetallformsService, details: LoginDetails, request: DeleteRequest): Promise<CustomerOutcome>;
-  login(step: SentStep): StepLogin;
+  login(step: SentStep | AuditStep): StepLogin;
   /** The failure heads of the replies, by step. */
   heads: ReplyHeads;
 }

@@ -4,7 +4,7 @@ import { AppConfig } from '../../config';
 import type { FormPagePlan } from '../../common/form-page/form-page-plan';
 import { ORP_EXITS } from '../../common/form-page/orp-exits';
 import { ORP_LOAD_RULES } from '../../common/form-page/orp-load-rules';
-import { SMART_STEPS } from '../../common/form-page/step-plans';
+import { ORP_STEPS } from '../../common/form-page/step-plans';
 
 export const ORP_PLAN: FormPagePlan = {
   variant: 'orp',
@@ -15,7 +15,6 @@ export const ORP_PLAN: FormPagePlan = {
   // Guidance pictures live on the management server.
   pictureBase: AppConfig.domain,
   load: ORP_LOAD_RULES,
-  // The sends of the checklist's own menu steps replace these when they come.
-  steps: SMART_STEPS,
+  steps: ORP_STEPS,
   exits: ORP_EXITS,
 };

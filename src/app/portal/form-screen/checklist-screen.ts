@@ -4,6 +4,7 @@
  */
 
 import type { Provider, Type } from '@angular/core';
+import { SELECTION_SOURCE } from '../../common/form-page/selection-summary';
 import { ChooserSectionComponent } from './chooser-section.component';
 import { CHECKLIST_CHOOSERS, ChecklistChoosers, ChooserSteps } from './chooser-steps';
 import { CkdynamicsecBodyComponent } from './ckdynamicsec-body.component';
@@ -17,12 +18,13 @@ export const CHECKLIST_BODIES: NonNullable<FormScreenParts['bodies']> = {
 
 /**
  * The chooser steps of a checklist page, given the page's choosers: a value, or a class of the page's own, which
- * the page provides itself as well (it is used as that one instance).
+ * the page provides itself as well (it is used as that one instance). The steps also give the page core the
+ * selection summary its requests carry.
  */
 export function provideChecklistSections(choosers: ChecklistChoosers | Type<ChecklistChoosers>): Provider[] {
   const binding =
     typeof choosers === 'function'
       ? { provide: CHECKLIST_CHOOSERS, useExisting: choosers }
       : { provide: CHECKLIST_CHOOSERS, useValue: choosers };
-  return [ChooserSteps, binding];
+  return [ChooserSteps, binding, { provide: SELECTION_SOURCE, useExisting: ChooserSteps }];
 }

@@ -22,6 +22,7 @@ import {
   takeSelectionSummary,
 } from '../../common/form-engine/selectable-sections';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
+import type { SelectionSource } from '../../common/form-page/selection-summary';
 
 /** What a checklist page gives its choosers. */
 export interface ChecklistChoosers {
@@ -34,7 +35,7 @@ export interface ChecklistChoosers {
 export const CHECKLIST_CHOOSERS = new InjectionToken<ChecklistChoosers>('ChecklistChoosers');
 
 @Injectable()
-export class ChooserSteps {
+export class ChooserSteps implements SelectionSource {
   private readonly store = inject(FormDocumentStore);
   private readonly page = inject(CHECKLIST_CHOOSERS);
 

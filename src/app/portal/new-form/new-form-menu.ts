@@ -15,7 +15,13 @@ import { FormSender } from '../../common/form-page/form-sender';
 import { FormSteps } from '../../common/form-page/form-steps';
 import { checkMandatoryField, MANDATORY_HEAD } from '../../common/form-page/mandatory-check';
 import { PageRoute } from '../../common/form-page/page-route';
-import { closeTarget, editTarget, newActionTarget, newSubFormTarget } from '../../common/form-page/send-exits';
+import {
+  closeTarget,
+  editTarget,
+  newActionTarget,
+  newSubFormTarget,
+  subformTemplateIds,
+} from '../../common/form-page/send-exits';
 
 @Injectable()
 export class NewFormMenu {
@@ -84,14 +90,12 @@ export class NewFormMenu {
 
   private newSubForm(): void {
     const doc = this.docs.document();
-    const subform = doc.state?.template.template.subform;
-    const ids = typeof subform === 'object' && subform !== null ? (subform as { templates?: unknown }).templates : [];
     this.open(
       newSubFormTarget(this.route.exitContext(), {
         title: doc.title,
         status: doc.status,
         formID: doc.formID,
-        subformIds: Array.isArray(ids) ? ids.map(String) : [],
+        subformIds: subformTemplateIds(doc),
         currentUrl: this.navigation.currentUrl(),
       }),
     );
