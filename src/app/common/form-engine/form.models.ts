@@ -97,6 +97,10 @@ export interface TemplateField {
   addvalue?: string;
   /** Set by the sub-document editor: the heading just above carries the same text. */
   labelhide?: boolean;
+  /** true: the field shows its value as text in the edit view too. */
+  readOnly?: boolean;
+  /** Set by the checklist pages: the last unit of a single OU path, what the read-only view shows. */
+  readvalue?: string;
   [member: string]: unknown;
 }
 

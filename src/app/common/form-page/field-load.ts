@@ -111,11 +111,13 @@ export function inheritField(run: FieldRun, field: TemplateField, secId: string,
   field.value = inherited;
 }
 
-function hasAnswer(value: unknown): boolean {
+/** Whether a value holds an answer: not absent, not the empty text, not an empty list. */
+export function hasAnswer(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 }
 
-function dropEmptyOptions(field: TemplateField): void {
+/** A radio's options without an answer value are dropped. */
+export function dropEmptyOptions(field: TemplateField): void {
   if (Array.isArray(field.options)) field.options = field.options.filter((o) => isRecord(o) && hasAnswer(o.value));
 }
 
@@ -123,7 +125,7 @@ function dropEmptyOptions(field: TemplateField): void {
  * Marks a select that controls a sub-list of its section; a loaded document also prepares the sub-list and the
  * lookup cascade for the current value, which a new document leaves to its first change.
  */
-function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepare: boolean): void {
+export function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepare: boolean): void {
   const id = fieldIdOf(field, secId);
   const controls = subListFor(run.state, secId, id) !== undefined;
   if (controls) {
@@ -134,7 +136,7 @@ function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepa
 }
 
 /** Ticks the options whose `value` is among the field's values: a list, or a text joined by ",". */
-function tickOptions(field: TemplateField): void {
+export function tickOptions(field: TemplateField): void {
   const values = Array.isArray(field.value) ? field.value.map(String) : String(field.value).split(',');
   for (const option of optionRecords(field)) option.ischeck = values.includes(String(option.value));
 }
@@ -144,14 +146,14 @@ function optionRecords(field: TemplateField): FieldOption[] {
 }
 
 /** A single-answer questionnaire whose first option is an answer gets an empty first choice. */
-function addEmptyFirstOption(field: TemplateField): void {
+export function addEmptyFirstOption(field: TemplateField): void {
   if (field.quesType !== 'singleselect' || !Array.isArray(field.options)) return;
   const first = field.options[0];
   if (isRecord(first) && hasAnswer(first.value)) field.options = [{ value: '', text: '' }, ...field.options];
 }
 
 /** A new document's questionnaire that already holds an answer shows the sections of that answer. */
-function showAnsweredSections(run: FieldRun, field: TemplateField, quesSecId: Set<string>): void {
+export function showAnsweredSections(run: FieldRun, field: TemplateField, quesSecId: Set<string>): void {
   if (!hasAnswer(field.value)) return;
   const rule = (Array.isArray(run.state.template.template.quesFields) ? run.state.template.template.quesFields : [])
     .filter(isRecord)
@@ -180,6 +182,11 @@ function loadRating(run: FieldRun, field: TemplateField): void {
     if (field.name === run.risk.name) field.value = structuredClone(run.risk.value);
     return;
   }
+  reduceRankColour(field);
+}
+
+/** A rating's colour sent as the picture name "…riskrank_<colour>.jpg" is reduced to that colour; others stay. */
+export function reduceRankColour(field: TemplateField): void {
   if (!isRecord(field.value) || typeof field.value['ResultColor'] !== 'string') return;
   const colour = field.value['ResultColor'];
   const picture = colour.indexOf('.jpg');
@@ -202,7 +209,7 @@ export function timeOfDay(value: string): string {
 }
 
 /** A new document's OU field starts with the user's OU path down to the field's level, its next level prepared. */
-function presetOu(run: FieldRun, field: TemplateField, secId: string): void {
+export function presetOu(run: FieldRun, field: TemplateField, secId: string): void {
   if (!run.ctx.initiatorOU) return;
   const { level } = getOuLevelAndGroupId(run.state, field.name, secId);
   const path = run.ctx.initiatorOU

@@ -35,6 +35,11 @@ export interface LoadRules {
   draftMenu(ofServerDocument: boolean, view: string, pack: StoredPack | undefined): MenuRecord;
   /** The rules every opened document goes through once its sections are read. */
   afterSections(state: FormState, host: FormHost, mode: RuleMode): void;
+  /**
+   * The sections a loaded server document shows: `listed`, the system section and the template's `sectionids`
+   * (and the audit trail); `every`, each section of the reply in its order.
+   */
+  serverSections: 'listed' | 'every';
 }
 
 /** A save or a submit of the whole document. */

@@ -110,7 +110,11 @@ async function serverRoad(run: RoadRun): Promise<RoadOutcome> {
   doc.btnBox = run.rules.serverMenu(entry, doc.type);
   doc.reviewer = reviewerRule(entry, run.carry.reviewer);
   const state = doc.state!;
-  const read = startRead(['FormMr', ...textList(entry.sectionids)], [false]);
+  const shown =
+    run.rules.serverSections === 'every'
+      ? body.secs.map((section) => section.secId)
+      : ['FormMr', ...textList(entry.sectionids)];
+  const read = startRead(shown, [false]);
   addQuestionnaireIds(run, state);
   const fieldRun = fieldRunOf(run, state, doc.type);
   readLoadedSections(fieldRun, read, 'server', run.rules);

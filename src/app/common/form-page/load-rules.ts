@@ -12,4 +12,5 @@ export const SMART_LOAD_RULES: LoadRules = {
   newDocumentMenu: (entry, offline, pack) => newDocumentMenu(entry.menubaritem, offline, pack),
   draftMenu,
   afterSections,
+  serverSections: 'listed',
 };
