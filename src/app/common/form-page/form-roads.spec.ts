@@ -7,6 +7,8 @@ import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
 import { formHostFor } from './form-host';
 import type { PageContext } from './form-page.models';
+import { checklistLoadRules } from './checklist-load-rules';
+import type { LoadRules } from './form-page-plan';
 import { SMART_LOAD_RULES } from './load-rules';
 import { LoadCarry, RoadOutcome, RoadPorts, runRoad } from './form-roads';
 import type { DraftRead } from './offline-drafts';
@@ -101,7 +103,13 @@ function carry(): LoadCarry {
   };
 }
 
-async function open(road: Road, params: FormRouteParams, fakes: Fakes = {}, ctx: Partial<PageContext> = {}) {
+async function open(
+  road: Road,
+  params: FormRouteParams,
+  fakes: Fakes = {},
+  ctx: Partial<PageContext> = {},
+  rules: LoadRules = SMART_LOAD_RULES,
+) {
   const asked: string[] = [];
   const context = { ...CTX, ...ctx };
   const outcome: RoadOutcome = await runRoad({
@@ -111,7 +119,7 @@ async function open(road: Road, params: FormRouteParams, fakes: Fakes = {}, ctx:
     hostFor: (state: FormState) => formHostFor(() => state, 'smart'),
     carry: carry(),
     variant: 'smart',
-    rules: SMART_LOAD_RULES,
+    rules,
     ports: ports(fakes, asked),
     isCurrent: () => true,
   });
@@ -152,6 +160,14 @@ describe('the server road', () => {
     expect(doc.reviewer).toEqual({ mr2Type: 'template', mr2Val: ['A', 'B'], mr2Label: 'Select Final Reviewer' });
     // The opening mode keeps the values of the sub-fields it hides.
     expect(value(doc.state, 'Main_Detail')).toBe('kept?');
+  });
+
+  it('a checklist shows every section of the reply in its order, questionnaire sections too', async () => {
+    const rules = checklistLoadRules({ readOnlyDates: false, draftStatuses: ['', 'ka_Draft'] });
+    const { outcome } = await open('server', { unid: 'U1', type: 'edit' }, {}, {}, rules);
+    const doc = documentOf(outcome);
+    expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'Extra', 'Rows', 'AuditTrail']);
+    expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnPdf', 'btnPdf', 'btnDelete', 'btnClose']);
   });
 
   it.each<[string, Partial<FormTemplate['template']>, FormRouteParams, string[]]>([
