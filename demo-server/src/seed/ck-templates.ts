@@ -15,12 +15,23 @@ import {
   summarySection,
   template,
 } from './template-kit';
+import {
+  CK_ACTIVITY_OPTIONS,
+  ckSelectableOptions,
+  ckSelectableSecs,
+  defectsTable,
+  fireRules,
+  fireSystemSection,
+  hotWorkSection,
+  responsibleSection,
+  subformSection,
+  workAreaSection,
+} from './ck-fire-parts';
 import { riskMatrixDefinition } from './risk-assessment';
 
 const YES_NO = ['Yes', 'No', 'N/A'];
 
-/** The first column of the activity choosers: the CK chooser's values are its texts, the ORP chooser's are codes. */
-const CK_ACTIVITIES = opts('Warehouse', 'Workshop');
+/** The first column of the ORP activity chooser: coded values (the CK chooser's are in the fire inspection's parts). */
 const ORP_ACTIVITIES = [
   { value: 'ACT-WH', text: 'Warehouse' },
   { value: 'ACT-WS', text: 'Workshop' },
@@ -28,15 +39,10 @@ const ORP_ACTIVITIES = [
 
 /**
  * A chooser of an activity and an area, whose complete choice inserts a selectable section. The ORP page keys on
- * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; the ORP
- * chooser's title, and its option values, differ from what the CK page would read.
+ * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; each chooser's
+ * title, and its option values, differ from what the other page would read.
  */
-function activityChooser(
-  secId: string,
-  title: string,
-  multiSecFlag: '1' | '2',
-  activities: JsonRecord[] = CK_ACTIVITIES,
-): JsonRecord {
+function activityChooser(secId: string, title: string, multiSecFlag: '1' | '2', activities: JsonRecord[]): JsonRecord {
   return section(
     secId,
     title,
@@ -75,7 +81,7 @@ function fireInspection(): JsonRecord {
       title: 'Fire Safety Inspection',
       guidance: '<p>Walk the whole site. Answer <b>N/A</b> only where the item does not exist.</p>',
       secs: [
-        formMrSection(),
+        fireSystemSection(),
         section(s, 'Inspection', [
           field(s, 'Site', 'Site', 'singleou', { mandatory: 'Y' }),
           field(s, 'InspDate', 'Inspection date', 'date', { mandatory: 'Y' }),
@@ -93,6 +99,9 @@ function fireInspection(): JsonRecord {
             value: 'https://intranet.northwind.example/procedures/FIRE-02.pdf',
           }),
         ]),
+        workAreaSection(),
+        hotWorkSection(),
+        responsibleSection(),
         questionSection(
           'F01',
           'Extinguishers',
@@ -114,11 +123,15 @@ function fireInspection(): JsonRecord {
           YES_NO_SETTINGS,
           'Simple calculation by Yes',
         ),
-        activityChooser('SELF', 'Activity', '1'),
+        defectsTable(),
+        activityChooser('SELF', 'Activity and area', '1', CK_ACTIVITY_OPTIONS),
+        subformSection(),
         summarySection(),
         auditTrailSection(),
       ],
       mandaFields: [{ fieldId: `${s}_Site`, label: 'Site', type: 'm' }],
+      ...fireRules(),
+      subform: ['TPL-WIT'],
     },
     { menubaritem: menu(['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnClose', 'Close']) },
   );
@@ -235,8 +248,9 @@ function orpAudit(): JsonRecord {
 }
 
 /**
- * Sections that the ORP activity chooser inserts. The page looks them up by the chosen texts joined without a
- * separator (`LUKey`); the selection summary names them by the server's own form of the key (`strLUKey`).
+ * Sections that the activity choosers insert. The ORP page looks them up by the chosen texts joined without a
+ * separator (`LUKey`), the CK page by the chosen values; the selection summary names them by the server's own
+ * form of the key (`strLUKey`).
  */
 function selectableSecs(): JsonRecord[] {
   const make = (secId: string, [activity, area]: [string, string], questions: string[]) => ({
@@ -249,6 +263,7 @@ function selectableSecs(): JsonRecord[] {
     make('SS02', ['Warehouse', 'Loading dock'], ['Dock levellers are checked', 'Wheel chocks are used']),
     make('SS03', ['Workshop', 'Machinery'], ['Machine guards are in place', 'Emergency stops work']),
     make('SS04', ['Workshop', 'Welding bay'], ['Screens are in place', 'Fume extraction runs']),
+    ...ckSelectableSecs(),
   ];
 }
 
@@ -259,8 +274,7 @@ function selectableSecs(): JsonRecord[] {
 function selectableOptions(): JsonRecord[] {
   const coded = (...areas: [string, string][]) => areas.map(([value, text]) => ({ value, text }));
   return [
-    { category: 'ActivityWarehouse', col2: opts('Racking', 'Loading dock') },
-    { category: 'ActivityWorkshop', col2: opts('Machinery', 'Welding bay') },
+    ...ckSelectableOptions('Activity'),
     {
       category: 'Work activityWarehouse',
       col2: coded(['AR-RK', 'Racking'], ['AR-LD', 'Loading dock'], ['AR-CS', 'Cold store']),

@@ -43,11 +43,13 @@ describe('seeded templates hold together', () => {
       for (const f of fieldsOf(t).filter((x) => x.xtype === 'pre_url')) {
         if (!docIds.has(/templateDocId=([^&]+)/.exec(f.urlText ?? '')?.[1] ?? '')) broken.push(`linked form ${f.name}`);
       }
-      // The checklist summary's score field has a fixed name of its own; a section may repeat another's field.
+      // The checklist summary's score field and the status code have fixed names; a section may repeat another's field.
       const repeats = (s: Sec, f: Field) =>
         secsOf(t).some((o) => o !== s && f.name.startsWith(`${o.secId}_`) && o.fields.some((x) => x.name === f.name));
       const named = (s: Sec, f: Field) =>
-        f.name.startsWith(`${s.secId}_`) || (s.secId === 'Sys_Summary' && f.name === 'OverallScore');
+        f.name.startsWith(`${s.secId}_`) ||
+        (s.secId === 'Sys_Summary' && f.name === 'OverallScore') ||
+        (s.secId === 'FormMr' && f.name === 'WFStatus');
       let repeated = 0;
       for (const s of secsOf(t))
         for (const f of s.fields)
@@ -85,11 +87,9 @@ describe('selectable choosers', () => {
         }
         const labels = c.fields.map((f) => (f as unknown as JsonRecord)[orp ? 'label' : 'enlabel']);
         expect(labels).toEqual(c.Keys.map((k) => k.label));
-        if (orp) {
-          // Read by the other page's policy, the ORP chooser would find nothing.
-          expect(c.title).not.toBe(c.entitle);
-          for (const o of (c.fields[0] as unknown as { options: Option[] }).options) expect(o.value).not.toBe(o.text);
-        }
+        // Read by the other page's policy, a chooser would find nothing.
+        expect(c.title).not.toBe(c.entitle);
+        for (const o of (c.fields[0] as unknown as { options: Option[] }).options) expect(o.value).not.toBe(o.text);
       }
     }
     expect(choosers).toBeGreaterThanOrEqual(2);

@@ -12,7 +12,7 @@ type Fixture = ReturnType<typeof cascadeFixture>;
 const WITH_SEPARATOR: LookupTable = {
   ...LOOKUP,
   data: [
-    ...LOOKUP.data,
+    ...(LOOKUP.data ?? []),
     { COL_0: { value: 'X@@Y', text: 'X@@Y' }, COL_1: { value: 'Z', text: 'Z' }, COL_2: { value: 'W', text: 'W' } },
   ],
 };
