@@ -17,6 +17,10 @@ export const HOME: Exit = { route: 'tabs/tab1', params: {} };
 /** How the page was opened, as its exits read it. */
 export interface ExitContext {
   fromScan: boolean;
+  /** Offline mode, as the page knows it now. */
+  offline: boolean;
+  /** The page showed a server document with its actions. */
+  act: boolean;
   /** The current load's `subform`. */
   subform: boolean;
   preurlform: boolean;
@@ -132,6 +136,11 @@ export function actionTarget(unid: string, formID: string, currentUrl: string): 
   return { route: 'myaction', params: withValues({ unid, pid: formID, type: 'open', lasturl: currentUrl }) };
 }
 
+/** An action of a checklist, read-only, without a return address: the action page returns to the To-Do tab. */
+export function checklistActionTarget(unid: string): Exit {
+  return { route: 'myaction', params: withValues({ unid, type: 'open' }) };
+}
+
 /** What a sub-form row opens with of its main document. */
 export interface SubformParent {
   vid?: string;
@@ -142,6 +151,9 @@ export interface SubformParent {
   status: string;
   /** The main document's own address, where the sub-form returns. */
   url: string;
+  /** The main document's route `aid` and `aTitle`, which a checklist's sub-form carries. */
+  aid?: string;
+  aTitle?: string;
 }
 
 /** A sub-form row (`sdocs` entry) opens its document read-only as a sub-form that returns to this one. */
@@ -162,5 +174,14 @@ export function subformTarget(entry: Record<string, unknown>, parent: SubformPar
       type: 'open',
       cururl: parent.url,
     }),
+  };
+}
+
+/** A checklist's sub-form row: as any sub-form row, with the checklist kind `sformType` and its template and title. */
+export function checklistSubformTarget(sformType: string) {
+  return (entry: Record<string, unknown>, parent: SubformParent): Exit => {
+    const exit = subformTarget(entry, parent) as { route: string; params: Record<string, string> };
+    const extra = withValues({ sformType, mainaid: parent.aid, aTitle: parent.aTitle });
+    return { route: exit.route, params: { ...exit.params, ...extra } };
   };
 }
