@@ -10,7 +10,15 @@
 
 import type { DemoAction, DemoDocument, JsonRecord, JsonValue, MicroRow } from '../models';
 import { daysAgo } from './documents';
-import { YES_NO_SETTINGS, field, formMrSection, opts, questionSection, section, type BodyParts } from './template-kit';
+import {
+  YES_NO_SETTINGS,
+  field,
+  managedSystemSection,
+  opts,
+  questionSection,
+  section,
+  type BodyParts,
+} from './template-kit';
 
 const LOOKUP = { db: 'chklistData.nsf', view: 'vwFireZones' };
 
@@ -36,25 +44,16 @@ const HAZARDS: [string, string, string[]][] = [
 const cells = (row: string[]) => Object.fromEntries(row.map((text, i) => [`COL_${i}`, { value: text, text }]));
 
 export function fireSystemSection(): JsonRecord {
-  const fm = formMrSection();
-  const fields = fm['fields'] as JsonRecord[];
-  fields[0] = field('FormMr', 'formMR', 'Fire officer (MR)', 'select', {
-    mandatory: 'Y',
-    options: [
+  const fm = managedSystemSection(
+    'Fire officer (MR)',
+    [
       { value: 'Marc Lefebvre', text: 'Marc Lefebvre (HSE Manager)' },
       { value: 'Helen Carter', text: 'Helen Carter (Site Manager)' },
     ],
-  });
-  fields.splice(
-    1,
-    0,
-    field('FormMr', 'formRoleMR', 'Reviewer role', 'singleempselect', {
-      rolelistlimitedto: ['HSE Manager', 'Safety Coordinator', 'Fire Warden'],
-      placeholder: 'Choose a role',
-    }),
+    ['HSE Manager', 'Safety Coordinator', 'Fire Warden'],
   );
   // The server's status code of the document, which the page's menu reads.
-  fields.push({ name: 'WFStatus', label: 'Status', secId: 'FormMr', value: '', hide: true });
+  (fm['fields'] as JsonRecord[]).push({ name: 'WFStatus', label: 'Status', secId: 'FormMr', value: '', hide: true });
   return fm;
 }
 

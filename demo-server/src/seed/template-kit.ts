@@ -37,6 +37,25 @@ export function formMrSection(reviewerLabel = 'Reviewer (MR)'): JsonRecord {
   ]);
 }
 
+/**
+ * A system section whose reviewer is chosen from a list of managers (a select whose option texts may differ from
+ * their values) and which offers a reviewer role from `roles`.
+ */
+export function managedSystemSection(reviewerLabel: string, managers: JsonRecord[], roles: string[]): JsonRecord {
+  const fm = formMrSection();
+  const fields = fm['fields'] as JsonRecord[];
+  fields[0] = field('FormMr', 'formMR', reviewerLabel, 'select', { mandatory: 'Y', options: managers });
+  fields.splice(
+    1,
+    0,
+    field('FormMr', 'formRoleMR', 'Reviewer role', 'singleempselect', {
+      rolelistlimitedto: roles,
+      placeholder: 'Choose a role',
+    }),
+  );
+  return fm;
+}
+
 export function auditTrailSection(): JsonRecord {
   return { secId: 'AuditTrail', title: 'Audit Trail', fields: [], secInfoContent: '' };
 }

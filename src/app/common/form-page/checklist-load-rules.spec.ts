@@ -1,32 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { field, formTemplate, openState, pageHost, section } from '../form-engine/engine-fixtures';
+import { field, formTemplate } from '../form-engine/engine-fixtures';
 import type { FormTemplate, TemplateField } from '../form-engine/form.models';
-import type { OuTree } from '../form-engine/form-state';
 import { checklistDefaultField, checklistLoadField, checklistLoadRules } from './checklist-load-rules';
 import type { FieldRun, LoadColumn } from './field-load';
+import { runOn } from './field-run-fixtures';
 import type { PageContext } from './form-page.models';
 
-const OUS: OuTree = { ou1: ['G'], ou2: [{ ou1: 'G', ou2: ['Eu'] }], ou3: [{ ou1: 'G', ou2: 'Eu', ou3: ['Fr'] }] };
 const CK = { readOnlyDates: false, draftStatuses: ['', 'ka_Draft'] };
 const ORP = { readOnlyDates: true, draftStatuses: ['ka_Draft'] };
 
-function runOn(f: TemplateField, view: string, ctx: Partial<PageContext> = {}): FieldRun {
-  const template = formTemplate([section('S', [f])], {
-    ou2Fields: [{ parentSecId: 'S', fieldId: 'S_Ou2', ouGroupId: 'g' }],
-  });
-  const state = openState(template, { variant: 'orp', ous: OUS, hidden: ['S'] });
-  const context: PageContext = {
-    offline: false,
-    initiator: 'Ann',
-    initiatorOU: 'G\\Eu\\Fr',
-    umr: 'Boss',
-    gpsdd: '1,2',
-    serverBase: 'https://cs',
-    now: new Date(2027, 0, 30),
-    ...ctx,
-  };
-  // A rating named in the address is none of a checklist's business.
-  return { state, host: pageHost(() => state), ctx: context, view, risk: { name: 'S_R', value: { TheScore: 9 } } };
+/** A run on one field in the view given; a rating named in the address is none of a checklist's business. */
+function runIn(f: TemplateField, view: string, ctx: Partial<PageContext> = {}): FieldRun {
+  return runOn(f, { view, risk: { name: 'S_R', value: { TheScore: 9 } } }, ctx, 'ck');
 }
 
 describe('the load step of a checklist field', () => {
@@ -127,15 +112,23 @@ describe('the load step of a checklist field', () => {
       },
     ],
   ])('%s', (_, f, view, column, options, after) => {
-    checklistLoadField(runOn(f, view), f, 'S', column, options);
+    checklistLoadField(runIn(f, view), f, 'S', column, options);
     for (const [member, value] of Object.entries(after)) expect(f[member]).toEqual(value);
   });
 
   it("a single OU field with a value prepares its group's next level", () => {
     const f = field('S_Ou1', { xtype: 'singleou', value: 'G' });
-    const run = runOn(f, 'open');
+    const run = runIn(f, 'open');
     checklistLoadField(run, f, 'S', 'server', CK);
-    expect(run.state.options.ou1select).toEqual([{ ouGroupId: '', ou2list: [{ text: 'Eu', value: 'G/Eu' }] }]);
+    expect(run.state.options.ou1select).toEqual([
+      {
+        ouGroupId: 'g',
+        ou2list: [
+          { text: 'Eu', value: 'G/Eu' },
+          { text: 'Asia', value: 'G/Asia' },
+        ],
+      },
+    ]);
   });
 });
 
@@ -172,7 +165,7 @@ describe('the default of a new checklist field', () => {
     ],
   ])('%s', (_, f, ctx, after) => {
     const section = f.name.startsWith('FormMr_') ? 'FormMr' : 'S';
-    checklistDefaultField(runOn(f, 'edit', ctx), f, section, new Set());
+    checklistDefaultField(runIn(f, 'edit', ctx), f, section, new Set());
     expect(f).toMatchObject(after);
   });
 });

@@ -5,24 +5,18 @@
  */
 
 import type { TemplateField } from '../form-engine/form.models';
-import { getOUSublistdetails } from '../form-engine/ou-options';
 import { localDay } from '../microdb/microdb-fields';
 import { checklistAfterSections } from './after-sections';
 import { checklistServerMenu, draftMenu, newDocumentMenu } from './document-menus';
 import {
-  addEmptyFirstOption,
   dayMonthYear,
-  dropEmptyOptions,
   FieldRun,
   fieldIdOf,
-  hasAnswer,
   LoadColumn,
-  prepareSelect,
-  presetOu,
+  loadOu,
   reduceRankColour,
-  showAnsweredSections,
-  tickOptions,
-  timeOfDay,
+  sharedDefault,
+  sharedLoad,
 } from './field-load';
 import type { LoadRules } from './form-page-plan';
 
@@ -69,31 +63,16 @@ export function checklistLoadField(
   column: LoadColumn,
   options: Pick<ChecklistLoadOptions, 'readOnlyDates'>,
 ): void {
+  if (sharedLoad(run, field, secId)) return;
   switch (field.xtype) {
-    case 'radio':
-      return dropEmptyOptions(field);
-    case 'select':
-      return prepareSelect(run, field, secId, true);
     case 'singleou':
       if (column === 'server') markSingleOu(field);
-      if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
-      return;
-    case 'multiou':
-      if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
-      return;
+      return loadOu(run, field, secId);
     case 'riskmatrix':
       return reduceRankColour(field);
-    case 'checkbox':
-      if (hasAnswer(field.value)) tickOptions(field);
-      return;
-    case 'questionnaire':
-      return addEmptyFirstOption(field);
     case 'date':
       if (typeof field.value === 'string' && showsDayMonthYear(run.view, field, column, options))
         field.value = dayMonthYear(field.value);
-      return;
-    case 'time':
-      if (typeof field.value === 'string') field.value = timeOfDay(field.value);
       return;
     case 'headline':
       return hideCauseHeadline(field);
@@ -107,23 +86,9 @@ export function checklistDefaultField(
   secId: string,
   quesSecId: Set<string>,
 ): void {
-  const id = fieldIdOf(field, secId);
-  if (id === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
-  if (id === 'CreationDate') field.value = localDay(run.ctx.now);
+  if (fieldIdOf(field, secId) === 'CreationDate') field.value = localDay(run.ctx.now);
+  if (sharedDefault(run, field, secId, quesSecId)) return;
   switch (field.xtype) {
-    case 'radio':
-      return dropEmptyOptions(field);
-    case 'select':
-      return prepareSelect(run, field, secId, false);
-    case 'multiou':
-    case 'singleou':
-      return presetOu(run, field, secId);
-    case 'checkbox':
-      if (hasAnswer(field.value)) tickOptions(field);
-      return;
-    case 'questionnaire':
-      addEmptyFirstOption(field);
-      return showAnsweredSections(run, field, quesSecId);
     case 'headline':
       return hideCauseHeadline(field);
     case 'gps_dd':

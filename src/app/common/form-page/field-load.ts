@@ -39,30 +39,17 @@ export function fieldIdOf(field: TemplateField, secId: string): string {
 
 /** The load step of one field of a loaded server document (`server`) or reopened draft (`draft`). */
 export function loadField(run: FieldRun, field: TemplateField, secId: string, column: LoadColumn): void {
+  if (sharedLoad(run, field, secId)) return;
   switch (field.xtype) {
-    case 'radio':
-      return dropEmptyOptions(field);
-    case 'select':
-      return prepareSelect(run, field, secId, true);
-    case 'multiou':
     case 'singleou':
-      if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
-      return;
+      return loadOu(run, field, secId);
     case 'riskmatrix':
       return loadRating(run, field);
-    case 'checkbox':
-      if (hasAnswer(field.value)) tickOptions(field);
-      return;
     case 'multiempselect':
       if (Array.isArray(field.value)) field.value = field.value.map(String).join('; ');
       return;
-    case 'questionnaire':
-      return addEmptyFirstOption(field);
     case 'date':
       if (run.view === 'open' && typeof field.value === 'string') field.value = dayMonthYear(field.value);
-      return;
-    case 'time':
-      if (typeof field.value === 'string') field.value = timeOfDay(field.value);
       return;
     case 'headline':
       return inheritSmallHeadline(field);
@@ -76,23 +63,45 @@ export function loadField(run: FieldRun, field: TemplateField, secId: string, co
   }
 }
 
-/** The default step of one field of a new document: the reviewer, then the default of its type. */
-export function defaultField(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
-  if (fieldIdOf(field, secId) === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
+/**
+ * The load steps every form page takes alike: options without a value dropped, a select's cascades prepared, the
+ * next OU level of a multiple OU field, ticks, an empty first answer, a time of day. False for a type that is left
+ * to the page.
+ */
+export function sharedLoad(run: FieldRun, field: TemplateField, secId: string): boolean {
   switch (field.xtype) {
-    case 'radio':
-      return dropEmptyOptions(field);
     case 'select':
-      return prepareSelect(run, field, secId, false);
+      prepareSelect(run, field, secId, true);
+      return true;
     case 'multiou':
-    case 'singleou':
-      return presetOu(run, field, secId);
-    case 'checkbox':
-      if (hasAnswer(field.value)) tickOptions(field);
-      return;
+      loadOu(run, field, secId);
+      return true;
     case 'questionnaire':
       addEmptyFirstOption(field);
-      return showAnsweredSections(run, field, quesSecId);
+      return true;
+    case 'time':
+      if (typeof field.value === 'string') field.value = timeOfDay(field.value);
+      return true;
+  }
+  return sharedOptions(field);
+}
+
+/** Radio options without a value are dropped, and check boxes ticked from the value; false for other types. */
+function sharedOptions(field: TemplateField): boolean {
+  if (field.xtype === 'radio') dropEmptyOptions(field);
+  else if (field.xtype === 'checkbox' && hasAnswer(field.value)) tickOptions(field);
+  return field.xtype === 'radio' || field.xtype === 'checkbox';
+}
+
+/** An OU field with a value prepares its group's next level. */
+export function loadOu(run: FieldRun, field: TemplateField, secId: string): void {
+  if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
+}
+
+/** The default step of one field of a new document: the reviewer, then the default of its type. */
+export function defaultField(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
+  if (sharedDefault(run, field, secId, quesSecId)) return;
+  switch (field.xtype) {
     case 'headline':
       return inheritSmallHeadline(field);
     case 'gps_dd':
@@ -101,6 +110,29 @@ export function defaultField(run: FieldRun, field: TemplateField, secId: string,
     case 'date':
       return autoDueDate(run, field);
   }
+}
+
+/**
+ * The defaults every form page gives a new document alike: an empty reviewer is the user's own; by type, options
+ * without a value dropped, sub-list parents marked, OU fields preset from the user's path, ticks, an empty first
+ * answer and the sections of a given answer. False for a type that is left to the page.
+ */
+export function sharedDefault(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): boolean {
+  if (fieldIdOf(field, secId) === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
+  switch (field.xtype) {
+    case 'select':
+      prepareSelect(run, field, secId, false);
+      return true;
+    case 'multiou':
+    case 'singleou':
+      presetOu(run, field, secId);
+      return true;
+    case 'questionnaire':
+      addEmptyFirstOption(field);
+      showAnsweredSections(run, field, quesSecId);
+      return true;
+  }
+  return sharedOptions(field);
 }
 
 /** A sub-form's inherited value replaces the default; an OU field first prepares its next level for it. */
@@ -116,8 +148,7 @@ export function hasAnswer(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 }
 
-/** A radio's options without an answer value are dropped. */
-export function dropEmptyOptions(field: TemplateField): void {
+function dropEmptyOptions(field: TemplateField): void {
   if (Array.isArray(field.options)) field.options = field.options.filter((o) => isRecord(o) && hasAnswer(o.value));
 }
 
@@ -125,7 +156,7 @@ export function dropEmptyOptions(field: TemplateField): void {
  * Marks a select that controls a sub-list of its section; a loaded document also prepares the sub-list and the
  * lookup cascade for the current value, which a new document leaves to its first change.
  */
-export function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepare: boolean): void {
+function prepareSelect(run: FieldRun, field: TemplateField, secId: string, prepare: boolean): void {
   const id = fieldIdOf(field, secId);
   const controls = subListFor(run.state, secId, id) !== undefined;
   if (controls) {
@@ -136,7 +167,7 @@ export function prepareSelect(run: FieldRun, field: TemplateField, secId: string
 }
 
 /** Ticks the options whose `value` is among the field's values: a list, or a text joined by ",". */
-export function tickOptions(field: TemplateField): void {
+function tickOptions(field: TemplateField): void {
   const values = Array.isArray(field.value) ? field.value.map(String) : String(field.value).split(',');
   for (const option of optionRecords(field)) option.ischeck = values.includes(String(option.value));
 }
@@ -146,14 +177,14 @@ function optionRecords(field: TemplateField): FieldOption[] {
 }
 
 /** A single-answer questionnaire whose first option is an answer gets an empty first choice. */
-export function addEmptyFirstOption(field: TemplateField): void {
+function addEmptyFirstOption(field: TemplateField): void {
   if (field.quesType !== 'singleselect' || !Array.isArray(field.options)) return;
   const first = field.options[0];
   if (isRecord(first) && hasAnswer(first.value)) field.options = [{ value: '', text: '' }, ...field.options];
 }
 
 /** A new document's questionnaire that already holds an answer shows the sections of that answer. */
-export function showAnsweredSections(run: FieldRun, field: TemplateField, quesSecId: Set<string>): void {
+function showAnsweredSections(run: FieldRun, field: TemplateField, quesSecId: Set<string>): void {
   if (!hasAnswer(field.value)) return;
   const rule = (Array.isArray(run.state.template.template.quesFields) ? run.state.template.template.quesFields : [])
     .filter(isRecord)
@@ -209,7 +240,7 @@ export function timeOfDay(value: string): string {
 }
 
 /** A new document's OU field starts with the user's OU path down to the field's level, its next level prepared. */
-export function presetOu(run: FieldRun, field: TemplateField, secId: string): void {
+function presetOu(run: FieldRun, field: TemplateField, secId: string): void {
   if (!run.ctx.initiatorOU) return;
   const { level } = getOuLevelAndGroupId(run.state, field.name, secId);
   const path = run.ctx.initiatorOU

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { exitContext, listExit } from './exit-fixtures';
 import { readAddressValues } from '../form-engine/address-values';
 import {
   actionTarget,
@@ -9,24 +10,10 @@ import {
   returnAddresses,
 } from './form-exits';
 
-const context = (members: Partial<ExitContext> = {}): ExitContext => ({
-  fromScan: false,
-  offline: false,
-  act: false,
-  subform: false,
-  preurlform: false,
-  lasturl: 'form-list?vid=V',
-  address: readAddressValues('/new-form?unid=U1&aid=T%201&title=R&stat=Open'),
-  vid: 'V',
-  vtitle: 'Incidents',
-  portaltitle: 'Field Audit',
-  ...members,
-});
+const context = (members: Partial<ExitContext> = {}) =>
+  exitContext('/new-form?unid=U1&aid=T%201&title=R&stat=Open', members);
 
-const FORM_LIST = {
-  route: 'form-list',
-  params: { vid: 'V', vtitle: 'Incidents', type: 'formlist', formid: 'T 1', temptitle: 'Field Audit' },
-};
+const FORM_LIST = listExit('Incidents', 'T 1');
 
 describe('the back arrow', () => {
   it.each<[string, Partial<ExitContext>, unknown]>([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { exitContext, HOME_EXIT, listExit } from './exit-fixtures';
 import { readAddressValues } from '../form-engine/address-values';
 import type { Exit, ExitContext } from './form-exits';
 import { closeTarget, editTarget, offlineSaveTarget, stepDoneTarget, submitTarget } from './send-exits';
@@ -9,25 +10,11 @@ function routeParams(exit: Exit): Record<string, string> {
   return exit.params;
 }
 
-const context = (members: Partial<ExitContext> = {}): ExitContext => ({
-  fromScan: false,
-  offline: false,
-  act: false,
-  subform: false,
-  preurlform: false,
-  lasturl: 'form-list?vid=V',
-  address: readAddressValues('/new-form?unid=U1&aid=T%201&title=R-7&stat=Open'),
-  vid: 'V',
-  vtitle: 'Incidents',
-  portaltitle: 'Field Audit',
-  ...members,
-});
+const context = (members: Partial<ExitContext> = {}) =>
+  exitContext('/new-form?unid=U1&aid=T%201&title=R-7&stat=Open', members);
 
-const HOME = { route: 'tabs/tab1', params: {} };
-const LIST = {
-  route: 'form-list',
-  params: { vid: 'V', vtitle: 'Incidents', type: 'formlist', formid: 'T 1', temptitle: 'Field Audit' },
-};
+const HOME = HOME_EXIT;
+const LIST = listExit('Incidents', 'T 1');
 
 describe('the ways out after a send', () => {
   it.each<[string, Partial<ExitContext>, unknown]>([

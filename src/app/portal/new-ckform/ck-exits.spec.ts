@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readAddressValues } from '../../common/form-engine/address-values';
+import { exitContext, HOME_EXIT, listExit } from '../../common/form-page/exit-fixtures';
 import type { ExitContext } from '../../common/form-page/form-exits';
 import { CK_EXITS } from './ck-exits';
 
-const context = (members: Partial<ExitContext> = {}): ExitContext => ({
-  fromScan: false,
-  offline: false,
-  act: false,
-  subform: false,
-  preurlform: false,
-  lasturl: '/form-list?vid=V',
-  address: readAddressValues('/new-ckform?unid=U1&aid=CK-FIRE&title=CKF-1&stat=Open'),
-  vid: 'V',
-  vtitle: 'Fire',
-  portaltitle: 'Field Audit',
-  ...members,
-});
+const context = (members: Partial<ExitContext> = {}) =>
+  exitContext('/new-ckform?unid=U1&aid=CK-FIRE&title=CKF-1&stat=Open', { vtitle: 'Fire', ...members });
 
-const HOME = { route: 'tabs/tab1', params: {} };
-const LIST = {
-  route: 'form-list',
-  params: { vid: 'V', vtitle: 'Fire', type: 'formlist', formid: 'CK-FIRE', temptitle: 'Field Audit' },
-};
+const HOME = HOME_EXIT;
+const LIST = listExit('Fire', 'CK-FIRE');
 
 describe('the CK checklist page’s exits', () => {
   it.each<[string, boolean, Record<string, string>, string]>([
@@ -46,7 +32,7 @@ describe('the CK checklist page’s exits', () => {
     ['from a scanned code, home', { fromScan: true, offline: true }, HOME],
     ['offline, the list', { offline: true }, LIST],
     ['with the actions shown, the list', { act: true }, LIST],
-    ['else the return address', {}, { url: '/form-list?vid=V' }],
+    ['else the return address', {}, { url: 'form-list?vid=V' }],
     ['without a return address, home', { lasturl: '' }, HOME],
   ])('the back arrow: %s', (_, members, exit) => {
     expect(CK_EXITS.goBackView(context(members), 0)).toEqual(exit);
@@ -56,7 +42,7 @@ describe('the CK checklist page’s exits', () => {
     ['from a scanned code, home', { fromScan: true }, { formID: '', act: false }, HOME],
     ['a new document, the list', {}, { formID: '', act: false }, LIST],
     ['a document with actions, the list', {}, { formID: 'U1', act: true }, LIST],
-    ['else the return address', {}, { formID: 'U1', act: false }, { url: '/form-list?vid=V' }],
+    ['else the return address', {}, { formID: 'U1', act: false }, { url: 'form-list?vid=V' }],
   ])('after a submit the server took: %s', (_, members, sent, exit) => {
     expect(CK_EXITS.afterSubmit(context(members), { ...sent, temporarySave: false })).toEqual({ kind: 'page', exit });
   });

@@ -1,0 +1,29 @@
+/** The page a form page's exits are tested from, and the exits they share. */
+
+import { readAddressValues } from '../form-engine/address-values';
+import type { ExitContext } from './form-exits';
+
+/** The exit context of a page at `url`, opened from the list "V" of the portal "Field Audit". */
+export function exitContext(url: string, members: Partial<ExitContext> = {}): ExitContext {
+  return {
+    fromScan: false,
+    offline: false,
+    act: false,
+    subform: false,
+    preurlform: false,
+    lasturl: 'form-list?vid=V',
+    address: readAddressValues(url),
+    vid: 'V',
+    vtitle: 'Incidents',
+    portaltitle: 'Field Audit',
+    ...members,
+  };
+}
+
+/** The home tab without parameters. */
+export const HOME_EXIT = { route: 'tabs/tab1', params: {} };
+
+/** The list return of the list "V" of that title, for the template `formid`. */
+export function listExit(vtitle: string, formid: string) {
+  return { route: 'form-list', params: { vid: 'V', vtitle, type: 'formlist', formid, temptitle: 'Field Audit' } };
+}
