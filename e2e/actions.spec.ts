@@ -269,7 +269,9 @@ test.describe('action page', () => {
     await alert.locator('button').click();
     await setOperationMode('actionSave', 'loginpage');
     await chooseFromMenu(page, 'Save');
-    await expect(alert).toContainText('failed!Error:The server asked for a new login.');
+    await expect(alert).toContainText(
+      'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.',
+    );
     await alert.locator('button').click();
     await setOperationMode('actionSave', 'fail');
     await chooseFromMenu(page, 'Save');

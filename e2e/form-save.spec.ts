@@ -157,6 +157,12 @@ test.describe('smart-form menu, save and submit', () => {
     await tapMenu(page, 'Save');
     await expect(alertText(page)).resolves.toBe("failed!Error:The server's reply could not be read.");
     await answerAlert(page, 'OK');
+    await setOperationMode('submitFormV2', 'loginpage');
+    await tapMenu(page, 'Save');
+    await expect(alertText(page)).resolves.toBe(
+      'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.',
+    );
+    await answerAlert(page, 'OK');
     await setOperationMode('submitFormV2', 'fail');
     await tapMenu(page, 'Save');
     await expect(page.locator('ion-toast')).toContainText('nothing was sent');

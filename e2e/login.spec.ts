@@ -363,6 +363,25 @@ test.describe('re-login', () => {
     expect((await readDeviceStorage(page)).local['key1']).toBe(keysBefore);
   });
 
+  test('a re-login the device cannot store says so and keeps the sign-in, so the next start opens the home tab', async ({
+    page,
+  }) => {
+    await loginByPassword(page, DEMO_LOGIN);
+    await expect(overlay(page)).toHaveCount(0);
+    // A full device: the log-out is recorded by the server, but the device keeps its "signed in" flag.
+    await refuseStoreWrites(page);
+    await page.locator('app-tab1').getByTestId('logout').click();
+    await page.waitForURL(/#\/loginpass/);
+    await page.locator('#relogin-button').click();
+    await expectAlertAndDismiss(page, 'The device could not store the login');
+    await expect(page).toHaveURL(/#\/loginpass/);
+    expect((await readDeviceStorage(page)).local['hasLogged']).toBe('true');
+    // The next start: the stored login still holds, and no code or e-mail is asked for.
+    await page.goto('/');
+    await page.reload();
+    await page.waitForURL(/#\/tabs\/tab1/);
+  });
+
   test('without a stored login it offers the first-login page', async ({ page }) => {
     await page.goto('/#/loginpass');
     await page.locator('#to-first-login').click();

@@ -307,6 +307,26 @@ test.describe('smart-form page', () => {
     await expect(form(page).getByTestId('document')).toHaveAttribute('data-view', 'open');
   });
 
+  test('a mail or phone link opens as it is in the system browser, as a web link does', async ({ page }) => {
+    await choosePortal(page, 'HSE Management');
+    await openRow(page, 'Risk Assessments', 'Roof repair on building B');
+    const scope = await openSection(page, 'Scope');
+    // The system browser of the web build is a new window: its addresses are recorded instead.
+    await page.evaluate(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { opened });
+      window.open = (...args: unknown[]) => (opened.push(args), null);
+    });
+    for (const name of ['RaContact', 'RaHotline', 'RaProcedure'])
+      await scope.locator(`[data-field="secScope_${name}"]`).getByTestId('link').click();
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+      ['mailto:hse@northwind.example?subject=Risk%20assessment', '_blank', 'noopener'],
+      ['tel:+441632960000', '_blank', 'noopener'],
+      ['https://intranet.northwind.example/procedures/RA-01.pdf', '_blank', 'noopener'],
+    ]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('in the edit view a linked form asks first; "no" opens it at once', async ({ page }) => {
     await choosePortal(page, 'HSE Management');
     await openRow(page, 'Risk Assessments', 'Roof repair on building B');

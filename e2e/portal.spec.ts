@@ -1,8 +1,9 @@
 import { expect, Page, test } from '@playwright/test';
 import { PORTALS } from '../demo-server/src/seed/catalogue';
 import { setStoredValue } from './support/app-store';
-import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
 import { deliverAppLink, postAppLinkMessage } from './support/app-links';
+import { expectOnlyLine, wheelDown } from './support/lists';
 import { loginByPassword } from './support/login';
 
 interface Logged {
@@ -90,6 +91,35 @@ async function reachEnd(page: Page): Promise<void> {
 function query(page: Page): URLSearchParams {
   return new URLSearchParams(page.url().split('?')[1] ?? '');
 }
+
+/** How a list is set up before its tile is opened, and the one line it then shows. */
+const LIST_ENDS: [string, (page: Page) => Promise<void>, 'list-empty' | 'load-failed', string][] = [
+  [
+    'a view without rows',
+    () =>
+      setOperationReply('getViewData', {
+        result: Buffer.from(JSON.stringify({ data: [] })).toString('base64'),
+      }),
+    'list-empty',
+    'There are no documents in this list.',
+  ],
+  [
+    'the offline list of a form without drafts',
+    async (page) => {
+      await page.evaluate(() => localStorage.setItem('offlineFlag', 'true'));
+      await page.reload();
+      await expect(home(page).getByTestId('tile').first()).toBeVisible();
+    },
+    'list-empty',
+    'There are no offline drafts of this form on this device.',
+  ],
+  [
+    'a view that could not be loaded',
+    () => setOperationMode('getViewData', 'fail'),
+    'load-failed',
+    'The list could not be loaded. Pull down to try again.',
+  ],
+];
 
 test.describe('portal', () => {
   test.beforeEach(async ({ page }) => {
@@ -580,5 +610,33 @@ test.describe('portal', () => {
     await page.goto('/#/tabs/inbox');
     await expect(page.locator('app-inbox ion-title')).toHaveText('Inbox');
     await expect(page.getByTestId('tab-home')).toBeVisible();
+  });
+
+  test.describe('document list without rows', () => {
+    for (const [name, prepare, shown, text] of LIST_ENDS)
+      test(`${name} says so in one line, and "none" and "failed" look different`, async ({ page }) => {
+        await expect(home(page).getByTestId('tile').first()).toBeVisible();
+        await prepare(page);
+        await openTile(page, 'Incident Reports');
+        await expectOnlyLine(list(page), shown, text);
+        await expect(rows(page)).toHaveCount(0);
+      });
+  });
+
+  test.describe('document list on a tablet, where the first page fits the screen', () => {
+    test.use({ viewport: { width: 800, height: 1400 } });
+
+    test('the next page follows at once, so the list can scroll; scrolling to its end asks for the page after', async ({
+      page,
+    }) => {
+      const pagesAsked = async () =>
+        (await queries('getViewData')).filter((q) => q['viewid'] === 'vw_Observations_All').map((q) => q['curpage']);
+      await openTile(page, 'Safety Observations');
+      await expect(rows(page)).toHaveCount(40);
+      expect(await pagesAsked()).toEqual(['1', '2']);
+      await wheelDown(page, list(page).locator('ion-content'));
+      await expect(rows(page)).toHaveCount(60);
+      expect(await pagesAsked()).toEqual(['1', '2', '3']);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { riskMatrixDefinition } from '../demo-server/src/seed/risk-assessment';
+import { markSignedIn } from './support/app-store';
 import { resetDemo } from './support/demo';
 
 const cell = (id: string, score: number, rank: string, colour: string) => ({
@@ -232,6 +233,7 @@ test.describe('risk matrix page', () => {
       type: 'edit',
       lasturl: '/tabs/tab1',
     });
+    await markSignedIn(page);
     await page.goto(`/#/risk-matrix?${query}`);
     await expectFitsThePhone(page, 'app-risk-matrix');
   });
@@ -247,6 +249,7 @@ test.describe('risk matrix page', () => {
       stat: 'false',
       lasturl: '/new-form?unid=DOC1',
     });
+    await markSignedIn(page);
     await page.goto(`/#/risk-matrix?${query}`);
     await choose(page, 'consequence', 'Minor');
     await choose(page, 'likelihood', 'Rare');

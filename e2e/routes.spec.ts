@@ -27,12 +27,7 @@ const ROOT_ROUTES: [string, string][] = [
 ];
 
 /** The pages whose routes resolve to a title and a back arrow until they are built. */
-const PAGES_NOT_BUILT: [string, string][] = [
-  ['new-ckform', 'app-new-ckform'],
-  ['ckorpform', 'app-ckorpform'],
-  ['action', 'app-action'],
-  ['add-action', 'app-add-action'],
-];
+const PAGES_NOT_BUILT: [string, string][] = [['new-ckform', 'app-new-ckform']];
 
 const TAB_ROUTES: [string, string][] = [
   ['tabs/tab1', 'app-tab1'],
@@ -50,7 +45,7 @@ test.describe('route table', () => {
   });
 
   test('every root route opens its page with no parameters', async ({ page }) => {
-    await page.goto('/#/authemail');
+    await markSignedIn(page);
     for (const [path, element] of ROOT_ROUTES) {
       await page.evaluate((p) => (location.hash = `#/${p}`), path);
       await expect(page.locator(`${element}:not(.ion-page-hidden)`).last(), path).toBeVisible();
@@ -73,6 +68,20 @@ test.describe('route table', () => {
     }
   });
 
+  test('without a signed-in user, every root route but the two login pages leads to the re-login page', async ({
+    page,
+  }) => {
+    await page.goto('/#/loginpass');
+    await expect(page.locator('app-loginpass')).toBeVisible();
+    for (const [path, element] of ROOT_ROUTES.filter(([p]) => p !== 'loginpass' && p !== 'authemail')) {
+      await page.evaluate(() => (location.hash = '#/authemail'));
+      await expect(page.locator('app-authemail:not(.ion-page-hidden)').last(), path).toBeVisible();
+      await page.evaluate((p) => (location.hash = `#/${p}`), path);
+      await expect(page, path).toHaveURL(/#\/loginpass$/);
+      await expect(page.locator(element), path).toHaveCount(0);
+    }
+  });
+
   test('the tab shell alone, and tabs/tabs, lead to the home tab', async ({ page }) => {
     await markSignedIn(page);
     for (const path of ['tabs', 'tabs/tabs']) {
@@ -83,6 +92,7 @@ test.describe('route table', () => {
   });
 
   test('a root scanner page stands alone', async ({ page }) => {
+    await markSignedIn(page);
     await page.goto('/#/sanner');
     await expect(page.locator('app-sanner')).toBeVisible();
     await expect(page.locator('app-tabs')).toHaveCount(0);
@@ -108,6 +118,7 @@ test.describe('route table', () => {
   });
 
   test('an unknown address leaves the page on screen', async ({ page }) => {
+    await markSignedIn(page);
     await page.goto('/#/account');
     await expect(page.locator('app-account')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/no-such-page'));

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { buildSeed } from '../demo-server/src/seed';
-import { demoRequests, resetDemo, setOperationMode, setServerMode } from './support/demo';
+import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
+import { expectOnlyLine, wheelDown } from './support/lists';
 import { loginByPassword } from './support/login';
 
 interface Logged {
@@ -174,5 +175,47 @@ test.describe('To-Do tab', () => {
     await expect(todo(page).getByTestId('mode-badge')).toHaveAttribute('data-mode', 'offline');
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
     expect(page.url()).toMatch(/#\/tabs\/tab3$/);
+  });
+
+  test.describe('without rows', () => {
+    for (const [name, prepare, shown, text] of [
+      [
+        'an empty list',
+        () => setOperationReply('getActViewData', { result: [] }),
+        'list-empty',
+        'There are no actions on your To-Do list.',
+      ],
+      [
+        'a list that could not be loaded',
+        () => setOperationMode('getActViewData', 'fail'),
+        'load-failed',
+        'The To-Do list could not be loaded. Open the tab again to try again.',
+      ],
+    ] as const)
+      test(`${name} says so in one line, and "none" and "failed" look different`, async ({ page }) => {
+        await prepare();
+        await page.getByTestId('tab-todo').click();
+        await expectOnlyLine(todo(page), shown, text);
+        await expect(rows(page)).toHaveCount(0);
+      });
+  });
+
+  test.describe('on a 390 x 844 phone, where the first page fits the screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the next page follows at once, so the list can scroll; scrolling to its end asks for the page after', async ({
+      page,
+    }) => {
+      await page.getByTestId('tab-todo').click();
+      await expect(rows(page)).toHaveCount(20);
+      expect(await pagesAsked()).toEqual(['1', '2']);
+      await wheelDown(page, todo(page).locator('ion-content'));
+      await expect(rows(page)).toHaveCount(MINE.length);
+      expect(await pagesAsked()).toEqual(['1', '2', '3']);
+      // The short last page says the server has no more: nothing is asked until the user reaches the end again.
+      await wheelDown(page, todo(page).locator('ion-content'));
+      await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4']);
+      await expect(rows(page)).toHaveCount(MINE.length);
+    });
   });
 });

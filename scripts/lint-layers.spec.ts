@@ -8,7 +8,7 @@ async function refusals(path: string, from: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import * as piece from '${from}';\nexport const used = piece;\n`, {
     filePath: path,
   });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === 'app/layers').map((m) => m.message);
 }
 
 describe('the layer rule and the form pages', () => {

@@ -5,6 +5,7 @@ import { controlEndpoint } from './control';
 import { authenticate, loginCheck, ssoExchange, ssoStartPage } from './customer-auth';
 import { DOCUMENT_OPS, findDocument } from './documents';
 import { MICRODB_OPS } from './microdb';
+import { PHOTO_UPLOAD_OP, PHOTO_UPLOAD_PATH, photoUpload } from './photo-upload';
 import type { DemoState, Reply, RequestContext } from './models';
 import { VIEW_OPS } from './portal-views';
 import { REFERENCE_OPS, type CustomerOp } from './reference';
@@ -58,12 +59,14 @@ function needsSignIn(op: string): boolean {
 
 export const customerService: Service = {
   opName(ctx) {
+    if (ctx.path === PHOTO_UPLOAD_PATH) return PHOTO_UPLOAD_OP;
     const r = rest(ctx.path);
     return r === undefined ? '' : opOf(r);
   },
   authenticate,
   control: controlEndpoint,
   handle(ctx, state) {
+    if (ctx.path === PHOTO_UPLOAD_PATH) return photoUpload(ctx, state);
     const r = rest(ctx.path);
     if (r === undefined) return notFound();
     const op = opOf(r);

@@ -164,7 +164,7 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
     const name = String(f['name']);
     if (name in doc.values) f['value'] = structuredClone(doc.values[name]);
     // The system field of the status holds its code, as the server keeps it.
-    if (name === 'WFStatus') f['value'] = statusCode(doc.WFStatus);
+    if (name === 'FormMr_WFStatus') f['value'] = statusCode(doc.WFStatus);
   }
   const answers = doc.answers?.[String(sec['secId'])];
   if (sec['sectionType'] === 'F' && answers) fillQuestions(sec, answers);
@@ -178,7 +178,8 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
   }
   if (sec['sectionType'] === '1' && sec['microData'])
     (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
-  if (sec['secType'] === 'subform') sec['sdocs'] = subDocs(state, doc);
+  // A smart form marks its sub-form section by its type, a checklist by its id.
+  if (sec['secType'] === 'subform' || sec['secId'] === 'subform') sec['sdocs'] = subDocs(state, doc);
   if (sec['secId'] === 'AuditTrail') sec['secInfoContent'] = doc.auditTrail.join('\n');
 }
 

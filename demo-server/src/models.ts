@@ -44,7 +44,12 @@ export interface RequestContext {
   rawQuery: string;
   pairs: QueryPair[];
   bodyText: string;
-  /** Parsed body: JSON, form pairs as a record, or the decoded payload of an escaped data body. */
+  /** The body as received (file uploads are read from it). */
+  bodyBytes: Buffer;
+  /**
+   * Parsed body: JSON, form pairs as a record, the decoded payload of an escaped data body, or of a multipart form
+   * its fields and file sizes.
+   */
   body: JsonValue | undefined;
   /** Hostname of the Host header, used to name the customer server in replies. */
   hostname: string;

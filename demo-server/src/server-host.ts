@@ -4,7 +4,8 @@
  */
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { DemoState, Reply, RequestContext, ServerRole } from './models';
+import type { DemoState, JsonValue, Reply, RequestContext, ServerRole } from './models';
+import { formSummary, multipartBoundary, readMultipart } from './multipart';
 import { operationOverride } from './operation-control';
 import { loginPage } from './replies';
 import { logRequest } from './state';
@@ -43,7 +44,7 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -52,7 +53,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       if (size > MAX_BODY) reject(new Error('body too large'));
       else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -68,12 +69,22 @@ function hostnameOf(req: IncomingMessage): string {
   return /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i.test(name) ? name.toLowerCase() : '127.0.0.1';
 }
 
+/** The body as handlers and the log read it; of a multipart form its fields and file sizes. */
+function requestBody(bytes: Buffer, text: string, contentType: string): JsonValue | undefined {
+  const boundary = multipartBoundary(contentType);
+  if (boundary === undefined) return parseBody(text, contentType);
+  const form = readMultipart(bytes, boundary);
+  return form ? formSummary(form) : undefined;
+}
+
 async function contextOf(role: ServerRole, req: IncomingMessage, res: ServerResponse): Promise<RequestContext> {
   const url = req.url ?? '/';
   const q = url.indexOf('?');
   const rawPath = q < 0 ? url : url.slice(0, q);
   const rawQuery = q < 0 ? '' : url.slice(q + 1);
-  const bodyText = req.method === 'POST' ? await readBody(req) : '';
+  const bodyBytes = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const bodyText = bodyBytes.toString('utf8');
+  const contentType = String(req.headers['content-type'] ?? '');
   return {
     role,
     method: req.method ?? 'GET',
@@ -81,7 +92,8 @@ async function contextOf(role: ServerRole, req: IncomingMessage, res: ServerResp
     rawQuery,
     pairs: parseQuery(rawQuery),
     bodyText,
-    body: parseBody(bodyText, String(req.headers['content-type'] ?? '')),
+    bodyBytes,
+    body: requestBody(bodyBytes, bodyText, contentType),
     hostname: hostnameOf(req),
     req,
     res,

@@ -7,7 +7,7 @@ import { base64OfBytes, bytesOfBase64, legacyEscape } from './wire';
 /** A base port per test file and worker, so that files running side by side do not clash. */
 export function basePortFor(fileSlot: number): number {
   const worker = Number(process.env['VITEST_POOL_ID'] ?? process.env['VITEST_WORKER_ID'] ?? 1);
-  return 19000 + (worker % 50) * 40 + fileSlot * 8;
+  return 19000 + (worker % 50) * 48 + fileSlot * 8;
 }
 
 export async function startForTest(fileSlot: number): Promise<DemoServers> {

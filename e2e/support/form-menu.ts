@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { readDeviceStorage } from './login';
 import { field, form } from './smart-form';
 
@@ -13,9 +13,9 @@ export async function goHash(page: Page, route: string, params: Record<string, s
 /** The action menu's popover (other popovers, such as a date picker's, may sit in the pages). */
 export const actionMenu = (page: Page) => page.locator('ion-popover').filter({ has: page.getByTestId('action-menu') });
 
-/** The labels of the action menu, opened from the toolbar and closed again. */
-export async function menuLabels(page: Page): Promise<string[]> {
-  await form(page).getByTestId('menu').click();
+/** The labels of the action menu, opened from the toolbar of the form page `host` and closed again. */
+export async function menuLabels(page: Page, host: Locator = form(page)): Promise<string[]> {
+  await host.getByTestId('menu').click();
   const buttons = actionMenu(page).getByTestId('menu-button');
   await expect(buttons.first()).toBeVisible();
   const labels = (await buttons.allInnerTexts()).map((t) => t.trim());

@@ -1,13 +1,17 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { demoRoutes } from '../environments/demo-routes';
-import { tabsRoutes } from './portal/tabs/tabs.routes';
+import { signedInGuard } from './session/signed-in.guard';
 
-/**
- * The root routes. Every page takes its inputs as named query parameters, so an address is exactly the path
- * below. There is no catch-all: an unknown address is refused and the page on screen stays.
- */
-export const routes: Routes = [
-  { path: '', redirectTo: 'authemail', pathMatch: 'full' },
+/** The pages that open without a signed-in user: the two login pages. */
+const OPEN_PAGES = ['loginpass', 'authemail'];
+
+/** A page that shows or changes the user's data: it opens only while a user is signed in. */
+function signedIn(route: Route): Route {
+  return OPEN_PAGES.includes(route.path ?? '') ? route : { ...route, canActivate: [signedInGuard] };
+}
+
+/** The root pages, in the order they are tried. */
+const pages: Routes = [
   { path: 'account', loadComponent: () => import('./setup/account/account.page').then((m) => m.AccountPage) },
   { path: 'password', loadComponent: () => import('./setup/password/password.page').then((m) => m.PasswordPage) },
   { path: 'offline', loadComponent: () => import('./setup/offline/offline.page').then((m) => m.OfflinePage) },
@@ -53,6 +57,38 @@ export const routes: Routes = [
     loadComponent: () => import('./portal/form-list-sub/form-list-sub.page').then((m) => m.FormListSubPage),
   },
   { path: 'ckorpform', loadComponent: () => import('./portal/ckorpform/ckorpform.page').then((m) => m.CkorpformPage) },
+];
+
+/**
+ * The tab shell and its tab pages, each loaded when its address is first opened (or in the background); they open
+ * only while a user is signed in.
+ */
+const tabsRoutes: Routes = [
+  {
+    path: 'tabs',
+    canActivate: [signedInGuard],
+    canActivateChild: [signedInGuard],
+    loadComponent: () => import('./portal/tabs/tabs.page').then((m) => m.TabsPage),
+    children: [
+      { path: 'tab1', loadComponent: () => import('./portal/tab1/tab1.page').then((m) => m.Tab1Page) },
+      { path: 'tab2', loadComponent: () => import('./portal/tab2/tab2.page').then((m) => m.Tab2Page) },
+      { path: 'tab3', loadComponent: () => import('./portal/tab3/tab3.page').then((m) => m.Tab3Page) },
+      { path: 'inbox', loadComponent: () => import('./portal/inbox/inbox.page').then((m) => m.InboxPage) },
+      { path: 'sanner', loadComponent: () => import('./portal/sanner/sanner.page').then((m) => m.SannerPage) },
+      { path: 'tabs', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
+  },
+];
+
+/**
+ * The root routes. Every page takes its inputs as named query parameters, so an address is exactly the path
+ * below. There is no catch-all: an unknown address is refused and the page on screen stays. The tab shell's routes
+ * come after the pages.
+ */
+export const routes: Routes = [
+  { path: '', redirectTo: 'authemail', pathMatch: 'full' },
+  ...pages.map(signedIn),
   ...tabsRoutes,
   ...demoRoutes,
 ];

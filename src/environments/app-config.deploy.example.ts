@@ -12,5 +12,6 @@ export const appSettings: AppSettings = {
   backDomain2: 'https://management-c.example.com',
   backFolder2: 'AppMgt/backup',
   appversion: '1.51',
+  photoUploadAddress: '',
   BgColor: '#xxxxx',
 };

@@ -11,6 +11,11 @@ export interface AppSettings {
   backFolder2: string;
   appversion: string;
   /**
+   * Where the new-action form uploads each photo (one multipart POST per photo). Empty: photos stay on the device.
+   * Only an https address is used, or a loopback address (the demo servers).
+   */
+  photoUploadAddress: string;
+  /**
    * Passphrase of the per-install device key. It must stay the same from build to build, or stored logins
    * can no longer be read. Every build shares it, so it obfuscates rather than protects.
    */

@@ -2,8 +2,9 @@ import { AppSettings } from './app-config.model';
 
 /**
  * Demo settings: the local demo servers, which listen on the ports after the one the app is served from
- * (management primary +1, first fallback +2, second fallback +3). A deployment build replaces this file
- * with `app-config.deploy.ts` (see README).
+ * (management primary +1, first fallback +2, second fallback +3; the customer server +4, which also takes the
+ * new-action form's photo uploads). A deployment build replaces this file with `app-config.deploy.ts` (see
+ * README).
  */
 function demoAddress(offset: number): string {
   const here = typeof location === 'undefined' ? new URL('http://127.0.0.1:8100') : new URL(location.href);
@@ -19,5 +20,6 @@ export const appSettings: AppSettings = {
   backDomain2: demoAddress(3),
   backFolder2: 'fallback/AppMgt2',
   appversion: '1.51',
+  photoUploadAddress: `${demoAddress(4)}/photo-upload`,
   BgColor: '#demo1',
 };

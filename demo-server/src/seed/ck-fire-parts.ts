@@ -53,7 +53,7 @@ export function fireSystemSection(): JsonRecord {
     ['HSE Manager', 'Safety Coordinator', 'Fire Warden'],
   );
   // The server's status code of the document, which the page's menu reads.
-  (fm['fields'] as JsonRecord[]).push({ name: 'WFStatus', label: 'Status', secId: 'FormMr', value: '', hide: true });
+  (fm['fields'] as JsonRecord[]).push(field('FormMr', 'WFStatus', 'Status code', undefined, { hide: true }));
   return fm;
 }
 
@@ -117,8 +117,9 @@ export function defectsTable(): JsonRecord {
   });
 }
 
+/** A checklist marks its sub-form section by its id. */
 export function subformSection(): JsonRecord {
-  return section('subform', 'Follow-up forms', [], { secType: 'subform', sdocs: [] });
+  return section('subform', 'Follow-up forms', []);
 }
 
 /** The rules of the parts above. */

@@ -8,6 +8,7 @@ import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 import { SITE_PLAN } from './site-safety';
 import { INSPECTION_PLAN, SITE_TEMPLATE_ID, siteTables, siteValues } from './site-inspection';
+import { orpAuditTrail, orpValues } from './orp-audit';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
 export function unidOf(key: string): string {
@@ -327,13 +328,10 @@ function orpAudits(): DemoDocument[] {
         initiator: 'Marc Lefebvre',
         formMR: 'Marc Lefebvre',
         age: i,
-        values: {
-          secAudit_AuditSite: `Northwind Group/Europe/France/${site}`,
-          secAudit_Auditor: auditor ?? '',
-          secAudit_AuditDate: daysAgo(i),
-        },
+        values: orpValues(site, status, daysAgo(i), auditor),
       });
       d.auditor = auditor;
+      d.auditTrail = orpAuditTrail(d.created, status, auditor);
       d.answers = status === 'Draft' ? {} : { ORP01: ['Yes', 'No', 'Yes'] };
       out.push(d);
     }
@@ -423,14 +421,18 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
   inc.slice(0, 4).forEach((d, i) => (d.assoc = [nm[i].unid]));
+  const orp = orpAudits();
+  const ptw = permits();
+  // The welding permit was raised from the first open audit of the demo auditor.
+  ptw[2].mainUnid = orp.find((d) => d.WFStatus === 'Open' && d.auditor === 'Claire Dubois')?.unid;
   const all = [
     ...inc,
     ...nm,
     ...observations(peopleNames),
-    ...permits(),
+    ...ptw,
     ...witnessStatements(inc),
     ...checklists(),
-    ...orpAudits(),
+    ...orp,
     ...riskAssessments(),
     ...gmpAudits(),
     ...siteSafety(),

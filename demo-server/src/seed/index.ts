@@ -6,6 +6,7 @@ import { AUTH_CODES, USERS } from './company';
 import { fireActions, fireRows } from './ck-fire-parts';
 import { buildDocuments, unidOf } from './documents';
 import { ROLES, buildPeople } from './people';
+import { orpRows } from './orp-audit';
 import { SITE_ROLES, SITE_TEMPLATE_ID, siteRows } from './site-inspection';
 
 export function buildSeed(): SeedData {
@@ -28,6 +29,7 @@ export function buildSeed(): SeedData {
       ...documents
         .filter((d) => d.templateId === 'CK-FIRE' && d.WFStatus === 'Open')
         .flatMap((d) => fireRows(d, unidOf)),
+      ...documents.filter((d) => d.templateId === 'ORP' && d.WFStatus === 'Open').flatMap((d) => orpRows(d, unidOf)),
     ],
   };
 }

@@ -166,6 +166,10 @@ export function riskAssessmentTemplate(): JsonRecord {
           field(s, 'RaProcedure', 'Procedure', 'url', {
             value: 'https://intranet.northwind.example/procedures/RA-01.pdf',
           }),
+          field(s, 'RaContact', 'HSE contact', 'url', {
+            value: 'mailto:hse@northwind.example?subject=Risk%20assessment',
+          }),
+          field(s, 'RaHotline', 'Emergency line', 'url', { value: 'tel:+441632960000' }),
           field(s, 'RaObservation', 'Observation', 'pre_url', {
             buttonText: 'Raise a safety observation',
             urlText: `smformdata.nsf/smForm.xsp?templateDocId=${templateDocIdOf('TPL-OBS')}`,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
 import { SessionService } from '../session/session.service';
 import { fakePlatform } from '../testing/unit/fake-platform';
-import { storeFirstLoginValues } from './login-records';
+import { storeFirstLoginValues, storeReLoginValues } from './login-records';
 
 const reply = { user: { username: 'Ann', email: 'ann@x.org', MR: 'Bob', oucategory: 'HQ' }, color: '#123456' };
 
@@ -33,5 +33,31 @@ describe('storeFirstLoginValues', () => {
     const { p, session, record } = device(local, records);
     expect(await storeFirstLoginValues(p.local, session, record, reply)).toBe(false);
     expect(p.local.get('hasLogged')).toBeUndefined();
+  });
+});
+
+describe('storeReLoginValues', () => {
+  const login = { username: 'Ann', password: 'pw', server: 'https://c.example', folder: 'f', code: 'C1' };
+
+  it("stores every value, the record with the reply's e-mail, and signs the user in", async () => {
+    const { p, session, record } = device();
+    p.local.set('hasLogged', 'false');
+    expect(await storeReLoginValues(p.local, session, record, login, reply)).toBe(true);
+    expect(p.local.get('hasLogged')).toBe('true');
+    expect(await session.readLoginDetails()).toMatchObject({ ...login, email: 'ann@x.org', OUCategory: 'HQ' });
+  });
+
+  it.each([
+    ['the login record, after a log-out', 'false', [], ['loginDetails']],
+    ['an encrypted user value, after a log-out', 'false', ['user'], []],
+    ['the sign-in flag itself, after a log-out', 'false', ['hasLogged'], []],
+    ['the category, after a log-out the device could not store', 'true', ['OUCategory'], []],
+  ])('a refused write of %s is reported, and the sign-in flag stays as it was', async (_, before, local, records) => {
+    const { p, session, record } = device();
+    p.local.set('hasLogged', before);
+    local.forEach((key) => p.local.refused.add(key));
+    records.forEach((key) => p.store.refused.add(key));
+    expect(await storeReLoginValues(p.local, session, record, login, reply)).toBe(false);
+    expect(p.local.get('hasLogged')).toBe(before);
   });
 });

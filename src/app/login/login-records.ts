@@ -1,4 +1,5 @@
 import { LocalStore } from '../platform/stores';
+import { LoginDetails } from '../services/login.models';
 import { removeLocal, writeLocalFlag, writeLocalText } from '../services/stored-keys';
 import { LoginRecord } from '../session/login-record';
 import { SessionService } from '../session/session.service';
@@ -42,4 +43,30 @@ export function keptSignedIn(local: LocalStore, stored: boolean[]): boolean {
   if (stored.every(Boolean)) return true;
   removeLocal(local, 'hasLogged');
   return false;
+}
+
+/** What the re-login page signs in with: the stored user and customer server, and the password in its box. */
+export type ReLogin = Pick<LoginDetails, 'username' | 'password' | 'server' | 'folder' | 'code'>;
+
+/**
+ * The values of an accepted re-login: the login record with the reply's `email` and `OUCategory`, the encrypted
+ * `bgcolor`, `MR` and `user`, the plain `OUCategory`, and last, once all of them are stored, `hasLogged` "true".
+ * Resolves whether every one was stored. When one was not, `hasLogged` keeps what the device had: the refused
+ * re-login changes nothing about how the app starts next time.
+ */
+export async function storeReLoginValues(
+  local: LocalStore,
+  session: SessionService,
+  record: LoginRecord,
+  login: ReLogin,
+  reply: AcceptedLogin,
+): Promise<boolean> {
+  const stored = [
+    await record.store({ ...login, email: reply.user.email, OUCategory: reply.user.oucategory }),
+    session.writeValue('bgcolor', reply.color),
+    session.writeValue('MR', reply.user.MR),
+    session.writeValue('user', login.username),
+    writeLocalText(local, 'OUCategory', reply.user.oucategory),
+  ];
+  return stored.every(Boolean) && writeLocalFlag(local, 'hasLogged', true);
 }

@@ -5,13 +5,20 @@ export type PhotoSource = 'camera' | 'library';
 
 /**
  * What the caller asks for: the source, the quality (0 to 100), the encoding ("jpeg", or "own": the picture's
- * own format) and whether the user may edit the picture first.
+ * own format) and whether the user may edit the picture first. Optionally a target size in pixels, which the
+ * picture is scaled down to fit within (keeping its proportions; a smaller picture is not enlarged), whether its
+ * orientation is corrected from what the camera recorded, and whether a camera picture is kept in the photo album
+ * (absent: the platform's default).
  */
 export interface PhotoRequest {
   source: PhotoSource;
   quality: number;
   encoding: 'jpeg' | 'own';
   allowEditing: boolean;
+  targetWidth?: number;
+  targetHeight?: number;
+  correctOrientation?: boolean;
+  saveToGallery?: boolean;
 }
 
 /**

@@ -5,8 +5,9 @@ const WRITABLE = new Set(['jpeg', 'png', 'webp']);
 
 /**
  * Camera and photo library of a browser: a file chooser for pictures (on phones "camera" asks for the camera
- * directly). The chosen picture is decoded and written again at the asked quality, so an unreadable file gives
- * no picture. The browser offers no editing step.
+ * directly). The chosen picture is decoded (upright, as its orientation tag says), scaled down to the target size
+ * when one is asked, and written again at the asked quality, so an unreadable file gives no picture. The browser
+ * offers no editing step and keeps no copy of the picture: nothing reaches a photo album.
  */
 export class WebCamera implements Camera {
   constructor(private readonly doc: Document) {}
@@ -42,13 +43,14 @@ export class WebCamera implements Camera {
   }
 
   private async encode(file: File, request: PhotoRequest): Promise<PhotoOutcome> {
-    const bitmap = await createImageBitmap(file);
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    const size = fittedSize(bitmap, request);
     const canvas = this.doc.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
+    canvas.width = size.width;
+    canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) return { kind: 'failed' };
-    context.drawImage(bitmap, 0, 0);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
     bitmap.close();
     const wanted = request.encoding === 'jpeg' ? 'jpeg' : ownFormat(file.type);
     const dataUrl = canvas.toDataURL(`image/${wanted}`, Math.min(Math.max(request.quality, 0), 100) / 100);
@@ -56,6 +58,22 @@ export class WebCamera implements Camera {
     if (!match || match[2] === '') return { kind: 'failed' };
     return { kind: 'photo', format: match[1].toLowerCase(), base64: match[2] };
   }
+}
+
+/**
+ * The size a picture is written at: scaled down, proportions kept, to fit within the target width and height that
+ * are asked (a missing or non-positive one sets no bound); never enlarged, and at least one pixel each way.
+ */
+export function fittedSize(
+  picture: { width: number; height: number },
+  target: Pick<PhotoRequest, 'targetWidth' | 'targetHeight'>,
+): { width: number; height: number } {
+  const bound = (limit: number | undefined, side: number) => (limit && limit > 0 ? limit / side : 1);
+  const scale = Math.min(1, bound(target.targetWidth, picture.width), bound(target.targetHeight, picture.height));
+  return {
+    width: Math.max(1, Math.round(picture.width * scale)),
+    height: Math.max(1, Math.round(picture.height * scale)),
+  };
 }
 
 /** The picture's own format when a canvas can write it, else PNG. */

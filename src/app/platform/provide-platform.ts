@@ -5,11 +5,14 @@ import { CAMERA } from './camera';
 import { WebCamera } from './camera.web';
 import { CIPHER, OpenSslCipher } from './cipher';
 import { DEVICE, WebDevice } from './device';
+import { FILE_TRANSFER } from './file-transfer';
+import { FetchFileTransfer } from './file-transfer.web';
 import { NATIVE_HTTP } from './http';
 import { WebNativeHttp } from './http.web';
 import { IndexedDbKeyValueStore } from './key-value-store.web';
 import { LOCATION_READER, WebLocationReader } from './location';
 import { MemoryLocalStore, WebLocalStore } from './local-store.web';
+import { MESSAGE_BOX, WebMessageBox } from './message-box';
 import { QR_SCANNER } from './qr-scanner';
 import { WebQrScanner } from './qr-scanner.web';
 import { KEY_VALUE_STORE, LOCAL_STORE, LocalStore } from './stores';
@@ -31,6 +34,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: LOCATION_READER, useFactory: () => new WebLocationReader(navigator.geolocation) },
     { provide: QR_SCANNER, useFactory: () => new WebQrScanner(document, navigator.mediaDevices) },
     { provide: DEVICE, useFactory: () => new WebDevice(navigator.userAgent) },
+    { provide: FILE_TRANSFER, useFactory: () => new FetchFileTransfer(fetch.bind(globalThis)) },
+    { provide: MESSAGE_BOX, useFactory: () => new WebMessageBox(window) },
   ]);
 }
 

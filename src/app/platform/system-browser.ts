@@ -3,8 +3,9 @@ import { InjectionToken } from '@angular/core';
 /** The system browser, outside the app. */
 export interface SystemBrowser {
   /**
-   * Opens an http(s) address, cut off from the app: the page it shows has no way back to the app's window. Any
-   * other address is refused and false is returned.
+   * Opens an http(s) address, cut off from the app (the page it shows has no way back to the app's window), or a
+   * `mailto:` or `tel:` address, which the system hands to its mail or phone app. Any other address is refused and
+   * false is returned.
    */
   open(url: string): boolean;
   /**
@@ -29,6 +30,17 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** True for `mailto:` and `tel:` addresses, which the system browser hands on to the mail or phone app. */
+export function isContactAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'mailto:' || protocol === 'tel:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The browser implementation: a new window, which plays the system browser's part. Every window but the sign-on
  * window opens with `noopener`, so that a page the user reaches from the app (a scanned address, a guidance link)
@@ -40,7 +52,7 @@ export class WebSystemBrowser implements SystemBrowser {
   constructor(private readonly win: Window) {}
 
   open(url: string): boolean {
-    if (!isWebAddress(url)) return refused();
+    if (!isWebAddress(url) && !isContactAddress(url)) return refused();
     this.win.open(url, '_blank', 'noopener');
     return true;
   }
@@ -70,6 +82,6 @@ export class WebSystemBrowser implements SystemBrowser {
 }
 
 function refused(): false {
-  console.warn('system browser: refused an address that is not http(s)');
+  console.warn('system browser: refused an address that is not http(s), mailto or tel');
   return false;
 }

@@ -10,6 +10,7 @@ const config: AppSettings = {
   backDomain2: 'https://m2',
   backFolder2: 'x/B2',
   appversion: '1.51',
+  photoUploadAddress: '',
   BgColor: 'pass',
 };
 

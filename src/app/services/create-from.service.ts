@@ -55,6 +55,11 @@ export class CreateFromService {
   }
 }
 
+/** The priority options a `getPriority` reply carries in its `data`, as received; none for any other reply. */
+export function priorityList(reply: WebViewReply): unknown[] {
+  return reply.kind === 'record' && Array.isArray(reply.record.data) ? reply.record.data : [];
+}
+
 /** A stored member as text: anything that is no text counts as empty. */
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

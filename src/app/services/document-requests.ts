@@ -153,7 +153,10 @@ export function isOnline(http: NativeHttp, d: LoginDetails): Promise<CustomerOut
 // The document fetches of the form pages, read into values. The offline reply is told apart before anything is
 // decoded, so the page can offer offline mode after a failed fetch.
 
-/** A document of the operation's kind in the view `view` ("edit" asks for the editable form), read. */
+/**
+ * A document of the operation's kind (smart form, CK or ORP checklist) in the view `view` ("edit" asks for the
+ * editable form), read.
+ */
 export async function loadDocument(
   c: CustomerCalls,
   d: LoginDetails,

@@ -19,6 +19,13 @@ export type ReplyJudgement =
   /** Nothing was sent, because the password would have gone to a plain-http server; `message` is fit to show. */
   | { kind: 'insecure'; message: string };
 
+/**
+ * What a page says when the server answered a save or a step with its login page: the session there has ended, the
+ * request was not taken and the page keeps the input. Plain text (no markup).
+ */
+export const SESSION_ENDED =
+  'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.';
+
 /** Decides whether a step reply record means the step was done; failure markers are checked before it. */
 export type StepDone = (record: Record<string, unknown>) => boolean;
 

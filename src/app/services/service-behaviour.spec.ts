@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config';
+import { WEB_VIEW_HTTP } from '../platform/web-view-http';
+import { FetchWebViewHttp } from '../platform/web-view-http.web';
 import { AuthenticationService } from './authentication.service';
-import { CreateFromService } from './create-from.service';
+import { CreateFromService, priorityList } from './create-from.service';
 import { GetAppPortalService } from './get-app-portal.service';
 import { GetallformsService, REQUEST_TIMEOUT_SECONDS } from './getallforms.service';
 import { withFallbacks } from './management-chain';
@@ -139,6 +141,23 @@ describe('CreateFromService', () => {
     });
   });
 
+  it.each([
+    ['an error status', () => Promise.resolve(new Response('Basic YW5uOnB3 refused', { status: 401 }))],
+    ['no connection', () => Promise.reject(new TypeError(`Failed to fetch ${APP}getActPriority`))],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<!DOCTYPE html>'))],
+  ])('a failed getPriority is logged without its address or credentials: %s', async (_, answer) => {
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(...args));
+    const webView = new FetchWebViewHttp(answer as unknown as typeof fetch);
+    const p = fakePlatform([{ provide: WEB_VIEW_HTTP, useValue: webView }]);
+    expect((await p.make(() => new CreateFromService()).getPriority(USER)).kind).toBe('failure');
+    const text = logged.map((entry) => (entry instanceof Error ? entry.message : String(entry))).join('\n');
+    expect(text).toMatch(/request failed/);
+    for (const secret of ['YW5uOnB3', 'Authorization', 'Basic', 'cs.example', 'getActPriority'])
+      expect(text).not.toContain(secret);
+  });
+
   it('getPriority of a stored record without a password sends the user name and colon', async () => {
     const p = fakePlatform();
     p.webView.answers.push({ kind: 'json', value: {} });
@@ -155,6 +174,19 @@ describe('CreateFromService', () => {
       .getPriority({ ...SSO_USER, server: 'http://company.example' });
     expect(reply.kind).toBe('insecure');
     expect(p.webView.requests).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the list in data',
+      { kind: 'record', record: { data: [{ text: 'High' }, 'Low'] } } as const,
+      [{ text: 'High' }, 'Low'],
+    ],
+    ['data that is no list', { kind: 'record', record: { data: 'High' } } as const, []],
+    ['a failure', { kind: 'failure', text: "{'returnResponse':'failure'}" } as const, []],
+    ['nothing sent', { kind: 'insecure', message: INSECURE_SERVER_MESSAGE } as const, []],
+  ])('priorityList of %s', (_, reply, list) => {
+    expect(priorityList(reply)).toEqual(list);
   });
 
   it('getPersonInfo reports no connection as a failure, not as the offline reply', async () => {

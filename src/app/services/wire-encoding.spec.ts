@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   base64Identity,
   basicAuthorization,
+  decodeBase64Bytes,
   decodeBase64Latin1,
   escapeData,
   escapedDataBody,
+  uriAddress,
   uriValue,
 } from './wire-encoding';
 
@@ -84,5 +86,30 @@ describe('decodeBase64Latin1', () => {
 
   it('answers undefined for text that is not Base64', () => {
     expect(decodeBase64Latin1('not base64!')).toBeUndefined();
+  });
+});
+
+describe('decodeBase64Bytes', () => {
+  it.each([
+    ['bytes above 127 stay single bytes', '/9j/2Q==', [0xff, 0xd8, 0xff, 0xd9]],
+    ['empty is no bytes', '', []],
+    ['not Base64', 'data:image/jpeg;base64,/9j/', undefined],
+  ])('%s', (_, text, bytes) => {
+    const decoded = decodeBase64Bytes(text);
+    expect(decoded && [...decoded]).toEqual(bytes);
+  });
+});
+
+describe('uriAddress', () => {
+  it.each([
+    ['reserved characters kept', 'https://h.example:8443/a/up?x=1&y=2#f', 'https://h.example:8443/a/up?x=1&y=2#f'],
+    [
+      'blanks and letters beyond ASCII escaped',
+      'https://h.example/photo upload/é',
+      'https://h.example/photo%20upload/%C3%A9',
+    ],
+    ['lone surrogate cannot be encoded', 'https://h.example/\uDC00', undefined],
+  ])('%s', (_, address, encoded) => {
+    expect(uriAddress(address)).toBe(encoded);
   });
 });

@@ -52,3 +52,18 @@ export function decodeBase64Latin1(text: string): string | undefined {
     return undefined;
   }
 }
+
+/** Decodes standard Base64 to its bytes; undefined when not Base64. */
+export function decodeBase64Bytes(text: string): Uint8Array | undefined {
+  const bytes = decodeBase64Latin1(text);
+  return bytes === undefined ? undefined : Uint8Array.from(bytes, (unit) => unit.charCodeAt(0));
+}
+
+/** The URI encoding of a whole address (reserved characters kept); undefined for a lone surrogate. */
+export function uriAddress(address: string): string | undefined {
+  try {
+    return encodeURI(address);
+  } catch {
+    return undefined;
+  }
+}

@@ -56,6 +56,8 @@ addIcons({ alarmOutline, calendarOutline });
             [min]="b.min"
             [max]="b.max"
             [showDefaultButtons]="true"
+            [cancelText]="cancelText()"
+            [doneText]="doneText()"
             (ionChange)="pick($event.detail.value)"
           />
         </ng-template>
@@ -72,6 +74,9 @@ export class DatePickerComponent {
   readonly placeholder = input('');
   /** The picker's bounds; none offers no picker. */
   readonly bounds = input<{ min?: string; max?: string } | undefined>({});
+  /** The picker's two buttons. */
+  readonly cancelText = input('Cancel');
+  readonly doneText = input('Done');
   /** The class of the placeholder shown while empty. */
   readonly emptyStyle = input<'empty' | 'faded'>('empty');
   /** The picker's ISO text, once confirmed. */

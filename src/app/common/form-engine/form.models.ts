@@ -97,9 +97,9 @@ export interface TemplateField {
   addvalue?: string;
   /** Set by the sub-document editor: the heading just above carries the same text. */
   labelhide?: boolean;
-  /** true: the field shows its value as text in the edit view too. */
+  /** true shows the value as text in the edit view. */
   readOnly?: boolean;
-  /** Set by the checklist pages: the last unit of a single OU path, what the read-only view shows. */
+  /** Set by the checklist page: the last unit of a single OU path, shown in the read-only view. */
   readvalue?: string;
   [member: string]: unknown;
 }

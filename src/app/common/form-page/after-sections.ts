@@ -10,12 +10,7 @@ import { initHasSubfield } from '../form-engine/sub-fields';
  * document), the section scores of a template with a "Severity" section, and the question-table scores.
  */
 export function afterSections(state: FormState, host: FormHost, mode: RuleMode): void {
-  checklistAfterSections(state, host, mode);
-  comPercents(state);
-}
-
-/** The sub-field rules and the "Severity" scores; a checklist's question sections keep the scores they came with. */
-export function checklistAfterSections(state: FormState, host: FormHost, mode: RuleMode): void {
   initHasSubfield(state, host, mode);
   if (state.sections.some((section) => section.title === 'Severity')) change(state, host, { value: '' });
+  comPercents(state);
 }

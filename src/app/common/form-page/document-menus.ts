@@ -1,6 +1,5 @@
 /** The action menus (`btnBox`) a form page offers, by the state of its document. */
 
-import type { FormTemplate } from '../form-engine/form.models';
 import { isRecord } from '../form-engine/form-values';
 import { packText, StoredPack } from '../../services/reference-data/language-pack';
 import type { MenuEntry, MenuRecord } from './form-page.models';
@@ -18,39 +17,13 @@ export function serverMenu(menubaritem: unknown): MenuRecord {
   return { result: menuEntries(menubaritem).filter((e) => !SERVER_ONLY.has(e.btnType)) };
 }
 
-/**
- * A loaded checklist: opened read-only in one of `draftStatuses` (its `WFStatus` code, "" for none), without
- * Save and Complete; read-only in any other status, whole; in the edit view, without Edit. The server's order stays.
- */
-export function checklistServerMenu(entry: FormTemplate, view: string, draftStatuses: readonly string[]): MenuRecord {
-  const all = menuEntries(entry.menubaritem);
-  if (view !== 'open') return { result: all.filter((e) => e.btnType !== 'btnEdit') };
-  if (!draftStatuses.includes(workflowStatusOf(entry.template.secs[0]?.fields))) return { result: all };
-  return { result: all.filter((e) => e.btnType !== 'btnSave' && e.btnType !== 'btnComplete') };
-}
-
-/** The status code of a loaded document: the value of the field `WFStatus` among the system fields, "" for none. */
-export function workflowStatusOf(sysfields: unknown): string {
-  const fields: unknown[] = Array.isArray(sysfields) ? sysfields : [];
-  const status = fields.find((f) => isRecord(f) && f['name'] === 'WFStatus');
-  return isRecord(status) && typeof status['value'] === 'string' ? status['value'] : '';
-}
-
-/**
- * A new document: online the template's menu without the entries `without` (a smart form offers no delete, a
- * checklist neither edit nor delete); offline Save and Close from the stored pack.
- */
-export function newDocumentMenu(
-  menubaritem: unknown,
-  offline: boolean,
-  pack: StoredPack | undefined,
-  without: readonly string[] = ['btnDelete'],
-): MenuRecord {
+/** A new document: online the template's menu without delete; offline Save and Close from the stored pack. */
+export function newDocumentMenu(menubaritem: unknown, offline: boolean, pack: StoredPack | undefined): MenuRecord {
   if (offline)
     return {
       result: [packEntry(pack, 'btnSave', 'btnsave', 'Save'), packEntry(pack, 'btnClose', 'btnclose', 'Close')],
     };
-  return { result: menuEntries(menubaritem).filter((e) => !without.includes(e.btnType)) };
+  return { result: menuEntries(menubaritem).filter((e) => e.btnType !== 'btnDelete') };
 }
 
 /**
@@ -65,7 +38,7 @@ export function draftMenu(ofServerDocument: boolean, view: string, pack: StoredP
 }
 
 /** The entries of a menu record that name a button type, as they came. */
-function menuEntries(menu: unknown): MenuEntry[] {
+export function menuEntries(menu: unknown): MenuEntry[] {
   const list = isRecord(menu) ? menu['result'] : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter((e): e is MenuEntry => isRecord(e) && typeof e['btnType'] === 'string');

@@ -1,14 +1,11 @@
-/** The page a form page's exits are tested from, and the exits they share. */
+/** The exit context of a page opened from the incident list at `url`, and the exits it shares, for the exit tables. */
 
 import { readAddressValues } from '../form-engine/address-values';
 import type { ExitContext } from './form-exits';
 
-/** The exit context of a page at `url`, opened from the list "V" of the portal "Field Audit". */
 export function exitContext(url: string, members: Partial<ExitContext> = {}): ExitContext {
   return {
     fromScan: false,
-    offline: false,
-    act: false,
     subform: false,
     preurlform: false,
     lasturl: 'form-list?vid=V',
@@ -16,6 +13,8 @@ export function exitContext(url: string, members: Partial<ExitContext> = {}): Ex
     vid: 'V',
     vtitle: 'Incidents',
     portaltitle: 'Field Audit',
+    offline: false,
+    act: false,
     ...members,
   };
 }

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { field } from '../form-engine/engine-fixtures';
 import type { TemplateField } from '../form-engine/form.models';
 import { defaultField, FieldRun, inheritField, LoadColumn, loadField } from './field-load';
-import { runOn } from './field-run-fixtures';
 import type { PageContext } from './form-page.models';
-
-const RISK = { ResultColor: 'green', TheScore: 4 };
+import { RISK, runOn } from './load-fixtures';
 
 /** The field after the load step of the column. */
 function loaded(members: Partial<TemplateField>, column: LoadColumn, extra: Partial<FieldRun> = {}) {

@@ -29,6 +29,8 @@ export interface FieldRun {
   risk?: { name: string; value: unknown };
   /** The position a loaded server document holds; a new document raised later on the page takes it. */
   gpsdd?: string;
+  /** The severity answer a checklist document holds (its field `GMP_SEV_GMP_SH`). */
+  severity?: unknown;
 }
 
 /** The field's id: its `name` without the section id and "_". */
@@ -39,12 +41,7 @@ export function fieldIdOf(field: TemplateField, secId: string): string {
 
 /** The load step of one field of a loaded server document (`server`) or reopened draft (`draft`). */
 export function loadField(run: FieldRun, field: TemplateField, secId: string, column: LoadColumn): void {
-  if (sharedLoad(run, field, secId)) return;
   switch (field.xtype) {
-    case 'singleou':
-      return loadOu(run, field, secId);
-    case 'riskmatrix':
-      return loadRating(run, field);
     case 'multiempselect':
       if (Array.isArray(field.value)) field.value = field.value.map(String).join('; ');
       return;
@@ -60,47 +57,43 @@ export function loadField(run: FieldRun, field: TemplateField, secId: string, co
       if (column === 'server' && hasAnswer(field.value))
         field.value = resetTemplateInfoImgSrc(field.value, run.ctx.serverBase);
       return;
+    default:
+      return loadSharedType(run, field, secId);
   }
 }
 
 /**
- * The load steps every form page takes alike: options without a value dropped, a select's cascades prepared, the
- * next OU level of a multiple OU field, ticks, an empty first answer, a time of day. False for a type that is left
- * to the page.
+ * The load steps of the types the form pages prepare alike: empty radio options go, sub-list parents and lookup
+ * fields prepare their options, OU fields their next level, a risk colour sent as a picture name becomes the
+ * colour, check boxes tick from the value, a single-answer questionnaire gets an empty first choice and a time
+ * shows its time of day.
  */
-export function sharedLoad(run: FieldRun, field: TemplateField, secId: string): boolean {
+export function loadSharedType(run: FieldRun, field: TemplateField, secId: string): void {
   switch (field.xtype) {
+    case 'radio':
+      return dropEmptyOptions(field);
     case 'select':
-      prepareSelect(run, field, secId, true);
-      return true;
+      return prepareSelect(run, field, secId, true);
     case 'multiou':
-      loadOu(run, field, secId);
-      return true;
+    case 'singleou':
+      if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
+      return;
+    case 'riskmatrix':
+      return loadRating(run, field);
+    case 'checkbox':
+      if (hasAnswer(field.value)) tickOptions(field);
+      return;
     case 'questionnaire':
-      addEmptyFirstOption(field);
-      return true;
+      return addEmptyFirstOption(field);
     case 'time':
       if (typeof field.value === 'string') field.value = timeOfDay(field.value);
-      return true;
+      return;
   }
-  return sharedOptions(field);
-}
-
-/** Radio options without a value are dropped, and check boxes ticked from the value; false for other types. */
-function sharedOptions(field: TemplateField): boolean {
-  if (field.xtype === 'radio') dropEmptyOptions(field);
-  else if (field.xtype === 'checkbox' && hasAnswer(field.value)) tickOptions(field);
-  return field.xtype === 'radio' || field.xtype === 'checkbox';
-}
-
-/** An OU field with a value prepares its group's next level. */
-export function loadOu(run: FieldRun, field: TemplateField, secId: string): void {
-  if (hasAnswer(field.value)) getOUSublistdetails(run.state, field.name, field.value, secId);
 }
 
 /** The default step of one field of a new document: the reviewer, then the default of its type. */
 export function defaultField(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
-  if (sharedDefault(run, field, secId, quesSecId)) return;
+  presetReviewer(run, field, secId);
   switch (field.xtype) {
     case 'headline':
       return inheritSmallHeadline(field);
@@ -109,30 +102,37 @@ export function defaultField(run: FieldRun, field: TemplateField, secId: string,
       return;
     case 'date':
       return autoDueDate(run, field);
+    default:
+      return defaultSharedType(run, field, secId, quesSecId);
   }
 }
 
-/**
- * The defaults every form page gives a new document alike: an empty reviewer is the user's own; by type, options
- * without a value dropped, sub-list parents marked, OU fields preset from the user's path, ticks, an empty first
- * answer and the sections of a given answer. False for a type that is left to the page.
- */
-export function sharedDefault(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): boolean {
+/** An empty system field `formMR` of a new document takes the user's own reviewer. */
+export function presetReviewer(run: FieldRun, field: TemplateField, secId: string): void {
   if (fieldIdOf(field, secId) === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
+}
+
+/**
+ * The defaults of the types the form pages give alike: empty radio options go, sub-list parents are marked, OU
+ * fields take the user's path, check boxes tick from the value, and a questionnaire gets an empty first choice
+ * and shows the sections of a preset answer.
+ */
+export function defaultSharedType(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
   switch (field.xtype) {
+    case 'radio':
+      return dropEmptyOptions(field);
     case 'select':
-      prepareSelect(run, field, secId, false);
-      return true;
+      return prepareSelect(run, field, secId, false);
     case 'multiou':
     case 'singleou':
-      presetOu(run, field, secId);
-      return true;
+      return presetOu(run, field, secId);
+    case 'checkbox':
+      if (hasAnswer(field.value)) tickOptions(field);
+      return;
     case 'questionnaire':
       addEmptyFirstOption(field);
-      showAnsweredSections(run, field, quesSecId);
-      return true;
+      return showAnsweredSections(run, field, quesSecId);
   }
-  return sharedOptions(field);
 }
 
 /** A sub-form's inherited value replaces the default; an OU field first prepares its next level for it. */
@@ -143,11 +143,12 @@ export function inheritField(run: FieldRun, field: TemplateField, secId: string,
   field.value = inherited;
 }
 
-/** Whether a value holds an answer: not absent, not the empty text, not an empty list. */
+/** Whether a value holds an answer: not absent, null, empty text or an empty list. */
 export function hasAnswer(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 }
 
+/** A radio field offers no option whose `value` is empty. */
 function dropEmptyOptions(field: TemplateField): void {
   if (Array.isArray(field.options)) field.options = field.options.filter((o) => isRecord(o) && hasAnswer(o.value));
 }
@@ -213,11 +214,6 @@ function loadRating(run: FieldRun, field: TemplateField): void {
     if (field.name === run.risk.name) field.value = structuredClone(run.risk.value);
     return;
   }
-  reduceRankColour(field);
-}
-
-/** A rating's colour sent as the picture name "…riskrank_<colour>.jpg" is reduced to that colour; others stay. */
-export function reduceRankColour(field: TemplateField): void {
   if (!isRecord(field.value) || typeof field.value['ResultColor'] !== 'string') return;
   const colour = field.value['ResultColor'];
   const picture = colour.indexOf('.jpg');

@@ -17,10 +17,6 @@ export const HOME: Exit = { route: 'tabs/tab1', params: {} };
 /** How the page was opened, as its exits read it. */
 export interface ExitContext {
   fromScan: boolean;
-  /** Offline mode, as the page knows it now. */
-  offline: boolean;
-  /** The page showed a server document with its actions. */
-  act: boolean;
   /** The current load's `subform`. */
   subform: boolean;
   preurlform: boolean;
@@ -37,6 +33,10 @@ export interface ExitContext {
   portaltitle?: string;
   /** The page's own address values (`ulrs`). */
   address: AddressValues;
+  /** Offline mode as the page knows it now. */
+  offline: boolean;
+  /** A server document was opened with its actions. */
+  act: boolean;
 }
 
 /** The return addresses a load sets: a new document's or draft's, or a server document's `cururl`. */
@@ -46,8 +46,12 @@ export function returnAddresses(
 ): { lasturl: string; mainformLasturl?: string } {
   if (serverDocument || isSubform(params)) return { lasturl: params.cururl ?? '' };
   if (params.preurlform !== undefined) return { lasturl: params.lasturl ?? '', mainformLasturl: params.cururl };
-  const title = params.temptitle;
-  return { lasturl: title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}` };
+  return { lasturl: homeAddress(params.temptitle) };
+}
+
+/** The home tab's address showing the portal of that title, URI-encoded (without one when none is known). */
+export function homeAddress(title: string | undefined): string {
+  return title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}`;
 }
 
 /** The home tab showing the portal of that title (without one when none is known). */
@@ -136,23 +140,19 @@ export function actionTarget(unid: string, formID: string, currentUrl: string): 
   return { route: 'myaction', params: withValues({ unid, pid: formID, type: 'open', lasturl: currentUrl }) };
 }
 
-/** An action of a checklist, read-only, without a return address: the action page returns to the To-Do tab. */
-export function checklistActionTarget(unid: string): Exit {
-  return { route: 'myaction', params: withValues({ unid, type: 'open' }) };
-}
-
 /** What a sub-form row opens with of its main document. */
 export interface SubformParent {
   vid?: string;
   vtitle?: string;
   /** The main document's id. */
   formID: string;
+  /** The main document's template id. */
+  templatid: string;
   title: string;
   status: string;
   /** The main document's own address, where the sub-form returns. */
   url: string;
-  /** The main document's route `aid` and `aTitle`, which a checklist's sub-form carries. */
-  aid?: string;
+  /** The main document's route `aTitle`, which a CK checklist's sub-form carries. */
   aTitle?: string;
 }
 
@@ -177,11 +177,22 @@ export function subformTarget(entry: Record<string, unknown>, parent: SubformPar
   };
 }
 
-/** A checklist's sub-form row: as any sub-form row, with the checklist kind `sformType` and its template and title. */
-export function checklistSubformTarget(sformType: string) {
-  return (entry: Record<string, unknown>, parent: SubformParent): Exit => {
-    const exit = subformTarget(entry, parent) as { route: string; params: Record<string, string> };
-    const extra = withValues({ sformType, mainaid: parent.aid, aTitle: parent.aTitle });
-    return { route: exit.route, params: { ...exit.params, ...extra } };
+/**
+ * A checklist's sub-form row: as a smart form's, naming the checklist's kind (`sformType`) and template, and (the
+ * CK page's) the main document's `aTitle`.
+ */
+export function checklistSubformTarget(
+  sformType: string,
+  carriesTitle = false,
+): (entry: Record<string, unknown>, parent: SubformParent) => Exit {
+  return (entry, parent) => {
+    const exit = subformTarget(entry, parent);
+    if ('url' in exit) return exit;
+    const extra = withValues({
+      sformType,
+      mainaid: parent.templatid,
+      aTitle: carriesTitle ? parent.aTitle : undefined,
+    });
+    return { ...exit, params: { ...exit.params, ...extra } };
   };
 }

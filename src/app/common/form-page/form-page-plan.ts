@@ -5,8 +5,9 @@
  */
 
 import { InjectionToken } from '@angular/core';
-import type { FormHost, FormState, FormVariant, RuleMode } from '../form-engine/form-state';
-import type { FormRouteParams, FormTemplate, TemplateField } from '../form-engine/form.models';
+import type { FormVariant, RuleMode } from '../form-engine/form-state';
+import type { FormRouteParams, FormTemplate, TemplateBody, TemplateField } from '../form-engine/form.models';
+import type { TemplateIdMember } from '../form-engine/template-sets';
 import type { DocumentFetch, FormSubmission } from '../../services/documents.models';
 import type { GetallformsService } from '../../services/getallforms.service';
 import type { LoginDetails } from '../../services/login.models';
@@ -33,13 +34,16 @@ export interface LoadRules {
   newDocumentMenu(entry: FormTemplate, offline: boolean, pack: StoredPack | undefined): MenuRecord;
   /** The menu of a reopened offline draft. */
   draftMenu(ofServerDocument: boolean, view: string, pack: StoredPack | undefined): MenuRecord;
-  /** The rules every opened document goes through once its sections are read. */
-  afterSections(state: FormState, host: FormHost, mode: RuleMode): void;
-  /**
-   * The sections a loaded server document shows: `listed`, the system section and the template's `sectionids`
-   * (and the audit trail); `every`, each section of the reply in its order.
-   */
-  serverSections: 'listed' | 'every';
+  /** The rules every opened document goes through once its sections are read (`run` as the fields left it). */
+  afterSections(run: FieldRun, mode: RuleMode): void;
+  /** The toolbar of a loaded server document: from its body, the route, and the status shown while it loaded. */
+  serverHeader(body: TemplateBody, params: FormRouteParams, shownStatus: string): { title: string; status: string };
+  /** Which sections a loaded server document shows: those it saved as shown (`sectionids`), or every one. */
+  serverSections: 'saved' | 'every';
+  /** The body member a new document's template is found by (the route's `aid`). */
+  templateIdMember: TemplateIdMember;
+  /** Whether a new sub-document asks for the values it takes over from its main document. */
+  inheritsValues: boolean;
 }
 
 /** A save or a submit of the whole document. */
@@ -123,6 +127,8 @@ export interface FormPagePlan {
   fetchDocument(server: GetallformsService, details: LoginDetails, unid: string, view: string): Promise<DocumentFetch>;
   /** Whether a link field may open a linked new form (else every link opens in the system browser). */
   linkedForms: boolean;
+  /** The base of relative picture addresses in guidance HTML; the customer server's address when absent. */
+  pictureBase?: string;
   load: LoadRules;
   steps: StepPlan;
   exits: ExitTable;

@@ -7,9 +7,10 @@ import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
 import { formHostFor } from './form-host';
 import type { PageContext } from './form-page.models';
-import { checklistLoadRules } from './checklist-load-rules';
+import { CK_LOAD_RULES } from './ck-load-rules';
 import type { LoadRules } from './form-page-plan';
 import { SMART_LOAD_RULES } from './load-rules';
+import { ORP_LOAD_RULES } from './orp-load-rules';
 import { LoadCarry, RoadOutcome, RoadPorts, runRoad } from './form-roads';
 import type { DraftRead } from './offline-drafts';
 import { readFormRoute } from './route-reading';
@@ -162,10 +163,19 @@ describe('the server road', () => {
     expect(value(doc.state, 'Main_Detail')).toBe('kept?');
   });
 
-  it('a checklist shows every section of the reply in its order, questionnaire sections too', async () => {
-    const rules = checklistLoadRules({ readOnlyDates: false, draftStatuses: ['', 'ka_Draft'] });
-    const { outcome } = await open('server', { unid: 'U1', type: 'edit' }, {}, {}, rules);
+  it('a CK checklist shows every section, the document’s reference and, without a document status, the route’s', async () => {
+    const t = incidentTemplate();
+    t.template.status = '';
+    const fakes = { document: { kind: 'set' as const, set: { templates: [t] } } };
+    const { outcome } = await open(
+      'server',
+      { unid: 'U1', type: 'edit', title: 'R', stat: 'Draft' },
+      fakes,
+      {},
+      CK_LOAD_RULES,
+    );
     const doc = documentOf(outcome);
+    expect([doc.title, doc.status]).toEqual(['INC-7', 'Draft']);
     expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'Extra', 'Rows', 'AuditTrail']);
     expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnPdf', 'btnPdf', 'btnDelete', 'btnClose']);
   });
@@ -320,6 +330,21 @@ describe('the draft road', () => {
     expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnSave', 'btnClose']);
   });
 
+  it('a checklist draft shows the selectable sections it saved after their chooser, each closed', async () => {
+    const made = draft();
+    const chooser = section('SEL', [], { sectionType: 'S' });
+    made.template.template.secs.splice(2, 0, chooser);
+    made.template.sectionids = ['Main', 'SEL', 'Rows'];
+    const inserted = section('SS01', [], { sectionType: 'F', parentSecId: 'SEL' });
+    made.secs = [...made.template.template.secs.slice(0, 3), inserted];
+    const route = { docname: 'Draft4', type: 'edit' };
+    const doc = documentOf((await open('draft', route, { draft: made }, { offline: true })).outcome);
+    expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'SEL', 'SS01', 'Rows', 'AuditTrail']);
+    expect(doc.state.sections[3]).toBe(inserted);
+    expect(inserted.parentSecId).toBe('SEL');
+    expect(doc.list.slice(0, 4)).toEqual([false, true, false, false]);
+  });
+
   it('an unreadable draft ends the road', async () => {
     const { outcome } = await open('draft', { docname: 'Draft3' }, {}, { offline: true });
     expect(outcome).toEqual({ kind: 'ended', reason: 'no-draft' });
@@ -337,5 +362,30 @@ describe('after the sections', () => {
     t.template.templateId = 'GMP_AU';
     const doc = documentOf((await open('new', { aid: 'GMP_AU' }, { templates: [t] })).outcome);
     expect(doc.state.sections.find((s) => s.secId === 'S1')?.score).toBe('1/2   (50%)');
+  });
+});
+
+describe('a checklist page’s roads', () => {
+  it('a server document shows every section, the route’s reference and the document’s status', async () => {
+    const { outcome } = await open(
+      'server',
+      { unid: 'U1', type: 'open', title: 'R-1', stat: 'Draft' },
+      {},
+      {},
+      ORP_LOAD_RULES,
+    );
+    const doc = documentOf(outcome);
+    expect([doc.title, doc.status]).toEqual(['R-1', 'Open']);
+    expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'Extra', 'Rows', 'AuditTrail']);
+    expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnEdit', 'btnPdf', 'btnPdf', 'btnDelete', 'btnClose']);
+  });
+
+  it('a new document is found by the body’s templateId and asks for no inherited values', async () => {
+    const t = incidentTemplate();
+    t.template.template_id = 'other';
+    const params = { aid: 'T1', subform: 'true', mainunid: 'M1' };
+    const { outcome, asked } = await open('new', params, { templates: [t] }, {}, ORP_LOAD_RULES);
+    expect(documentOf(outcome).btnBox.result.map((b) => b.btnType)).toEqual(['btnPdf', 'btnPdf', 'btnClose']);
+    expect(asked).toEqual([]);
   });
 });

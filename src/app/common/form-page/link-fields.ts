@@ -1,7 +1,7 @@
 /** The link fields of the form pages: the web address a link opens, and the linked form a `pre_url` names. */
 
 import type { TemplateField } from '../form-engine/form.models';
-import { isWebAddress } from '../../platform/system-browser';
+import { isContactAddress, isWebAddress } from '../../platform/system-browser';
 
 const LINKED_FORM = '?templateDocId=';
 
@@ -9,15 +9,16 @@ const LINKED_FORM = '?templateDocId=';
 export type LinkTarget =
   | { kind: 'linked-form'; templateDocId: string }
   | { kind: 'browser'; url: string }
-  /** The address does not read as an http(s) address, even with the scheme put in front: nothing opens. */
+  /** The address reads as no http(s), `mailto:` or `tel:` address, even with "http://" put in front: nothing opens. */
   | { kind: 'refused' };
 
 /**
- * A link's address in the system browser: "http://" goes in front when its first four characters are not
- * "http" in any case; only an address that then reads as http(s) opens.
+ * A link's address in the system browser: a `mailto:` or `tel:` address as it is; else "http://" goes in front when
+ * its first four characters are not "http" in any case, and only an address that then reads as http(s) opens.
  */
-export function webAddressOf(text: unknown): string | undefined {
+export function browserAddressOf(text: unknown): string | undefined {
   const address = typeof text === 'string' ? text : '';
+  if (isContactAddress(address)) return address;
   const url = address.slice(0, 4).toLowerCase() === 'http' ? address : `http://${address}`;
   return isWebAddress(url) ? url : undefined;
 }
@@ -33,6 +34,6 @@ export function linkFieldTarget(field: TemplateField, linkedForms: boolean): Lin
     const end = after.indexOf(LINKED_FORM);
     return { kind: 'linked-form', templateDocId: end < 0 ? after : after.slice(0, end) };
   }
-  const url = webAddressOf(address);
+  const url = browserAddressOf(address);
   return url ? { kind: 'browser', url } : { kind: 'refused' };
 }

@@ -119,6 +119,19 @@ describe('link fields', () => {
       true,
       { kind: 'refused' },
     ],
+    [
+      'a mail address as it is',
+      { xtype: 'url', value: 'mailto:hse@x.org?subject=Fire' },
+      true,
+      { kind: 'browser', url: 'mailto:hse@x.org?subject=Fire' },
+    ],
+    [
+      'a phone number as it is, the scheme in capitals',
+      { xtype: 'pre_url', urlText: 'TEL:+44 1632 960000' },
+      true,
+      { kind: 'browser', url: 'TEL:+44 1632 960000' },
+    ],
+    ['a data address is refused', { xtype: 'url', value: 'data:text/html,<b>x</b>' }, true, { kind: 'refused' }],
     ['an empty address', { xtype: 'url', value: '' }, true, { kind: 'refused' }],
   ])('%s', (_, members, linkedForms, target) => {
     expect(linkFieldTarget({ name: 'S_L', ...members }, linkedForms)).toEqual(target);

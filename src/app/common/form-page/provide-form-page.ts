@@ -1,6 +1,7 @@
 /** The providers of one form page's core, given by the page beside its own overlay slots (`commonCtrl`). */
 
 import type { Provider } from '@angular/core';
+import { FormActionMenu } from './action-menu';
 import { FieldCaptures } from './field-captures';
 import { FieldLookups } from './field-lookups';
 import { FieldPickers } from './field-pickers';
@@ -38,5 +39,6 @@ export function provideFormPage(plan: FormPagePlan): Provider[] {
     FieldCaptures,
     FieldTableSteps,
     FormFieldWidgets,
+    FormActionMenu,
   ];
 }

@@ -5,13 +5,19 @@
 
 import { escapeHtml } from '../escape-html';
 import type { CustomerOutcome } from '../../services/outcomes.models';
-import { judgeSaveReply, judgeStepReply, refusalReason, ReplyJudgement } from '../../services/reply-judgement';
+import {
+  judgeSaveReply,
+  judgeStepReply,
+  refusalReason,
+  ReplyJudgement,
+  SESSION_ENDED,
+} from '../../services/reply-judgement';
 
 /** What the page does next. */
 export type SendEnd =
   /** Taken: `record` is the parsed reply. */
   | { kind: 'done'; record: Record<string, unknown> }
-  /** Refused: `text` is the alert's markup. */
+  /** Refused (or answered by the login page): `text` is the alert's markup. */
   | { kind: 'refused'; text: string }
   /** No connection: the offline prompt. */
   | { kind: 'offline' }
@@ -21,7 +27,7 @@ export type SendEnd =
 /** The steps whose replies are read here. */
 export type SentStep = 'save' | 'sendforreview' | 'reassign' | 'approve' | 'reject' | 'reopen' | 'delete';
 
-/** Shown after the failure head when the reply is no JSON object (the login page, an error page). */
+/** Shown after the failure head when the reply is no JSON object (an error page). */
 export const UNREADABLE_REPLY = "The server's reply could not be read.";
 /** Shown after the failure head when the refusal names no reason. */
 export const NO_REASON = 'The server gave no reason.';
@@ -67,7 +73,7 @@ function endOf(judgement: ReplyJudgement, step: SentStep, heads: ReplyHeads): Se
     case 'insecure':
       return { kind: 'no-reply', message: judgement.message };
     case 'login-page':
-      return { kind: 'refused', text: heads[step].head + escapeHtml(UNREADABLE_REPLY) };
+      return { kind: 'refused', text: escapeHtml(SESSION_ENDED) };
     case 'refused': {
       const { head, members } = heads[step];
       if (!judgement.record) return { kind: 'refused', text: head + escapeHtml(UNREADABLE_REPLY) };

@@ -90,7 +90,10 @@ describe('reading the replies', () => {
     [
       'the login page',
       reply(LOGIN_PAGE),
-      { kind: 'refused', text: 'failed!Error:The server&#39;s reply could not be read.' },
+      {
+        kind: 'refused',
+        text: 'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.',
+      },
     ],
     ['no connection', { kind: 'offline', data: OFFLINE_REPLY_TEXT }, { kind: 'offline' }],
     ['no reply', { kind: 'none' }, { kind: 'no-reply' }],
@@ -109,6 +112,11 @@ describe('reading the replies', () => {
     ['approve', '{"status":"fail","result":"Not in review","reason":"x"}', 'failed!Error:Not in review'],
     ['delete', '{"status":"no"}', 'failed!Error:The server gave no reason.'],
     ['reject', 'not json', 'failed!Error:The server&#39;s reply could not be read.'],
+    [
+      'sendforreview',
+      LOGIN_PAGE,
+      'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.',
+    ],
   ])('a refused %s shows %j', (step, data, text) => {
     expect(readStepEnd(reply(data), step)).toEqual({ kind: 'refused', text });
   });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { signal } from '@angular/core';
 import { describe, expect, it } from 'vitest';
-import { BLOCK_ROWS, glyphImage, inBlocks, LongList, OnePageAtATime } from './long-list';
+import { BLOCK_ROWS, fillScreen, glyphImage, inBlocks, LongList, OnePageAtATime, rowsLeaveRoom } from './long-list';
 
 interface Row {
   id: number;
@@ -124,5 +124,51 @@ describe('glyphImage', () => {
       `url("data:image/svg+xml;utf8,<svg xmlns='x' class='ionicon'><style>.ionicon{fill:%23FF9900;stroke:%23FF9900}` +
         `.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style><path d='M0'/></svg>")`,
     );
+  });
+});
+
+describe('fillScreen', () => {
+  it.each<[string, boolean, boolean[], boolean[], number]>([
+    ['a first page that was not full asks for nothing', false, [true], [], 0],
+    ['a screen the first page fills asks for nothing', true, [false], [], 0],
+    ['pages follow while they leave room', true, [true, true, false], [true, true], 2],
+    ['a short page says the server has no more', true, [true, true], [false], 1],
+    ['a list that never fills its screen stops after ten pages', true, Array(12).fill(true), Array(12).fill(true), 10],
+  ])('%s', async (_, firstFull, rooms, fullPages, asked) => {
+    let measured = 0;
+    let pages = 0;
+    await fillScreen(
+      {
+        drawn: async () => undefined,
+        room: () => rooms[measured++] ?? false,
+        nextPage: async () => fullPages[pages++] ?? false,
+      },
+      firstFull,
+    );
+    expect(pages).toBe(asked);
+  });
+});
+
+describe('rowsLeaveRoom', () => {
+  /** A scroll area of the height given, with rows whose last one ends at `lastBottom`. */
+  function area(height: number, lastBottom?: number): HTMLElement {
+    const content = document.createElement('div');
+    content.getBoundingClientRect = () => ({ top: 100, bottom: 100 + height, height }) as DOMRect;
+    if (lastBottom !== undefined)
+      for (const bottom of [150, lastBottom]) {
+        const row = content.appendChild(document.createElement('div'));
+        row.className = 'long-row';
+        row.getBoundingClientRect = () => ({ bottom }) as DOMRect;
+      }
+    return content;
+  }
+
+  it.each([
+    ['the last row ends above the bottom', area(600, 650), true],
+    ['the last row reaches the bottom', area(600, 700), false],
+    ['the list is not on screen', area(0, 50), false],
+    ['no rows', area(600), false],
+  ])('%s', (_, content, room) => {
+    expect(rowsLeaveRoom(content)).toBe(room);
   });
 });

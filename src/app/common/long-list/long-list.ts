@@ -12,9 +12,10 @@
  *       }
  *     </div>
  *   }
- * with one click handler on the rows' container that finds its row through `rowOf(event)`.
+ * with one click handler on the rows' container that finds its row through `rowOf(event)`. A paged list runs
+ * `fillScreen` after its first page, since the endless scroll cannot start on a list too short to scroll.
  */
-import { computed, signal, Signal } from '@angular/core';
+import { afterNextRender, computed, Injector, signal, Signal } from '@angular/core';
 
 /** Rows per block: the unit the browser lays out and paints, or skips while off screen. */
 export const BLOCK_ROWS = 20;
@@ -82,6 +83,20 @@ export class LongList<R extends object, M extends { row: R }> {
     this.nextFrame(grow);
   }
 
+  /**
+   * After a page arrived (`full`: with as many rows as a page holds), the further pages of `fillScreen`, each run
+   * as one of the list's page requests; `loadPage` appends the next page and answers how many rows it added.
+   */
+  fillScreen(page: PagedList, full: boolean): Promise<void> {
+    const nextPage = async () => {
+      let added = 0;
+      await this.pages.run(async () => void (added = await page.loadPage()));
+      return added >= page.pageSize;
+    };
+    const room = () => rowsLeaveRoom(page.content());
+    return fillScreen({ drawn: () => nextDrawn(page.injector), room, nextPage }, full);
+  }
+
   /** The row of the row element (marked `data-row` with its index) that an event came from. */
   rowOf(event: Event): R | undefined {
     const marked = (event.target as Element | null)?.closest?.('[data-row]');
@@ -90,10 +105,10 @@ export class LongList<R extends object, M extends { row: R }> {
   }
 }
 
-/** The rows in blocks of `BLOCK_ROWS`. */
-export function inBlocks<T>(rows: readonly T[]): T[][] {
+/** The rows in blocks of `size` (`BLOCK_ROWS` unless given). */
+export function inBlocks<T>(rows: readonly T[], size = BLOCK_ROWS): T[][] {
   const blocks: T[][] = [];
-  for (let at = 0; at < rows.length; at += BLOCK_ROWS) blocks.push(rows.slice(at, at + BLOCK_ROWS));
+  for (let at = 0; at < rows.length; at += size) blocks.push(rows.slice(at, at + size));
   return blocks;
 }
 
@@ -117,6 +132,60 @@ export class OnePageAtATime {
       this.running = false;
     }
   }
+}
+
+/** What a paged list page gives `LongList.fillScreen`. */
+export interface PagedList {
+  injector: Injector;
+  /** Rows a page holds. */
+  pageSize: number;
+  /** The list's scroll area (the content element), which holds the rows (`long-row`). */
+  content(): HTMLElement;
+  /** Appends the next page; resolves how many rows it added. */
+  loadPage(): Promise<number>;
+}
+
+/** Most further pages one fill asks for: far more rows than any screen holds. */
+const MOST_FILL_PAGES = 10;
+
+/** What `fillScreen` needs of a list page. */
+export interface ScreenFill {
+  /** Resolves once the rows set so far are drawn. */
+  drawn(): Promise<void>;
+  /** Whether the drawn rows leave room at the bottom of the list's area on screen. */
+  room(): boolean;
+  /** Asks for the next page and appends it; resolves whether more may follow (a full page came). */
+  nextPage(): Promise<boolean>;
+}
+
+/**
+ * Asks for further pages while the drawn rows leave room on screen: until the list can scroll (the user can then
+ * reach its end, where the endless scroll asks for more), the server has no more, or the list is not on screen.
+ * Starts only when `more` says the last page came full.
+ */
+export async function fillScreen(fill: ScreenFill, more: boolean): Promise<void> {
+  for (let asked = 0; more && asked < MOST_FILL_PAGES; asked++) {
+    await fill.drawn();
+    if (!fill.room()) return;
+    more = await fill.nextPage();
+  }
+}
+
+/**
+ * Whether the last row in `content` ends above the bottom of `content` on screen (false when it is not on screen).
+ * The row's own place is read: a block of rows has a placeholder size (`long-list.scss`) until the browser has
+ * seen it on screen, which would make a short list look long.
+ */
+export function rowsLeaveRoom(content: HTMLElement): boolean {
+  const area = content.getBoundingClientRect();
+  const rows = content.querySelectorAll('.long-row');
+  const last = rows.item(rows.length - 1);
+  return area.height > 0 && last !== null && last.getBoundingClientRect().bottom < area.bottom;
+}
+
+/** Resolves after Angular has next drawn the screen. */
+export function nextDrawn(injector: Injector): Promise<void> {
+  return new Promise((drawn) => afterNextRender(() => drawn(), { injector }));
 }
 
 /**

@@ -15,6 +15,16 @@ describe('picker entries', () => {
     expect(peopleEntries(record as PeopleReply | undefined).map((e) => e.answer)).toEqual(names);
   });
 
+  it('people kept without a full name are persons with an empty name, in place', () => {
+    const record = { person: [{ EMPFullName: 'Ann Lee' }, { EmpEmail: 'x@y' }, 'stray', { EMPFullName: 7 }] };
+    expect(peopleEntries(record as PeopleReply, 'keep').map((e) => [e.index, e.answer])).toEqual([
+      [0, 'Ann Lee'],
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ]);
+  });
+
   it('roles are shown and answered by name', () => {
     expect(roleEntries(['QA', 7, null])).toEqual([
       { index: 0, text: 'QA', answer: 'QA' },

@@ -3,15 +3,17 @@ import { PeopleReply } from '../../services/reference-data/reference-data.models
 import { PickerEntry } from './picker.models';
 
 /**
- * The people directory's rows: each `person` entry's `EMPFullName`, in stored order. Entries without a full name
- * have nothing to show or answer and are left out; no directory gives no rows.
+ * The people directory's rows: each `person` entry's `EMPFullName`, in stored order; no directory gives no rows.
+ * Entries without a full name have nothing to show or answer and are left out, unless `unnamed` is "keep": then
+ * they are persons with an empty name.
  */
-export function peopleEntries(record: PeopleReply | undefined): PickerEntry[] {
+export function peopleEntries(record: PeopleReply | undefined, unnamed: 'skip' | 'keep' = 'skip'): PickerEntry[] {
   const persons: unknown = record?.person;
   if (!Array.isArray(persons)) return [];
   const names = persons
     .map((p) => (isRecord(p) ? p['EMPFullName'] : undefined))
-    .filter((name): name is string => typeof name === 'string' && name !== '');
+    .map((name) => (typeof name === 'string' ? name : ''))
+    .filter((name) => unnamed === 'keep' || name !== '');
   return names.map((name, index) => ({ index, text: name, answer: name }));
 }
 

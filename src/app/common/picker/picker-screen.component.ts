@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { DEFAULT_COMPANY_COLOUR } from '../../session/session.service';
 import { PickerList } from './picker-list';
+import { PickerToolbarComponent } from './picker-toolbar.component';
 import { PickerEntry } from './picker.models';
 
 /** The two footer buttons of multi mode, left to right, and what each one does. */
@@ -44,10 +40,7 @@ interface InfiniteEvent {
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonSearchbar,
     IonContent,
     IonList,
@@ -57,6 +50,7 @@ interface InfiniteEvent {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
+    PickerToolbarComponent,
   ],
   styles: `
     .search-row {
@@ -85,17 +79,7 @@ interface InfiniteEvent {
   `,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button data-testid="back" aria-label="Back" (click)="dismiss.emit()"
-            ><ion-icon name="arrow-back"
-          /></ion-button>
-        </ion-buttons>
-        <ion-title data-testid="picker-title">{{ title() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button data-testid="clear" (click)="clean.emit()">Clear</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <app-picker-toolbar [title]="title()" (back)="dismiss.emit()" (clear)="clean.emit()" />
       <ion-toolbar>
         <div class="search-row">
           <ion-searchbar
@@ -167,10 +151,6 @@ export class PickerScreenComponent {
   readonly clean = output<void>();
 
   protected readonly defaultColour = DEFAULT_COMPANY_COLOUR;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   protected act(action: 'save' | 'dismiss'): void {
     if (action === 'save') this.save.emit();

@@ -16,13 +16,13 @@ import { packText, readStoredPack } from '../../services/reference-data/language
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
 import { readBranding } from '../../services/reference-data/stored-records';
 import { CompanyBranding } from '../../services/management.models';
-import { readLocalText, writeLocalFlag, writeLocalText } from '../../services/stored-keys';
+import { readLocalText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
 import { exchangeKeys } from '../../session/sso-exchange';
 import { AcceptedLogin, runLoginCheck } from '../login-check';
 import { LoginEnd, showLoginEnd } from '../login-end';
 import { LoginAlertsService } from '../login-alerts.service';
-import { keptSignedIn, LOGIN_NOT_STORED } from '../login-records';
+import { LOGIN_NOT_STORED, storeReLoginValues } from '../login-records';
 import { PostLoginService } from '../post-login.service';
 import { isSsoReturnFor, ssoLinkKeys, ssoStartAddress } from '../sso-link';
 
@@ -150,27 +150,17 @@ export class LoginpassPage implements OnInit {
 
   /** Stores the login and user values, then the report, units and people run at once; people open the home tab. */
   private async loggedIn(reply: AcceptedLogin): Promise<LoginEnd> {
-    const stored = [
-      await this.record.store({
-        username: this.user(),
-        password: this.pass(),
-        server: this.server,
-        folder: this.folder,
-        code: this.code,
-        email: reply.user.email,
-        OUCategory: reply.user.oucategory,
-      }),
-      this.session.writeValue('bgcolor', reply.color),
-      this.session.writeValue('MR', reply.user.MR),
-    ];
+    const login = {
+      username: this.user(),
+      password: this.pass(),
+      server: this.server,
+      folder: this.folder,
+      code: this.code,
+    };
+    const stored = await storeReLoginValues(this.local, this.session, this.record, login, reply);
     const d = this.record.value;
     void this.postLogin.report(d).then((answer) => answer && this.postLogin.applyReport(this.record, answer, false));
-    stored.push(
-      writeLocalFlag(this.local, 'hasLogged', true),
-      this.session.writeValue('user', this.user()),
-      writeLocalText(this.local, 'OUCategory', reply.user.oucategory),
-    );
-    if (!keptSignedIn(this.local, stored)) return { kind: 'failed', message: LOGIN_NOT_STORED };
+    if (!stored) return { kind: 'failed', message: LOGIN_NOT_STORED };
     void this.references.refreshOus(d);
     const people = await this.references.refreshPeople(d);
     return people.kind === 'ended' ? { kind: 'failed', message: PEOPLE_FAILED } : { kind: 'home', lan: people.lan };

@@ -66,7 +66,7 @@ import {
     DatePickerComponent,
   ],
   templateUrl: './dynamicsec.component.html',
-  styleUrl: './dynamicsec.component.scss',
+  styleUrls: ['./question-rows.scss', './dynamicsec.component.scss'],
 })
 export class DynamicsecComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);

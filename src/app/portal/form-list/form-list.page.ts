@@ -4,9 +4,11 @@ import {
   Component,
   computed,
   DestroyRef,
+  ElementRef,
   inject,
   Injector,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
@@ -37,7 +39,7 @@ import {
 } from 'ionicons/icons';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
-import { glyphImage, LongList } from '../../common/long-list/long-list';
+import { glyphImage, LongList, PagedList } from '../../common/long-list/long-list';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -48,10 +50,16 @@ import { parseViewAddress, ViewAddress } from '../../services/view-address';
 import { AutoLoginService } from '../../session/auto-login.service';
 import { SessionService } from '../../session/session.service';
 import { pageAddress, PageTarget } from '../../common/page-target';
-import { ListRow, prepareRow, readViewReply, searchRows, showRow } from '../navigation/view-rows';
+import { ListRow, prepareRow, readViewReply, searchRows, showRow, ViewReply } from '../navigation/view-rows';
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
+
+/** The lines of a list loaded without rows, by where its rows come from. */
+const NO_ROWS = {
+  server: 'There are no documents in this list.',
+  drafts: 'There are no offline drafts of this form on this device.',
+} as const;
 
 /** The notice of a first page that could not be loaded; the list keeps what it showed. */
 const LOAD_FAILED = 'The list could not be loaded. Pull down to try again.';
@@ -103,6 +111,7 @@ export class FormListPage {
   private readonly autoLogin = inject(AutoLoginService);
   private readonly ctrl = inject(commonCtrl, { self: true });
   private readonly injector = inject(Injector);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
 
   /** The mode read when the page was made; kept for the page's life. */
   protected readonly offlineFlag = readOfflineMode(this.local);
@@ -124,6 +133,12 @@ export class FormListPage {
   protected readonly vtitle = signal('');
   /** The whole list loaded so far; the search filters it. */
   private readonly databak = signal<ListRow[]>([]);
+  /** Where the rows of the last load came from; none before the first load ended with rows. */
+  private readonly listed = signal<keyof typeof NO_ROWS | undefined>(undefined);
+  protected readonly emptyLine = computed(() => {
+    const from = this.listed();
+    return from && this.databak().length === 0 ? NO_ROWS[from] : undefined;
+  });
   protected readonly searchText = signal('');
   protected readonly data = computed(() => searchRows(this.databak(), this.searchText()));
   protected readonly scrollOn = signal(true);
@@ -182,14 +197,15 @@ export class FormListPage {
       scroll.complete();
       return;
     }
-    if (this.address.isMyView) {
-      const rows = this.pager.nextMyRows(this.databak().length);
-      this.databak.update((held) => [...held, ...rows]);
-      this.endScroll(scroll);
-      return;
-    }
     const address = this.address;
-    await this.list.pages.run(() => this.loadServerPage(address, scroll));
+    let added = 0;
+    try {
+      await this.list.pages.run(async () => void (added = await this.loadMore(address)));
+    } finally {
+      // With new rows, ended once they are on screen, so that the next end of the list is the new end.
+      if (added > 0) afterNextRender(() => scroll.complete(), { injector: this.injector });
+      else scroll.complete();
+    }
   }
 
   protected openForm(row: ListRow): void {
@@ -269,23 +285,17 @@ export class FormListPage {
       if (!this.vid) return;
       const address = (this.address = parseViewAddress(this.vid));
       this.checklistColours.set(address.isCKView);
-      const details = await this.session.readLoginDetails();
-      if (!details) return this.loadFailure.set(LOAD_FAILED);
-      const paging = { key: address.viewName, count: PAGE_SIZE, curpage: '1' };
-      const reply = readViewReply(
-        await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
-      );
+      const reply = await this.requestPage(address, '1');
+      if (!reply) return this.loadFailure.set(LOAD_FAILED);
       this.loadFailure.set(reply.kind === 'none' ? LOAD_FAILED : undefined);
       if (reply.kind === 'offline') {
         this.ctrl.processHide();
         void this.offerOffline();
       } else if (reply.kind === 'rows') {
-        this.databak.set(
-          this.pager.firstPage(
-            reply.rows.map((row) => prepareRow(row, this.strDue)),
-            address.isMyView,
-          ),
-        );
+        const shown = this.pager.firstPage(reply.rows, address.isMyView);
+        this.databak.set(shown);
+        this.listed.set('server');
+        void this.list.fillScreen(this.pagedList(address), shown.length >= PAGE_SIZE);
       }
     } finally {
       this.waiting.set(false);
@@ -298,30 +308,55 @@ export class FormListPage {
     if ((await this.offlinePrompt.offerOfflineMode()) === 'offline') this.goBack();
   }
 
-  private async loadServerPage(address: ViewAddress, scroll: Completable): Promise<void> {
+  /** The list's further pages, for a first page that leaves the screen without a scroll. */
+  private pagedList(address: ViewAddress): PagedList {
+    return {
+      injector: this.injector,
+      pageSize: PAGE_SIZE,
+      content: () => this.content().nativeElement,
+      loadPage: async () => (this.pager.scrollOn ? this.loadMore(address) : 0),
+    };
+  }
+
+  /** The next rows at the end of the list: a "my" view's next 20, else the server's next page; answers how many. */
+  private async loadMore(address: ViewAddress): Promise<number> {
+    try {
+      return address.isMyView ? this.appendMyRows() : await this.appendServerPage(address);
+    } finally {
+      this.scrollOn.set(this.pager.scrollOn);
+    }
+  }
+
+  private appendMyRows(): number {
+    const rows = this.pager.nextMyRows(this.databak().length);
+    this.databak.update((held) => [...held, ...rows]);
+    return rows.length;
+  }
+
+  private async appendServerPage(address: ViewAddress): Promise<number> {
     const curpage = this.pager.nextServerPage(this.databak().length);
     this.ctrl.processShow2(this.strLoading);
     try {
-      const details = await this.session.readLoginDetails();
-      if (!details) return;
-      const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
-      const reply = readViewReply(
-        await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
-      );
-      if (reply.kind === 'rows') {
-        const rows = reply.rows.map((row) => prepareRow(row, this.strDue));
-        this.databak.update((held) => [...held, ...rows]);
-      }
+      const reply = await this.requestPage(address, curpage);
+      if (reply?.kind !== 'rows') return 0;
+      this.databak.update((held) => [...held, ...reply.rows]);
+      return reply.rows.length;
     } finally {
-      this.endScroll(scroll);
       setTimeout(() => this.ctrl.processHide2(), 500);
     }
   }
 
-  /** Ends the scroll's loading state once the new rows are on screen, so its next end is the new end. */
-  private endScroll(scroll: Completable): void {
-    this.scrollOn.set(this.pager.scrollOn);
-    afterNextRender(() => scroll.complete(), { injector: this.injector });
+  /** Page `curpage` of the view, its rows prepared; undefined without a stored login (nothing is asked). */
+  private async requestPage(address: ViewAddress, curpage: string | number): Promise<ViewReply | undefined> {
+    const details = await this.session.readLoginDetails();
+    if (!details) return undefined;
+    const paging = { key: address.viewName, count: PAGE_SIZE, curpage };
+    const reply = readViewReply(
+      await this.portalService.getViewData(details, paging, address.isCKView ? 'cklist' : 'smartform'),
+    );
+    return reply.kind === 'rows'
+      ? { kind: 'rows', rows: reply.rows.map((row) => prepareRow(row, this.strDue)) }
+      : reply;
   }
 
   /** Offline mode: the drafts of the list's template, newest first, as stored. No server request. */
@@ -329,6 +364,7 @@ export class FormListPage {
     setTimeout(() => {
       this.checklistColours.set(false);
       this.databak.set(this.drafts.getSavedFiles(this.formid) as unknown as ListRow[]);
+      this.listed.set('drafts');
     }, 0);
   }
 

@@ -66,7 +66,10 @@ addIcons({
 export class EditFieldComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
-  private readonly overrides = inject(FORM_SCREEN_PARTS).controls;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
+  private readonly overrides = this.parts.controls;
+  /** Whether number fields are checked when left. */
+  protected readonly aids = this.parts.fieldAids !== false;
 
   readonly field = input.required<TemplateField>();
   readonly secId = input.required<string>();
@@ -93,6 +96,17 @@ export class EditFieldComponent {
       default:
         return Array.isArray(field.options) ? field.options : [];
     }
+  });
+  /**
+   * The texts a check-box field's multiple choice shows chosen: those of its value (a list of texts), or for
+   * `checkbox-values` (values joined by ",") those of its ticked options.
+   */
+  protected readonly checkTexts = computed(() => {
+    this.store.revision();
+    if (this.control() !== 'checkbox-values') return textsOf(this.field().value);
+    return this.options()
+      .filter((o) => o.ischeck === true)
+      .map((o) => String(o.text ?? ''));
   });
   protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
 
@@ -125,6 +139,12 @@ export class EditFieldComponent {
 
   protected typed(value: string | number | null | undefined): void {
     this.screen.changes.typed(this.field(), value === null || value === undefined ? '' : String(value));
+  }
+
+  /** A check-box field's multiple choice changed: the chosen texts, or the chosen options ticked and their values. */
+  protected checkChosen(texts: string[]): void {
+    if (this.control() === 'checkbox-values') this.screen.changes.tickTexts(this.field(), texts);
+    else this.screen.changes.checkboxes(this.field(), this.secId(), texts);
   }
 
   protected chosen(value: unknown): string {

@@ -92,6 +92,9 @@ addIcons({ gridOutline, informationCircle, link });
                     </button>
                   }
                 }
+                @case ('ou-read-value') {
+                  <div class="value" data-testid="read-value">{{ textOf(f.readvalue) || valueText(f.value) }}</div>
+                }
                 @case ('computed') {
                   @if (textOf(f.value) !== '') {
                     <div class="value computed" data-testid="computed" [innerHTML]="f.value | sanitizeHtml"></div>

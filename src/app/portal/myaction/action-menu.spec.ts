@@ -116,7 +116,12 @@ describe('failureMessage', () => {
       '<p>Server error</p>',
       'failed!Error:&lt;p&gt;Server error&lt;/p&gt;',
     ],
-    ['the login page', { kind: 'login-page' }, '<!DOCTYPE html>', 'failed!Error:The server asked for a new login.'],
+    [
+      'the login page',
+      { kind: 'login-page' },
+      '<!DOCTYPE html>',
+      'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.',
+    ],
     ['no reply', { kind: 'no-reply' }, undefined, NO_REPLY_NOTICE],
     ['not sent', { kind: 'insecure', message: 'Use <https>' }, undefined, 'Use &lt;https&gt;'],
   ])('%s', (_, judgement, body, message) => {

@@ -12,7 +12,7 @@ import {
   ActionStepCode,
   ActionStepRecord,
 } from '../../services/actions.models';
-import { ReplyJudgement } from '../../services/reply-judgement';
+import { ReplyJudgement, SESSION_ENDED } from '../../services/reply-judgement';
 import { DeleteRequest } from '../../services/workflow.models';
 import { PageTarget, withValues } from '../../common/page-target';
 import { serverText } from './action-record';
@@ -122,13 +122,12 @@ export function mainFormTarget(unid: string, parent: ActionParent): PageTarget {
 export const NO_REPLY_NOTICE = 'No reply came from the server, so nothing was sent. Your changes are still here.';
 /** Shown when the login check could not be made before a step. */
 export const NO_CHECK_NOTICE = 'Your login could not be checked with the server, so nothing was sent.';
-const LOGIN_PAGE_TEXT = 'The server asked for a new login.';
 const SHOWN_BODY_LENGTH = 200;
 
 /**
  * The alert message (markup, every server text escaped) of a save or step that did not go through: "failed!Error:"
  * and the server's reason for a refusal (the start of the body when it was no JSON record), a notice for the login
- * page, for no reply and for a request that was not sent. Undefined when the step was done or met no connection.
+ * page (the session ended, the input is kept), for no reply and for a request that was not sent. Undefined when the step was done or met no connection.
  */
 export function failureMessage(judgement: ReplyJudgement, body: string | undefined): string | undefined {
   switch (judgement.kind) {
@@ -140,7 +139,7 @@ export function failureMessage(judgement: ReplyJudgement, body: string | undefin
       return `failed!Error:${escapeHtml(text)}`;
     }
     case 'login-page':
-      return `failed!Error:${escapeHtml(LOGIN_PAGE_TEXT)}`;
+      return escapeHtml(SESSION_ENDED);
     case 'no-reply':
       return escapeHtml(NO_REPLY_NOTICE);
     case 'insecure':

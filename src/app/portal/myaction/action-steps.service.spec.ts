@@ -90,7 +90,7 @@ describe('the replies of a save and of a step', () => {
       SAVE,
       { kind: 'reply', data: '<!DOCTYPE html>' },
       ['alert'],
-      'failed!Error:The server asked for a new login.',
+      'Your session with the server has ended, so this was not saved or sent. Your input is kept on this page: please try again.',
     ],
     [
       'a save answered with text',

@@ -81,7 +81,7 @@ const NOT_LOADED = 'The action could not be loaded.';
     SanitizeHtmlPipe,
   ],
   templateUrl: './myaction.page.html',
-  styleUrls: ['../../common/picker-row.scss', './myaction.page.scss'],
+  styleUrls: ['../../common/picker-row.scss', '../navigation/action-fields.scss', './myaction.page.scss'],
 })
 export class MyactionPage {
   private readonly nav = inject(NavController);

@@ -5,6 +5,7 @@
  */
 
 import { inject, Injectable } from '@angular/core';
+import { FormActionMenu } from '../../common/form-page/action-menu';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { Exit } from '../../common/form-page/form-exits';
 import { FormNavigation } from '../../common/form-page/form-navigation';
@@ -15,7 +16,6 @@ import { FormSteps } from '../../common/form-page/form-steps';
 import { checkMandatoryField, MANDATORY_HEAD } from '../../common/form-page/mandatory-check';
 import { PageRoute } from '../../common/form-page/page-route';
 import { closeTarget, editTarget, newActionTarget, newSubFormTarget } from '../../common/form-page/send-exits';
-import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 
 @Injectable()
 export class NewFormMenu {
@@ -26,20 +26,11 @@ export class NewFormMenu {
   private readonly route = inject(PageRoute);
   private readonly state = inject(FormPageState);
   private readonly navigation = inject(FormNavigation);
-  private readonly widgets = inject(FormWidgetsService);
+  private readonly actionMenu = inject(FormActionMenu);
 
   /** The action menu at the tapped button; its answer goes to the dispatcher. */
   async presentPopover(event: Event): Promise<void> {
-    if (this.sender.refuseWhileBusy()) return;
-    const doc = this.docs.document();
-    const chosen = await this.widgets.actionMenu(event, {
-      type: 'action',
-      data: doc.btnBox,
-      formdata: doc.fields,
-      unid: doc.formID,
-      tempid: doc.templatid,
-    });
-    this.getBtnLink(chosen);
+    this.getBtnLink(await this.actionMenu.choose(event));
   }
 
   /** Runs the step of a button type; nothing for no answer, an unknown type, or while a send waits. */

@@ -2,10 +2,13 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
+  ElementRef,
   inject,
   Injector,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -22,7 +25,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
-import { LongList } from '../../common/long-list/long-list';
+import { LongList, PagedList } from '../../common/long-list/long-list';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
@@ -38,6 +41,9 @@ import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, Todo
 
 /** This tab's address, as the router writes its path. */
 const TAB_ADDRESS = '/tabs/tab3';
+
+/** The line of a list loaded without rows. */
+const NO_ROWS = 'There are no actions on your To-Do list.';
 
 /** The notice of a list that could not be loaded; the rows shown stay. */
 const LOAD_FAILED = 'The To-Do list could not be loaded. Open the tab again to try again.';
@@ -83,6 +89,7 @@ export class Tab3Page {
   private readonly logOut = inject(LogOutService);
   private readonly ctrl = inject(commonCtrl, { self: true });
 
+  private readonly content = viewChild.required(IonContent, { read: ElementRef<HTMLElement> });
   private readonly paging = new TodoPaging();
   private strLoading = 'loading....';
 
@@ -96,6 +103,9 @@ export class Tab3Page {
   protected readonly loadFailure = signal<string | undefined>(undefined);
   /** Every row loaded since the last full load, in arrival order; the search filters it. */
   private readonly databak = signal<ActViewRow[]>([]);
+  /** Set once a full load brought its rows. */
+  private readonly loaded = signal(false);
+  protected readonly emptyLine = computed(() => (this.loaded() && this.databak().length === 0 ? NO_ROWS : undefined));
   /** The rows on screen. */
   protected readonly data = signal<ActViewRow[]>([]);
   protected readonly list = new LongList(this.data, showTodoRow);
@@ -123,10 +133,10 @@ export class Tab3Page {
       scroll.complete();
       return;
     }
-    let appended = false;
-    if (!(await this.list.pages.run(async () => void (appended = await this.loadNextPage())))) return;
+    let added = 0;
+    if (!(await this.list.pages.run(async () => void (added = await this.loadNextPage())))) return;
     // With new rows, ended once they are on screen, so that the next end of the list is the new end.
-    if (appended) afterNextRender(() => scroll.complete(), { injector: this.injector });
+    if (added > 0) afterNextRender(() => scroll.complete(), { injector: this.injector });
     else scroll.complete();
   }
 
@@ -155,16 +165,28 @@ export class Tab3Page {
       this.loadFailure.set(page.kind === 'rows' ? undefined : LOAD_FAILED);
       if (page.kind !== 'rows') return;
       this.paging.fullApplied();
+      this.loaded.set(true);
       this.databak.set(page.rows);
       this.data.set(page.rows);
       this.list.restart();
+      void this.list.fillScreen(this.pagedList(), page.rows.length >= TODO_PAGE_SIZE);
     } finally {
       this.ctrl.hide();
     }
   }
 
-  /** The next page, appended to both lists; answers whether rows were added. */
-  private async loadNextPage(): Promise<boolean> {
+  /** The list's further pages, for a first page that leaves the screen without a scroll. */
+  private pagedList(): PagedList {
+    return {
+      injector: this.injector,
+      pageSize: TODO_PAGE_SIZE,
+      content: () => this.content().nativeElement,
+      loadPage: () => this.loadNextPage(),
+    };
+  }
+
+  /** The next page, appended to both lists; answers how many rows were added. */
+  private async loadNextPage(): Promise<number> {
     const ticket: PageTicket = this.paging.beginPage();
     const details = await this.session.readLoginDetails();
     const page = details
@@ -172,15 +194,15 @@ export class Tab3Page {
       : undefined;
     if (page?.kind !== 'rows') {
       this.paging.pageFailed(ticket);
-      return false;
+      return 0;
     }
-    if (!this.paging.isCurrentList(ticket)) return false;
+    if (!this.paging.isCurrentList(ticket)) return 0;
     this.loadFailure.set(undefined);
-    if (page.rows.length === 0) return false;
+    if (page.rows.length === 0) return 0;
     // Appended unfiltered, also below a search's matches; clearing the search shows every loaded row.
     this.databak.update((rows) => [...rows, ...page.rows]);
     this.data.update((rows) => [...rows, ...page.rows]);
-    return true;
+    return page.rows.length;
   }
 
   /**
