@@ -1,24 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { ORP_CHOOSER } from '../../common/form-engine/selectable-sections';
 import { ChecklistCatalog } from '../../common/form-page/checklist-catalog';
-import { dayMonthYear } from '../../common/form-page/field-load';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { FormLoading } from '../../common/form-page/form-loading';
 import { FormNavigation } from '../../common/form-page/form-navigation';
 import { FormPageState } from '../../common/form-page/form-page-state';
 import { provideFormPage } from '../../common/form-page/provide-form-page';
-import { localDay } from '../../common/microdb/microdb-fields';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
-import { packText } from '../../services/reference-data/language-pack';
 import { FormDocumentComponent } from '../form-screen/form-document.component';
 import { provideFormScreen } from '../form-screen/form-screen.service';
 import { FormToolbarComponent } from '../form-screen/form-toolbar.component';
-import { provideChecklistSections } from '../form-screen/checklist-screen';
+import { provideCatalogChoosers } from '../form-screen/checklist-screen';
+import { CreationLineComponent } from '../form-screen/creation-line.component';
 import { CkorpformMenu } from './ckorpform-menu';
 import { ORP_PLAN } from './orp-plan';
 import { ORP_SCREEN_PARTS } from './orp-screen';
-import { OrpSelectables } from './orp-selectables';
 
 /**
  * The ORP checklist page: one ORP audit checklist (a server document with its actions, a new document of a
@@ -35,11 +33,9 @@ import { OrpSelectables } from './orp-selectables';
     provideFormScreen(ORP_SCREEN_PARTS),
     CkorpformMenu,
     ChecklistCatalog,
-    OrpSelectables,
-    provideChecklistSections(OrpSelectables),
+    provideCatalogChoosers(ORP_CHOOSER),
   ],
-  imports: [IonHeader, IonContent, FormToolbarComponent, FormDocumentComponent],
-  styleUrl: './ckorpform.page.scss',
+  imports: [IonHeader, IonContent, FormToolbarComponent, FormDocumentComponent, CreationLineComponent],
   template: `
     @let d = doc();
     <ion-header>
@@ -52,11 +48,7 @@ import { OrpSelectables } from './orp-selectables';
       />
     </ion-header>
     <ion-content>
-      <app-form-document>
-        @if (d.kind === 'new' && d.type === 'edit') {
-          <p class="created" data-testid="creation-line">{{ newdocbaseinfo() }}</p>
-        }
-      </app-form-document>
+      <app-form-document><app-creation-line /></app-form-document>
     </ion-content>
   `,
 })
@@ -68,13 +60,7 @@ export class CkorpformPage {
   private readonly catalog = inject(ChecklistCatalog);
   protected readonly state = inject(FormPageState);
 
-  /** The day the page was built, 'DD/MM/YYYY'. */
-  private readonly today = dayMonthYear(localDay(new Date()));
   protected readonly doc = this.docs.document;
-  /** A new document's creation line: "Created by" (or its stored translation), the user and today. */
-  protected readonly newdocbaseinfo = computed(() =>
-    [packText(this.state.pack(), 'public', 'CreatedBy', 'Created by'), this.state.initiator(), this.today].join(' '),
-  );
 
   constructor() {
     this.loading.start([this.catalog.load()]);

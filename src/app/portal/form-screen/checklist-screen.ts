@@ -3,7 +3,9 @@
  * (kind "S", without a title bar), and the chooser steps over its own key policy and stored checklist set.
  */
 
-import type { Provider, Type } from '@angular/core';
+import { inject, Provider, Type } from '@angular/core';
+import type { ChooserKeyPolicy } from '../../common/form-engine/selectable-sections';
+import { ChecklistCatalog } from '../../common/form-page/checklist-catalog';
 import { ChooserSectionComponent } from './chooser-section.component';
 import { CHECKLIST_CHOOSERS, ChecklistChoosers, ChooserSteps } from './chooser-steps';
 import { CkdynamicsecBodyComponent } from './ckdynamicsec-body.component';
@@ -25,4 +27,16 @@ export function provideChecklistSections(choosers: ChecklistChoosers | Type<Chec
       ? { provide: CHECKLIST_CHOOSERS, useExisting: choosers }
       : { provide: CHECKLIST_CHOOSERS, useValue: choosers };
   return [ChooserSteps, binding];
+}
+
+/**
+ * The chooser steps of a checklist page whose choosers read the page's `ChecklistCatalog` (which the page
+ * provides) with the key policy `policy`.
+ */
+export function provideCatalogChoosers(policy: ChooserKeyPolicy): Provider[] {
+  const choosers = (): ChecklistChoosers => {
+    const stored = inject(ChecklistCatalog);
+    return { policy, catalog: () => stored.catalog() };
+  };
+  return [ChooserSteps, { provide: CHECKLIST_CHOOSERS, useFactory: choosers }];
 }

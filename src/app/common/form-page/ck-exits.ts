@@ -3,9 +3,9 @@
  * from a scanned code or link leads to the home tab, and that its sub-form rows name the CK kind. Pure.
  */
 
-import { checklistSubformTarget, Exit, ExitContext, goBackTarget, HOME } from '../../common/form-page/form-exits';
-import type { ExitTable } from '../../common/form-page/form-page-plan';
-import { ORP_EXITS, orpBackTarget } from '../../common/form-page/orp-exits';
+import { checklistSubformTarget, Exit, ExitContext, goBackTarget, HOME } from './form-exits';
+import type { ExitTable } from './form-page-plan';
+import { ORP_EXITS, orpBackTarget } from './orp-exits';
 
 /** The header's back arrow: home from a scanned code or link, else as on the ORP page. */
 export function ckBackTarget(ctx: ExitContext): Exit {

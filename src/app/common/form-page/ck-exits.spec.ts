@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { exitContext, HOME_EXIT, listExit } from '../../common/form-page/exit-fixtures';
-import type { ExitContext } from '../../common/form-page/form-exits';
+import { exitContext, HOME_EXIT, listExit } from './exit-fixtures';
+import type { ExitContext } from './form-exits';
 import { CK_EXITS } from './ck-exits';
 
 const context = (members: Partial<ExitContext> = {}) =>
