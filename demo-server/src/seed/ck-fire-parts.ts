@@ -2,8 +2,8 @@
  * The parts of the fire inspection (CK-FIRE) that exercise the CK page's cascades, pickers and tables: a system
  * section with a manager select whose texts differ from its values, a reviewer role and the hidden status code; a
  * work-area section with a three-column lookup chain (one row without a third cell, one repeated), a sub-list
- * whose parent's option values differ from their texts, a sub-field rule on that parent and a questionnaire that
- * shows the hot-work section; a responsible person whose choice fills mapped fields of its group; a sorted
+ * whose parent's option values differ from their texts, a sub-field rule on the area (the stock height of a
+ * storage area) and a questionnaire that shows the hot-work section; a responsible person whose choice fills mapped fields of its group; a sorted
  * defects table; the sub-form section. Beside them the CK chooser's coded options and the sections they select,
  * and the seeded values, rows and actions of the fire inspections.
  */
@@ -66,7 +66,7 @@ export function workAreaSection(): JsonRecord {
     field(s, 'Point', 'Inspection point', 'select', { options: [], lookup: lookup('3') }),
     field(s, 'Hazard', 'Main hazard', 'select', { options: HAZARDS.map(([value, text]) => ({ value, text })) }),
     field(s, 'HazardDetail', 'Hazard detail', 'select', { options: opts('Not listed') }),
-    field(s, 'Permit', 'Hot-work permit number', 'text'),
+    field(s, 'StockHeight', 'Stock height (m)', 'number'),
     field(s, 'HotWork', 'Hot work on site today?', 'questionnaire', {
       quesType: 'singleselect',
       options: opts('Yes', 'No'),
@@ -136,10 +136,10 @@ export function fireRules(): Pick<BodyParts, 'lookupdatas' | 'subListFields' | '
     ],
     hasSubFields: [
       {
-        fieldId: `${s}_Hazard`,
+        fieldId: `${s}_Area`,
         parentSecId: s,
         fieldType: 'select',
-        subField: [{ displayWhen: 'HZ-HW', id: ['Permit'] }],
+        subField: [{ displayWhen: 'Storage', id: ['StockHeight'] }],
       },
     ],
     quesFields: [{ fieldId: `${s}_HotWork`, answerWhen: { Yes: ['secHotWork'], No: [] } }],
@@ -210,7 +210,7 @@ export function fireValues(i: number): Record<string, JsonValue> {
     secWork_Point: point ?? '',
     secWork_Hazard: 'Hot work',
     secWork_HazardDetail: 'Welding',
-    secWork_Permit: `PTW-2026-${String(40 + i).padStart(4, '0')}`,
+    secWork_StockHeight: area === 'Storage' ? '4.5' : '',
     secWork_HotWork: 'Yes',
     secResp_Person: 'Julien Roux',
     FormMr_formRoleMR: 'HSE Manager',
