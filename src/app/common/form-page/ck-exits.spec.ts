@@ -13,7 +13,8 @@ describe('the CK checklist page’s exits', () => {
     ['from a scanned code, home', { fromScan: true, act: true }, HOME_EXIT, HOME_EXIT],
     ['with the actions shown, the list', { act: true }, LIST, { url: 'form-list?vid=V' }],
     ['offline, the list', { offline: true }, LIST, { url: 'form-list?vid=V' }],
-    ['without a return address, the list or home', { lasturl: '' }, LIST, HOME_EXIT],
+    ['without a return address, home', { lasturl: '' }, HOME_EXIT, HOME_EXIT],
+    ['offline without a return address, the list', { lasturl: '', offline: true }, LIST, HOME_EXIT],
   ])('%s: the back arrow, and the way back after a declined prompt', (_, members, back, declined) => {
     expect(CK_EXITS.goBackView(context(members), 0)).toEqual(back);
     expect(CK_EXITS.goBack(context(members))).toEqual(declined);

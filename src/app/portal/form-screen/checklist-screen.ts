@@ -3,8 +3,8 @@
  * (kind "S", without a title bar), and the chooser steps over its own key policy and stored checklist set.
  */
 
-import { inject, Provider, Type } from '@angular/core';
-import type { ChooserKeyPolicy } from '../../common/form-engine/selectable-sections';
+import { inject, Injectable, InjectionToken, Provider, Type } from '@angular/core';
+import type { ChooserKeyPolicy, SelectableCatalog } from '../../common/form-engine/selectable-sections';
 import { ChecklistCatalog } from '../../common/form-page/checklist-catalog';
 import { ChooserSectionComponent } from './chooser-section.component';
 import { CHECKLIST_CHOOSERS, ChecklistChoosers, ChooserSteps } from './chooser-steps';
@@ -29,14 +29,21 @@ export function provideChecklistSections(choosers: ChecklistChoosers | Type<Chec
   return [ChooserSteps, binding];
 }
 
-/**
- * The chooser steps of a checklist page whose choosers read the page's `ChecklistCatalog` (which the page
- * provides) with the key policy `policy`.
- */
+/** The key policy of a page's `CatalogChoosers`. */
+const CHOOSER_POLICY = new InjectionToken<ChooserKeyPolicy>('ChooserPolicy');
+
+/** Choosers over the page's `ChecklistCatalog` (which the page provides), with the page's key policy. */
+@Injectable()
+class CatalogChoosers implements ChecklistChoosers {
+  private readonly stored = inject(ChecklistCatalog);
+  readonly policy = inject(CHOOSER_POLICY);
+
+  catalog(): SelectableCatalog {
+    return this.stored.catalog();
+  }
+}
+
+/** The chooser steps of a checklist page whose choosers read its stored checklist set with the key policy `policy`. */
 export function provideCatalogChoosers(policy: ChooserKeyPolicy): Provider[] {
-  const choosers = (): ChecklistChoosers => {
-    const stored = inject(ChecklistCatalog);
-    return { policy, catalog: () => stored.catalog() };
-  };
-  return [ChooserSteps, { provide: CHECKLIST_CHOOSERS, useFactory: choosers }];
+  return [{ provide: CHOOSER_POLICY, useValue: policy }, CatalogChoosers, ...provideChecklistSections(CatalogChoosers)];
 }
