@@ -16,6 +16,7 @@
  * `fillScreen` after its first page, since the endless scroll cannot start on a list too short to scroll.
  */
 import { afterNextRender, computed, Injector, signal, Signal } from '@angular/core';
+import { iconAddress } from '../icons';
 
 /** Rows per block: the unit the browser lays out and paints, or skips while off screen. */
 export const BLOCK_ROWS = 20;
@@ -189,13 +190,13 @@ export function nextDrawn(injector: Injector): Promise<void> {
 }
 
 /**
- * An icon of the icon set (an SVG data address, the form `ionicons/icons` exports) as a CSS image drawn in
- * `colour`: a plain image costs the browser far less to build and paint than an icon component per row.
+ * An icon of the icon set (its SVG text, as `ionicon-svg/<name>.svg` gives it) as a CSS image drawn in `colour`:
+ * a plain image costs the browser far less to build and paint than an icon component per row.
  */
 export function glyphImage(svg: string, colour: string): string {
   const style =
-    `<style>.ionicon{fill:${colour};stroke:${colour}}` +
+    `<style>.ionicon{fill:${colour};stroke:${colour};color:${colour}}` +
     '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-  const drawn = svg.replace(/(<svg[^>]*>)/, `$1${style}`);
+  const drawn = iconAddress(svg.replace(/(<svg[^>]*>)/, `$1${style}`));
   return `url("${drawn.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
 }

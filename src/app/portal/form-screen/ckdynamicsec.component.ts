@@ -7,8 +7,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, list } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronUp from 'ionicon-svg/chevron-up.svg';
+import list from 'ionicon-svg/list.svg';
 import {
   answerControl,
   answerOptions,
@@ -30,9 +31,10 @@ import { attachmentsOf, showsAsPicture } from '../../common/form-page/shown-valu
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { SessionService } from '../../session/session.service';
 import { textOf } from './field-display';
+import { registerIcons } from '../../common/icons';
 
 // The icons are registered once, not for each of the many instances.
-addIcons({ chevronDown, chevronUp, list });
+registerIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, list: list });
 
 /**
  * A checklist question section: one question at a time with up, list and down, or the list of all questions with

@@ -9,8 +9,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, link, personAdd } from 'ionicons/icons';
+import gridOutline from 'ionicon-svg/grid-outline.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
+import link from 'ionicon-svg/link.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
@@ -22,11 +24,12 @@ import {
   showsInEditView,
 } from '../../common/form-page/field-controls';
 import { shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One field of an ordinary section in the edit view: its label line and the control its type's entry in the
@@ -34,11 +37,11 @@ import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
  * field through the page's change steps and opens the field's widget through the page; it decides nothing itself.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({
-  gridOutline,
-  informationCircle,
-  link,
-  personAdd,
+registerIcons({
+  'grid-outline': gridOutline,
+  'information-circle': informationCircle,
+  link: link,
+  'person-add': personAdd,
 });
 
 @Component({
@@ -56,7 +59,7 @@ addIcons({
     IonSelectOption,
     IonTextarea,
     PagePieceDirective,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     DatePickerComponent,
     FieldLabelComponent,
   ],

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { informationCircle } from 'ionicons/icons';
+import informationCircle from 'ionicon-svg/information-circle.svg';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { FORM_SCREEN } from './form-screen';
 import { FormSectionComponent } from './form-section.component';
 import { ReadSystemFieldComponent } from './read-system-field.component';
 import { SystemFieldComponent } from './system-field.component';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The open document of a form page, in the view its `type` names: the template's guidance line, what the page
@@ -14,7 +14,7 @@ import { SystemFieldComponent } from './system-field.component';
  * but the guidance line shows while the view is neither "edit" nor "open".
  */
 // The icon is registered once, not for each page.
-addIcons({ informationCircle });
+registerIcons({ 'information-circle': informationCircle });
 
 @Component({
   selector: 'app-form-document',

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, informationCircle } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
 import type { TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf } from '../../common/form-engine/form-values';
 import { BlockDrawing, FrameQueue } from '../../common/long-list/block-drawing';
 import { SeenDirective } from '../../common/long-list/seen.directive';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { ActionSection } from '../../common/form-page/form-page.models';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { EditFieldComponent } from './edit-field.component';
 import { textOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
@@ -18,6 +19,7 @@ import { DynamicsecComponent } from '../dynamicsec/dynamicsec.component';
 import { rowsOf } from '../dynamicsec/table-section';
 import { FieldTableComponent } from './field-table.component';
 import { SubformListComponent } from './subform-list.component';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One shown section after the system section, in either view: its title bar in the company colour (title, score
@@ -34,7 +36,11 @@ const FIELDS_PER_BLOCK = 10;
 const FIELD_HEIGHT = 72;
 
 // The icons are registered once, not for each of the many instances.
-addIcons({ chevronDown, chevronForward, informationCircle });
+registerIcons({
+  'chevron-down': chevronDown,
+  'chevron-forward': chevronForward,
+  'information-circle': informationCircle,
+});
 
 @Component({
   selector: 'app-form-section',
@@ -45,7 +51,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
     SeenDirective,
     EditFieldComponent,
     ReadFieldComponent,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     SubformListComponent,
     FieldTableComponent,
     DynamicsecComponent,
@@ -118,7 +124,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
                 class="audit"
                 data-testid="audit-trail"
                 [style.color]="screen.cbgcolor"
-                [innerHTML]="s.secInfoContent | sanitizeHtml"
+                [appServerHtml]="s.secInfoContent"
               ></div>
             }
             @if (s.sectionType === '1' && !s.dynamicData) {

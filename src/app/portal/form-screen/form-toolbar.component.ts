@@ -4,15 +4,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, menu } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import menu from 'ionicon-svg/menu.svg';
+import { registerIcons } from '../../common/icons';
 
 /**
  * A form page's toolbar, inside its `ion-header`: the back control without text, the document's title and status
  * in two lines, and the menu button; the page says what back and the menu do.
  */
 // The icons are registered once, not for each page.
-addIcons({ arrowBack, menu });
+registerIcons({ 'arrow-back': arrowBack, menu: menu });
 
 @Component({
   selector: 'app-form-toolbar',
