@@ -4,7 +4,7 @@
  * the ORP checklist page sends its selection summary and shown sections with approve and reject instead. Pure.
  */
 
-import type { FormVariant } from '../form-engine/form-state';
+import { FormVariant, isChecklist } from '../form-engine/form-state';
 import type { MultiSelectable, TemplateField } from '../form-engine/form.models';
 import type { DeleteRequest, WorkflowAction, WorkflowRequest } from '../../services/workflow.models';
 
@@ -37,7 +37,7 @@ export function commentedStepRequest(
   const request: WorkflowRequest = { tempid: doc.templatid, action: step, comments } as WorkflowRequest;
   if (step === 'reassign') request.formmr = formmr ?? '';
   request.docId = doc.formID;
-  if (variant === 'orp' && (step === 'approve' || step === 'reject')) {
+  if (isChecklist(variant) && (step === 'approve' || step === 'reject')) {
     request.multiSelectable = doc.multiSelectable;
     request.secs = doc.secs;
   } else {
