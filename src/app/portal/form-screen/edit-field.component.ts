@@ -28,6 +28,7 @@ import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.dire
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
+import { RiskRatingComponent } from './risk-rating.component';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
 import { registerIcons } from '../../common/icons';
 
@@ -62,6 +63,7 @@ registerIcons({
     ServerHtmlDirective,
     DatePickerComponent,
     FieldLabelComponent,
+    RiskRatingComponent,
   ],
   templateUrl: './edit-field.component.html',
   styleUrl: './form-field.scss',
@@ -111,9 +113,10 @@ export class EditFieldComponent {
       .filter((o) => o.ischeck === true)
       .map((o) => String(o.text ?? ''));
   });
-  protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
+  protected readonly bounds = computed(() =>
+    dateBounds(this.field(), false, this.screen.dates, this.parts.unrangedDates),
+  );
 
-  protected readonly showsInEditView = showsInEditView;
   protected readonly textOf = textOf;
   protected readonly textsOf = textsOf;
   protected readonly shownDate = shownDate;
@@ -123,6 +126,11 @@ export class EditFieldComponent {
   protected readonly attachmentsOf = attachmentsOf;
   protected readonly ratingOf = ratingOf;
   protected readonly headlineStyle = headlineStyle;
+
+  /** Whether the field shows: unless hidden, or of a type the page shows whatever `hide` says. */
+  protected shows(field: TemplateField): boolean {
+    return showsInEditView(field, this.parts.shownWhenHidden);
+  }
 
   /** The picker's value: an ISO date, or today with the time of day. */
   protected pickerValue(field: TemplateField): string | undefined {
