@@ -294,9 +294,14 @@ test.describe('ORP checklist page', () => {
     await expect(date).toHaveText('15/03/2027');
     await date.click();
     const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.getByRole('button', { name: /March 20/ }).click();
+    // A day tapped while the calendar still settles on its month would be another day.
+    await expect(calendar).toHaveClass(/datetime-ready/);
+    // The calendar stands inside the phone's screen.
+    const box = await page.locator('ion-popover:has(ion-datetime) .popover-content').boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0)).toBe(true);
+    await calendar.getByRole('button', { name: /March 17/ }).click();
     await calendar.getByRole('button', { name: 'Done' }).click();
-    await expect(date).toHaveText('20/03/2027');
+    await expect(date).toHaveText('17/03/2027');
     await expect(field(page, 'secAudit_AuditSite').getByText('Choose the site')).toBeVisible();
     await expect(field(page, 'secAudit_Residual')).toHaveCount(0);
 
