@@ -259,7 +259,7 @@ test.describe('ORP checklist page', () => {
     await expect(orp(page).getByTestId('template-guidance')).toHaveCount(0);
   });
 
-  test('the edit view offers every date its picker and the risk matrix its button, and hides every hidden field', async ({
+  test('the edit view offers every date a picker, the risk matrix a button, people an arrow, and hides hidden fields', async ({
     page,
   }) => {
     const { template } = orpTemplate();
@@ -304,6 +304,8 @@ test.describe('ORP checklist page', () => {
     await expect(date).toHaveText('17/03/2027');
     await expect(field(page, 'secAudit_AuditSite').getByText('Choose the site')).toBeVisible();
     await expect(field(page, 'secAudit_Residual')).toHaveCount(0);
+    // A people field's row ends in a forward arrow.
+    await expect(field(page, 'secAudit_Auditor').getByTestId('people-icon')).toHaveAttribute('name', 'chevron-forward');
 
     // The risk field without a rating opens the matrix from its button, and shows the rating it answers.
     const risk = field(page, 'secAudit_Risk');

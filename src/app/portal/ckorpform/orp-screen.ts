@@ -1,7 +1,7 @@
 /**
  * What the ORP checklist page places in the shared form screen: its controls by field type, the checklist's
- * question sections and choosers, its sub-form list, no number check or hover help, a picker for every date, and
- * no hidden field of any type.
+ * question sections and choosers, its sub-form list, no number check or hover help, a picker for every date, no
+ * hidden field of any type, and people rows that end in a forward arrow.
  */
 
 import type { ControlOverrides } from '../../common/form-page/field-controls';
@@ -33,4 +33,6 @@ export const ORP_SCREEN_PARTS: FormScreenParts = {
   unrangedDates: 'picker',
   // A hidden field stays out of sight whatever its type.
   shownWhenHidden: [],
+  // A people field's row ends in a forward arrow.
+  peopleIcon: 'chevron-forward',
 };

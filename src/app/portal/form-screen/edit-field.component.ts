@@ -12,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import gridOutline from 'ionicon-svg/grid-outline.svg';
 import informationCircle from 'ionicon-svg/information-circle.svg';
 import link from 'ionicon-svg/link.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
 import personAdd from 'ionicon-svg/person-add.svg';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
@@ -39,6 +40,7 @@ import { registerIcons } from '../../common/icons';
  */
 // The icons are registered once, not for each of the many instances.
 registerIcons({
+  'chevron-forward': chevronForward,
   'grid-outline': gridOutline,
   'information-circle': informationCircle,
   link: link,
@@ -75,6 +77,8 @@ export class EditFieldComponent {
   private readonly overrides = this.parts.controls;
   /** Whether number fields are checked when left. */
   protected readonly aids = this.parts.fieldAids !== false;
+  /** The icon at the end of a people field's row. */
+  protected readonly peopleIcon = this.parts.peopleIcon ?? 'person-add';
 
   readonly field = input.required<TemplateField>();
   readonly secId = input.required<string>();

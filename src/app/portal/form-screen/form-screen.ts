@@ -96,6 +96,8 @@ export interface FormScreenParts {
   unrangedDates?: UnrangedDate;
   /** The field types the edit view shows whatever `hide` says (risk matrices and rich texts when not given). */
   shownWhenHidden?: readonly string[];
+  /** The icon at the end of a people field's row in the edit view ("person-add" when not given). */
+  peopleIcon?: 'person-add' | 'chevron-forward';
 }
 
 export const FORM_SCREEN_PARTS = new InjectionToken<FormScreenParts>('FormScreenParts', { factory: () => ({}) });
