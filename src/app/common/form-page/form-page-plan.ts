@@ -6,7 +6,7 @@
 
 import { InjectionToken } from '@angular/core';
 import type { FormHost, FormState, FormVariant, RuleMode } from '../form-engine/form-state';
-import type { FormRouteParams, FormTemplate, TemplateField } from '../form-engine/form.models';
+import type { FormRouteParams, FormTemplate, MultiSelectable, TemplateField } from '../form-engine/form.models';
 import type { DocumentFetch, FormSubmission } from '../../services/documents.models';
 import type { GetallformsService } from '../../services/getallforms.service';
 import type { LoginDetails } from '../../services/login.models';
@@ -43,10 +43,19 @@ export type SaveStep = 'save' | 'submit';
 /** The login a step's request carries: the stored one, read for the request, or the one the page read when built. */
 export type StepLogin = 'stored' | 'page';
 
-/** How a page sends: the request of each step, the customer operation it goes to, and the replies' heads. */
+/**
+ * How a page sends: the request of each step, the customer operation it goes to, and the replies' heads. A page
+ * with selectable sections hands the builders the selection summary it took just before the request
+ * (`selection`); the others pass none.
+ */
 export interface StepPlan {
   /** The record of a save or submit, built on the fields as they stand. */
-  saveRecord(step: SaveStep, doc: FormDocument, mainunid: string | undefined): FormSubmission;
+  saveRecord(
+    step: SaveStep,
+    doc: FormDocument,
+    mainunid: string | undefined,
+    selection?: MultiSelectable,
+  ): FormSubmission;
   /** The request of a step that asked for a comment, in the page's variant; `formmr` is a reassignment's new manager. */
   commentedRequest(
     variant: FormVariant,
@@ -54,9 +63,10 @@ export interface StepPlan {
     doc: FormDocument,
     comment: string,
     formmr: string,
+    selection?: MultiSelectable,
   ): WorkflowRequest;
   /** The request of a send for review to `reviewer`. */
-  reviewRequest(doc: FormDocument, reviewer: unknown): WorkflowRequest;
+  reviewRequest(doc: FormDocument, reviewer: unknown, selection?: MultiSelectable): WorkflowRequest;
   deleteRequest(doc: FormDocument, comment: string): DeleteRequest;
   /** The customer operations the requests go to. */
   save(server: GetallformsService, details: LoginDetails, record: FormSubmission): Promise<CustomerOutcome>;

@@ -23,18 +23,25 @@ export interface StepDocument {
   secs?: unknown;
 }
 
-/** A step with a comment: reassign names the new manager. */
+/** The ORP audit's commented steps that carry its selection summary and shown sections in place of the fields. */
+export const ORP_BODY_STEPS: readonly CommentedStep[] = ['approve', 'reject'];
+
+/**
+ * A step with a comment: reassign names the new manager. The steps of `bodySteps` send the selection summary and
+ * the shown sections in place of the fields.
+ */
 export function commentedStepRequest(
   variant: FormVariant,
   step: CommentedStep,
   doc: StepDocument,
   comments: string,
   formmr?: string,
+  bodySteps: readonly CommentedStep[] = variant === 'orp' ? ORP_BODY_STEPS : [],
 ): WorkflowRequest {
   const request: WorkflowRequest = { tempid: doc.templatid, action: step, comments } as WorkflowRequest;
   if (step === 'reassign') request.formmr = formmr ?? '';
   request.docId = doc.formID;
-  if (variant === 'orp' && (step === 'approve' || step === 'reject')) {
+  if (bodySteps.includes(step)) {
     request.multiSelectable = doc.multiSelectable;
     request.secs = doc.secs;
   } else {
