@@ -17,6 +17,10 @@ export const HOME: Exit = { route: 'tabs/tab1', params: {} };
 /** How the page was opened, as its exits read it. */
 export interface ExitContext {
   fromScan: boolean;
+  /** The page is in offline mode now. */
+  offline: boolean;
+  /** The server document was opened with its actions. */
+  act: boolean;
   /** The current load's `subform`. */
   subform: boolean;
   preurlform: boolean;
@@ -134,6 +138,9 @@ export function actionTarget(unid: string, formID: string, currentUrl: string): 
 
 /** What a sub-form row opens with of its main document. */
 export interface SubformParent {
+  /** The route's template id and title of the template list, which a checklist hands on. */
+  aid?: string;
+  aTitle?: string;
   vid?: string;
   vtitle?: string;
   /** The main document's id. */

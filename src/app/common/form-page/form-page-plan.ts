@@ -106,8 +106,8 @@ export interface ExitTable {
   ): SubmitExit;
   /** After an offline draft was stored. */
   afterOfflineSave(ctx: ExitContext, saved: { existing: boolean; formID: string }): Exit;
-  /** After a workflow step or delete the server did. */
-  afterStep(ctx: ExitContext): Exit;
+  /** After a workflow step or delete the server did; `now` makes a reload's address new. */
+  afterStep(ctx: ExitContext, step: Exclude<SentStep, 'save'>, now: number): Exit;
   /** After an offline draft was deleted. */
   afterDraftDelete(ctx: ExitContext): Exit;
   /** A linked new form. */

@@ -163,7 +163,7 @@ export class FormSteps {
     const end = readStepEnd(outcome, step, this.plan.steps.heads);
     switch (end.kind) {
       case 'done':
-        return this.navigation.go(this.plan.exits.afterStep(this.route.exitContext()), 'back');
+        return this.navigation.go(this.plan.exits.afterStep(this.route.exitContext(), step, Date.now()), 'back');
       case 'refused':
         return this.sender.tell(end.text);
       case 'no-reply':

@@ -8,11 +8,13 @@ import type { AddressValues } from '../form-engine/address-values';
 import type { FormRouteParams } from '../form-engine/form.models';
 import type { ExitContext } from './form-exits';
 import { FORM_PAGE_PLAN } from './form-page-plan';
+import { FormPageState } from './form-page-state';
 import { FormRoute, hasValue, isSubform, Road } from './route-reading';
 
 @Injectable()
 export class PageRoute {
   private readonly exits = inject(FORM_PAGE_PLAN).exits;
+  private readonly state = inject(FormPageState);
 
   /** The last route parameters received (`lastres`). */
   params: FormRouteParams = {};
@@ -68,6 +70,8 @@ export class PageRoute {
     const p = this.params;
     return {
       fromScan: this.fromScan,
+      offline: this.state.offline(),
+      act: this.act,
       subform: this.subform,
       preurlform: this.preurlform,
       sbtype: p.sbtype,

@@ -11,6 +11,8 @@ function routeParams(exit: Exit): Record<string, string> {
 
 const context = (members: Partial<ExitContext> = {}): ExitContext => ({
   fromScan: false,
+  offline: false,
+  act: false,
   subform: false,
   preurlform: false,
   lasturl: 'form-list?vid=V',

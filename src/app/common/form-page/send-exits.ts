@@ -86,14 +86,14 @@ export interface EditSource {
 }
 
 /**
- * Edit opens the page's own route again in the edit view: offline the same draft, from the last parameters; online
+ * Edit opens the page's own route (`route`) again in the edit view: offline the same draft, from the last parameters; online
  * the document of the page's address, with the sub-form's values for a sub-form and the sub-list's otherwise.
  */
-export function editTarget(ctx: ExitContext, source: EditSource): Exit {
+export function editTarget(ctx: ExitContext, source: EditSource, route = 'new-form'): Exit {
   const p = source.params;
   if (source.offline) {
     return {
-      route: 'new-form',
+      route,
       params: withValues({
         aid: p.aid,
         cururl: p.cururl,
@@ -127,7 +127,7 @@ export function editTarget(ctx: ExitContext, source: EditSource): Exit {
       }
     : undefined;
   const rest = subform ? { ...subform, ...since } : { ...since, sbtype: p.sbtype, sublasturl: p.sublasturl };
-  return { route: 'new-form', params: withValues({ ...document, ...rest }) };
+  return { route, params: withValues({ ...document, ...rest }) };
 }
 
 /** A new sub-form: the chooser of the allowed templates, returning to this document. */
