@@ -118,6 +118,14 @@ export interface ExitTable {
   subformRow(entry: Record<string, unknown>, parent: SubformParent): Exit;
 }
 
+/** How a page's offline draft differs from the whole template as stored by the smart form. */
+export interface DraftPlan {
+  /** The template entry the record holds, from the page's template and the record. */
+  template(template: FormTemplate, record: FormSubmission): FormTemplate;
+  /** Members written right after the template. */
+  after?: Readonly<Record<string, unknown>>;
+}
+
 /** One form page's plan. */
 export interface FormPagePlan {
   /** Where the engine's cascades and the widgets' write-backs differ. */
@@ -131,6 +139,8 @@ export interface FormPagePlan {
   load: LoadRules;
   steps: StepPlan;
   exits: ExitTable;
+  /** The page's form of an offline draft; none stores the whole template. */
+  draft?: DraftPlan;
 }
 
 export const FORM_PAGE_PLAN = new InjectionToken<FormPagePlan>('FormPagePlan');
