@@ -274,7 +274,30 @@ function checklists(): DemoDocument[] {
     d.answers = { S01: ['OK', 'NOK', 'OK'], S02: ['OK', 'OK'] };
     return d;
   });
-  return [...fire, ...fiveS];
+  // Fire inspections the demo auditor reviews, and one sent back to her to submit again.
+  const forClaire = (
+    [
+      ['In Review', 'week 11, night shift', 2],
+      ['In Review', 'week 11, contractors', 3],
+      ['Rejected', 'week 9, yard', 9],
+    ] as const
+  ).map(([status, week, age], i) => {
+    const d = doc({
+      key: `CKF-C${i}`,
+      kind: 'ck',
+      templateId: 'CK-FIRE',
+      ref: `CKF-${year(age)}-${String(101 + i).padStart(4, '0')}`,
+      title: `Fire safety inspection – ${week}`,
+      status,
+      initiator: 'Samuel Okafor',
+      formMR: 'Claire Dubois',
+      age,
+      values: { secInfo_Site: 'Northwind Group/Europe/France/Lyon Plant', secInfo_InspDate: daysAgo(-1) },
+    });
+    d.answers = { F01: ['Yes', 'No', 'Yes', 'Yes'], F02: ['Yes', 'Yes', 'N/A'] };
+    return d;
+  });
+  return [...fire, ...fiveS, ...forClaire];
 }
 
 /** ORP audits: 3 ad hoc drafts without an auditor, 5 drafts and 8 open audits of the demo auditor, and others'. */
