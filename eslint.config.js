@@ -23,7 +23,7 @@ const LAYER_RULES = {
   screens: SCREENS,
   shared: { portal: PORTAL_SHARED },
   testOnly: 'testing',
-  cipher: 'platform/cipher',
+  cipher: ['platform/cipher', 'platform/openssl-cipher'],
   cipherReaders: ['platform', 'services', 'session'],
 };
 

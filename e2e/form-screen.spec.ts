@@ -40,6 +40,46 @@ async function answerAlert(page: Page, text: string | RegExp, button: string): P
   await expect(alert).toHaveCount(0);
 }
 
+/**
+ * Adds a template of one section of `count` text fields (`secLong_Q1` …) to the stored smart-form templates, as a
+ * template download stores them (the reply's `result` is the Base64 of the set's JSON text).
+ */
+async function storeLongTemplate(page: Page, count: number): Promise<void> {
+  const fields = Array.from({ length: count }, (_, i) => ({
+    name: `secLong_Q${i + 1}`,
+    label: `Question ${i + 1}`,
+    xtype: 'text',
+    value: '',
+  }));
+  const template = {
+    templateId: 'LONG',
+    sectionids: ['FormMr', 'secLong'],
+    template: {
+      templateId: 'LONG',
+      template_id: 'LONG',
+      templateTitle: 'Long checklist',
+      secs: [
+        { secId: 'FormMr', title: 'Document Information', fields: [] },
+        { secId: 'secLong', title: 'Questions', fields },
+      ],
+    },
+  };
+  await page.evaluate(async (added) => {
+    const open = indexedDB.open('kestova', 1);
+    const db = await new Promise<IDBDatabase>((done) => (open.onsuccess = () => done(open.result)));
+    const store = () => db.transaction('kv', 'readwrite').objectStore('kv');
+    const read = store().get('allforms');
+    const reply = JSON.parse(await new Promise<string>((done) => (read.onsuccess = () => done(read.result))));
+    const set = JSON.parse(atob(reply.result));
+    set.templates.push(added);
+    // One character per byte, as the download stored it: the other characters go as \u escapes.
+    reply.result = btoa(
+      JSON.stringify(set).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
+    );
+    await new Promise((done) => (store().put(JSON.stringify(reply), 'allforms').onsuccess = done));
+  }, template);
+}
+
 /** The first column of a field table's rows. */
 const firstColumn = (table: Locator) =>
   table.getByTestId('table-row').evaluateAll((rows) => rows.map((r) => r.querySelector('button')?.textContent?.trim()));
@@ -353,5 +393,31 @@ test.describe('smart-form screen', () => {
     await visitors.fill('-1e3');
     await visitors.blur();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a long section draws its fields as they come near the screen; every one is reached by scrolling', async ({
+    page,
+  }) => {
+    await storeLongTemplate(page, 80);
+    await page.evaluate(() => (location.hash = '#/new-form?aid=LONG&temptitle=HSE%20Management'));
+    await expect(form(page).getByTestId('form-title')).toHaveText('Long checklist');
+    const questions = await openSection(page, 'Questions');
+    await expect(field(page, 'secLong_Q1')).toBeVisible();
+    // The last questions lie screens below: not drawn until they come near.
+    await expect(field(page, 'secLong_Q80')).toHaveCount(0);
+    await form(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const last = field(page, 'secLong_Q80').locator('input');
+    await last.fill('Seen at last');
+    // Closed and opened again, the section draws the field anew with what was typed.
+    await questions.getByTestId('section-arrow').click();
+    await expect(field(page, 'secLong_Q80')).toHaveCount(0);
+    await questions.getByTestId('section-arrow').click();
+    await expect(field(page, 'secLong_Q1')).toBeVisible();
+    await form(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(last).toHaveValue('Seen at last');
   });
 });

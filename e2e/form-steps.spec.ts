@@ -1,7 +1,18 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
-import { actionMenu, alertText, answerAlert, deviceDraft, goHash, holdRequests, tapMenu } from './support/form-menu';
+import {
+  actionMenu,
+  alertText,
+  answerAlert,
+  choiceList,
+  comment,
+  deviceDraft,
+  goHash,
+  holdRequests,
+  pickPerson,
+  tapMenu,
+} from './support/form-menu';
 import { choosePortal, form, openRow } from './support/smart-form';
 import { loginByPassword, readDeviceStorage } from './support/login';
 
@@ -21,39 +32,6 @@ async function steps(): Promise<Record<string, unknown>[]> {
 async function openDocument(page: Page, key: string, aid: string): Promise<void> {
   await goHash(page, 'new-form', { unid: unidOf(key), aid, type: 'open', cururl: 'tabs/tab1' });
   await expect(form(page).getByTestId('document')).toHaveAttribute('data-view', 'open');
-}
-
-/** Types the comment into the comments prompt and confirms it. */
-async function comment(page: Page, text: string): Promise<void> {
-  const prompt = page.locator('app-open-modal');
-  await prompt.getByTestId('comment').locator('textarea').fill(text);
-  await prompt.getByTestId('ok').click();
-  await expect(prompt).toHaveCount(0);
-}
-
-/** The single-choice list of the reviewer alert: labels, and the one chosen. */
-async function choiceList(page: Page): Promise<{ names: string[]; chosen: string[]; buttons: string[] }> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-radio-label').first()).toBeVisible();
-  return {
-    names: (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim()),
-    chosen: (await alert.locator('[aria-checked="true"] .alert-radio-label').allTextContents()).map((t) => t.trim()),
-    buttons: (await alert.locator('.alert-button').allTextContents()).map((t) => t.trim()),
-  };
-}
-
-async function pickPerson(page: Page, title: string, name: string | undefined): Promise<void> {
-  const picker = page.locator('app-security');
-  await expect(picker.getByTestId('picker-title')).toHaveText(title);
-  if (name === undefined) {
-    await picker.getByTestId('back').click();
-  } else {
-    await picker.getByTestId('search-box').locator('input').fill(name);
-    // The directory holds over 500 people: the list filters on the search button.
-    await picker.getByTestId('search').click();
-    await picker.getByTestId('picker-row').filter({ hasText: name }).first().click();
-  }
-  await expect(picker).toHaveCount(0);
 }
 
 const leftHome = (page: Page) => page.waitForURL(/#\/tabs\/tab1$/);

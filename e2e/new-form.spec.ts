@@ -261,6 +261,8 @@ test.describe('smart-form page', () => {
   }) => {
     await openTile(page, 'Incident Reports');
     const row = page.locator('app-form-list [data-testid="list-row"]').filter({ hasText: 'Slip on wet floor' });
+    // The list's rows have arrived before the connection goes.
+    await expect(row).toBeVisible();
     await setServerMode('customer', 'drop');
     await row.getByTestId('row-title').click();
     await page.waitForURL(/#\/new-form\?/);

@@ -3,6 +3,7 @@ import { refuseStoreKeys, refuseStoreWrites, removeStoredValue } from './support
 import { demoRequests, resetDemo, setOperationMode, setOperationReply } from './support/demo';
 import { holdRequests } from './support/form-menu';
 import { loginByPassword, readDeviceStorage } from './support/login';
+import { openSetting, switchBack } from './support/offline';
 
 /** A smart-form draft and a CK checklist draft, in the forms the form pages' offline save writes. */
 const SMART_DRAFT = {
@@ -31,13 +32,6 @@ interface Logged {
   body: unknown;
 }
 
-/** Opens a settings page through the settings menu of the tab shell. */
-async function openSetting(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-setting').click();
-  await page.locator(`ion-popover ion-item[data-route="${route}"]`).click();
-  await page.waitForURL(new RegExp(`#/${route}`));
-}
-
 /** Turns offline mode on through the settings menu. */
 async function goOffline(page: Page): Promise<void> {
   await openSetting(page, 'online');
@@ -57,12 +51,6 @@ async function writeDrafts(page: Page, drafts: { templateId: string; record: unk
   await page.goto('/#/tabs/tab1');
   await expect(page.getByTestId('tab-setting')).toBeVisible();
   return keys;
-}
-
-/** The switch on the offline page, which switches back online. */
-async function switchBack(page: Page): Promise<void> {
-  await openSetting(page, 'offline');
-  await page.locator('app-offline').getByTestId('mode-switch').click();
 }
 
 /** What the device holds of the drafts: their records, lists, counters and allTemplateID. */

@@ -27,10 +27,7 @@ const ROOT_ROUTES: [string, string][] = [
 ];
 
 /** The pages whose routes resolve to a title and a back arrow until they are built. */
-const PAGES_NOT_BUILT: [string, string][] = [
-  ['new-ckform', 'app-new-ckform'],
-  ['ckorpform', 'app-ckorpform'],
-];
+const PAGES_NOT_BUILT: [string, string][] = [['new-ckform', 'app-new-ckform']];
 
 const TAB_ROUTES: [string, string][] = [
   ['tabs/tab1', 'app-tab1'],
@@ -107,11 +104,13 @@ test.describe('route table', () => {
     await expect(page.locator('app-authemail')).toBeVisible();
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('preload:start').length)).toBe(1);
     await page.waitForLoadState('networkidle');
-    // The kit loads its page transition at the first animated page change; that module is no page of the app.
+    // The kit loads its page transition at the first animated page change, and its gesture code when the first
+    // switch, segment or pull-to-refresh shows; those modules are no page of the app.
     const scripts: Promise<string | undefined>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      scripts.push(response.text().then((code) => (/TransitionAnimation/.test(code) ? undefined : response.url())));
+      const kitOwn = /TransitionAnimation|as createGesture}/;
+      scripts.push(response.text().then((code) => (kitOwn.test(code) ? undefined : response.url())));
     });
     for (const [path, element] of [...ROOT_ROUTES, ...TAB_ROUTES]) {
       await page.evaluate((p) => (location.hash = `#/${p}`), path);

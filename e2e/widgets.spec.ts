@@ -88,6 +88,8 @@ test.describe('action menu', () => {
   test('after a login the rows take the stored company colour', async ({ page }) => {
     await resetDemo();
     await loginByPassword(page);
+    // The tab shell goes on to the default home once it has loaded: the host opens after that.
+    await expect(page.locator('app-tab1').getByTestId('tile').first()).toBeVisible();
     await openHost(page);
     const answer = open(page, 'action-menu', { type: 'action', data: btnBox });
     await expect(page.getByTestId('menu-button').first()).toHaveCSS('--background', '#0b5394');
@@ -140,7 +142,7 @@ test.describe('guidance viewer', () => {
     const answer = open(page, 'guidance', { title: 'Template guidance', content, cbgcolor: '#0b5394' });
     const body = page.getByTestId('guidance-content');
     await expect(body).toContainText('Step 2');
-    await expect(body.locator('[class], [is]:not([is=""])')).toHaveCount(0);
+    await expect(body.locator('[class], [is]')).toHaveCount(0);
     await expect(body.getByText('Step 1')).toHaveAttribute('style', 'color: blue');
     expect(await page.locator('app-guidance .ion-page').count()).toBe(0);
     expect(pictures).toEqual([]);

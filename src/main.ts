@@ -6,4 +6,6 @@ import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+// The start screen is on show meanwhile: the app starts in a task after its modules have run, and its first
+// navigation in one after that (AppComponent), so that no step holds a slow phone's main thread for long.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error)));

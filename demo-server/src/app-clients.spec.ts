@@ -291,6 +291,47 @@ describe('the app clients against the demo servers', () => {
     expect(fields.find((f) => f.name === 'secAudit_Auditor')?.value).toBe("Sinéad O'Brien");
   });
 
+  it('serves the ORP audits of every road: their reviewer rules, menus, checks and the two audit steps', async () => {
+    type Entry = { secondFormMR?: { mrType: string; value: unknown }; menubaritem: { result: { btnType: string }[] } };
+    const load = async (key: string) =>
+      s.replies.decodeBase64Result<{ templates: Entry[] }>(
+        data(await s.forms.getORPCKFormData(user, { unid: unidOf(key), isedit: 'no' })),
+      )?.templates[0];
+    const buttons = (entry: Entry | undefined) => entry?.menubaritem.result.map((b) => b.btnType);
+    // ORP-8 is the first open audit of the demo auditor, ORP-15 reviewed by the direct manager, ORP-23 in review by her.
+    const open = await load('ORP-8');
+    expect(open?.secondFormMR).toMatchObject({
+      mrType: 'template',
+      value: ['Marc Lefebvre', 'Zoé <Martin>', "Helen O'Hara & Co"],
+    });
+    expect(buttons(open)).toEqual(
+      expect.arrayContaining([
+        'btnSubmit',
+        'btnSubmitAndComplete',
+        'btnSendForRv',
+        'btnNewSubForm',
+        'btnReAssign',
+        'btnComplete',
+        'btnSubmitback',
+      ]),
+    );
+    expect((await load('ORP-15'))?.secondFormMR).toMatchObject({ mrType: 'directmanager', value: 'Marc Lefebvre' });
+    expect(buttons(await load('ORP-23'))).toEqual(['btnApprove', 'btnReject', 'btnClose']);
+    expect(buttons(await load('ORP-3'))).toEqual(
+      expect.arrayContaining(['btnPerformAudit', 'btnDraftReassign', 'btnDelete']),
+    );
+    const perform = async (key: string) =>
+      s.replies.parseJsonRecord(data(await s.forms.orpPerformAudit(user, unidOf(key))));
+    expect(await perform('ORP-3')).toEqual({ result: 'successful' });
+    expect(await perform('ORP-3')).toEqual({ result: 'failed', error: 'Only draft ORP audits can be performed.' });
+    expect(
+      s.replies.parseJsonRecord(data(await s.forms.orpReassign(user, { unid: unidOf('ORP-4'), auditor: 'Nobody' }))),
+    ).toEqual({
+      result: 'failed',
+      error: 'Unknown auditor "Nobody".',
+    });
+  });
+
   it('loads the language pack from the first fallback while the primary server fails', async () => {
     await control(demo, { server: 'primary', mode: 'fail' });
     const pack = await new Promise<Record<string, Record<string, unknown>>>((resolve) =>

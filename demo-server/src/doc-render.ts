@@ -82,10 +82,13 @@ function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
             ['btnSave', 'Save'],
             ['btnSubmitback', 'Submit'],
             ['btnComplete', 'Complete'],
+            ['btnSubmit', 'Submit for Review'],
             ['btnSubmitAndComplete', 'Submit and Complete'],
             ['btnSendForRv', 'Send for Review'],
             ['btnReAssign', 'Re-assign'],
+            ['btnNewSubForm', 'New Sub-form'],
             ['btnNewAction', 'New Action'],
+            ['btnDelete', 'Delete'],
             CLOSE,
           ]
         : [
@@ -179,7 +182,8 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
   }
   if (sec['sectionType'] === '1' && sec['microData'])
     (sec['microData'] as JsonRecord)['dcData'] = microRows(state, doc, sec);
-  if (sec['secType'] === 'subform') sec['sdocs'] = subDocs(state, doc);
+  // A smart form marks its sub-form section by its type, a checklist by its id.
+  if (sec['secType'] === 'subform' || sec['secId'] === 'subform') sec['sdocs'] = subDocs(state, doc);
   if (sec['secId'] === 'AuditTrail') sec['secInfoContent'] = doc.auditTrail.join('\n');
 }
 
@@ -199,6 +203,7 @@ export function renderDocument(state: DemoState, doc: DemoDocument, user: DemoUs
   const hasSubforms = ((body['subform'] as JsonRecord)['templates'] as string[]).length > 0;
   const buttons = doc.kind === 'smart' ? smartMenu(doc, user, hasSubforms) : checklistMenu(doc, user);
   t['menubaritem'] = menu(...buttons);
+  if (doc.secondFormMR) t['secondFormMR'] = structuredClone(doc.secondFormMR);
   t['sectionids'] = doc.sectionids ?? secs.map((s) => String(s['secId']));
   return t;
 }

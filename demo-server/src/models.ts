@@ -144,6 +144,8 @@ export interface DemoDocument {
   /** Ids of associated forms listed with the document's actions. */
   assoc?: string[];
   auditor?: string;
+  /** A reviewer rule of this document in place of its template's (an ORP audit's direct manager). */
+  secondFormMR?: JsonRecord;
   deleted?: boolean;
 }
 

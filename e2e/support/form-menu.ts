@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { readDeviceStorage } from './login';
 import { field, form } from './smart-form';
 
@@ -13,9 +13,9 @@ export async function goHash(page: Page, route: string, params: Record<string, s
 /** The action menu's popover (other popovers, such as a date picker's, may sit in the pages). */
 export const actionMenu = (page: Page) => page.locator('ion-popover').filter({ has: page.getByTestId('action-menu') });
 
-/** The labels of the action menu, opened from the toolbar and closed again. */
-export async function menuLabels(page: Page): Promise<string[]> {
-  await form(page).getByTestId('menu').click();
+/** The labels of the action menu, opened from the toolbar of the form page `host` and closed again. */
+export async function menuLabels(page: Page, host: Locator = form(page)): Promise<string[]> {
+  await host.getByTestId('menu').click();
   const buttons = actionMenu(page).getByTestId('menu-button');
   await expect(buttons.first()).toBeVisible();
   const labels = (await buttons.allInnerTexts()).map((t) => t.trim());
@@ -24,10 +24,13 @@ export async function menuLabels(page: Page): Promise<string[]> {
   return labels;
 }
 
-/** Taps a menu entry by its label. */
-export async function tapMenu(page: Page, label: string): Promise<void> {
-  await form(page).getByTestId('menu').click();
-  await actionMenu(page).getByTestId('menu-button').filter({ hasText: label }).click();
+/** Taps the menu entry of exactly that label, from the toolbar of the form page `host`. */
+export async function tapMenu(page: Page, label: string, host: Locator = form(page)): Promise<void> {
+  await host.getByTestId('menu').click();
+  await actionMenu(page)
+    .getByTestId('menu-button')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .click();
   await expect(actionMenu(page)).toHaveCount(0);
 }
 
@@ -73,4 +76,38 @@ export async function holdRequests(page: Page, url: string): Promise<() => void>
     await route.continue();
   });
   return release;
+}
+
+/** Types the comment into the comments prompt and confirms it. */
+export async function comment(page: Page, text: string): Promise<void> {
+  const prompt = page.locator('app-open-modal');
+  await prompt.getByTestId('comment').locator('textarea').fill(text);
+  await prompt.getByTestId('ok').click();
+  await expect(prompt).toHaveCount(0);
+}
+
+/** The single-choice list of the reviewer alert: labels, and the one chosen. */
+export async function choiceList(page: Page): Promise<{ names: string[]; chosen: string[]; buttons: string[] }> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-radio-label').first()).toBeVisible();
+  return {
+    names: (await alert.locator('.alert-radio-label').allTextContents()).map((t) => t.trim()),
+    chosen: (await alert.locator('[aria-checked="true"] .alert-radio-label').allTextContents()).map((t) => t.trim()),
+    buttons: (await alert.locator('.alert-button').allTextContents()).map((t) => t.trim()),
+  };
+}
+
+/** Chooses a person in the people picker titled `title` by searching the name; none closes it by its back arrow. */
+export async function pickPerson(page: Page, title: string, name: string | undefined): Promise<void> {
+  const picker = page.locator('app-security');
+  await expect(picker.getByTestId('picker-title')).toHaveText(title);
+  if (name === undefined) {
+    await picker.getByTestId('back').click();
+  } else {
+    await picker.getByTestId('search-box').locator('input').fill(name);
+    // The directory holds over 500 people: the list filters on the search button.
+    await picker.getByTestId('search').click();
+    await picker.getByTestId('picker-row').filter({ hasText: name }).first().click();
+  }
+  await expect(picker).toHaveCount(0);
 }

@@ -22,7 +22,7 @@ export const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** Builds the production bundle with the project's own CLI, unless BENCH_SKIP_BUILD=1 reuses the last one. */
+/** Builds the production bundle as `npm run build` does, unless BENCH_SKIP_BUILD=1 reuses the last one. */
 export function buildApp(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync(`${APP_DIST}/index.html`)) return;
   buildProductionApp();

@@ -1,11 +1,10 @@
 /**
  * `npm run bench:first-load`: the first load of the app (the first-login page of a new install) against a blank
- * Angular + Ionic starter of the same versions, measured by Lighthouse (mobile, simulated throttling), three runs
- * each, alternating. Prints medians and app/starter ratios.
- *
- * "JavaScript before idle" counts the scripts requested before the app's background preloading starts (the
- * user-timing mark `preload:start`); a page without that mark (the starter, or an app that preloads at once)
- * counts all its scripts. The total of every script of the run is printed beside it.
+ * Angular + Ionic starter of the same versions. Lighthouse (mobile, simulated throttling) gives the score, the
+ * paints, the blocking time and every script of its run; a browser run at four times CPU slowdown on a slow mobile
+ * network gives the scripts requested until the first screen is ready: for the app, until the first field of the
+ * login page takes a keystroke; for the starter, which has no field, until its text shows. Runs alternate, three
+ * of each; the medians and the app/starter ratios are printed with the goals.
  */
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
@@ -26,19 +25,22 @@ import {
   startAppStack,
   verdict,
 } from './bench-support';
+import { type FirstScreen, measureFirstInput } from './first-input';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-/** The mark the app sets when its background preloading begins. */
-const PRELOAD_MARK = 'preload:start';
 
 interface Figures {
   score: number;
   fcp: number;
   lcp: number;
   tbt: number;
-  /** Script bytes (as transferred, gzip) requested before idle, and in the whole run. */
-  jsBeforeIdle: number;
+  /** Script bytes (as transferred, gzip) in the whole Lighthouse run. */
   jsTotal: number;
+  scriptsTotal: number;
+  /** The first screen at four times CPU slowdown: ready after `readyMs`, with these scripts requested. */
+  readyMs: number;
+  jsFirstInput: number;
+  scriptsFirstInput: number;
 }
 
 interface LhrSubset {
@@ -46,7 +48,9 @@ interface LhrSubset {
   audits: Record<string, { numericValue?: number; details?: { items?: Record<string, unknown>[] } }>;
 }
 
-async function measure(url: string): Promise<Figures> {
+type LighthouseFigures = Pick<Figures, 'score' | 'fcp' | 'lcp' | 'tbt' | 'jsTotal' | 'scriptsTotal'>;
+
+async function lighthouseRun(url: string): Promise<LighthouseFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -63,33 +67,28 @@ async function measure(url: string): Promise<Figures> {
   }
 }
 
-function figuresOf(lhr: LhrSubset): Figures {
+function figuresOf(lhr: LhrSubset): LighthouseFigures {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-  const marks = lhr.audits['user-timings']?.details?.items ?? [];
-  const preload = marks.find((m) => m['name'] === PRELOAD_MARK)?.['startTime'] as number | undefined;
   const scripts = (lhr.audits['network-requests']?.details?.items ?? []).filter((r) => r['resourceType'] === 'Script');
-  const bytes = (rows: Record<string, unknown>[]) => rows.reduce((sum, r) => sum + Number(r['transferSize'] ?? 0), 0);
-  const early = preload === undefined ? scripts : scripts.filter((r) => Number(r['networkRequestTime']) < preload);
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
-    jsBeforeIdle: bytes(early),
-    jsTotal: bytes(scripts),
+    jsTotal: scripts.reduce((sum, r) => sum + Number(r['transferSize'] ?? 0), 0),
+    scriptsTotal: scripts.length,
   };
 }
 
+async function measure(url: string, screen: FirstScreen): Promise<Figures> {
+  const lh = await lighthouseRun(url);
+  const input = await measureFirstInput(screen);
+  return { ...lh, readyMs: input.readyMs, jsFirstInput: input.jsBytes, scriptsFirstInput: input.scripts };
+}
+
 function medians(runs: Figures[]): Figures {
-  const pick = (key: keyof Figures) => median(runs.map((r) => r[key]));
-  return {
-    score: pick('score'),
-    fcp: pick('fcp'),
-    lcp: pick('lcp'),
-    tbt: pick('tbt'),
-    jsBeforeIdle: pick('jsBeforeIdle'),
-    jsTotal: pick('jsTotal'),
-  };
+  const keys = Object.keys(runs[0]) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((r) => r[key]))])) as unknown as Figures;
 }
 
 async function main(): Promise<void> {
@@ -100,12 +99,17 @@ async function main(): Promise<void> {
   const starter = await serveGzipped(starterDir, starterPort);
   const appUrl = `${appStack.url}/#/authemail`;
   const starterUrl = `http://127.0.0.1:${starterPort}/`;
+  const appScreen: FirstScreen = {
+    url: appUrl,
+    field: { input: 'app-authemail #auth-code input', reacts: 'app-authemail #sso-toggle:not([aria-disabled="true"])' },
+  };
+  const starterScreen: FirstScreen = { url: starterUrl, shown: 'app-home #container strong' };
   const app: Figures[] = [];
   const blank: Figures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      blank.push(await measure(starterUrl));
-      app.push(await measure(appUrl));
+      blank.push(await measure(starterUrl, starterScreen));
+      app.push(await measure(appUrl, appScreen));
       console.log(`run ${run}: starter ${JSON.stringify(blank.at(-1))}\n       app     ${JSON.stringify(app.at(-1))}`);
     }
   } finally {
@@ -116,22 +120,41 @@ async function main(): Promise<void> {
 }
 
 function report(app: Figures, blank: Figures): void {
-  const kb = (bytes: number) => `${round(bytes / 1024, 1)} kB`;
+  const kb = (bytes: number) => `${round(bytes / 1024, 1)} KiB`;
   const ms = (t: number) => `${Math.round(t)} ms`;
-  const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${round(a / b)}x`);
-  printFigures(`First load, medians of ${RUNS} Lighthouse runs (mobile, simulated throttling)`, [
+  const ratio = (a: number, b: number) => (b === 0 ? NaN : round(a / b));
+  const row = (
+    name: string,
+    show: (f: Figures) => string,
+    key: keyof Figures,
+    goal?: number,
+  ): [string, string, string?] => [
+    name,
+    `${show(app)} | ${show(blank)} | ${ratio(app[key], blank[key])}x`,
+    goal === undefined ? undefined : verdict(ratio(app[key], blank[key]), goal, 'x'),
+  ];
+  printFigures(`First load, medians of ${RUNS} runs each`, [
     ['figure', 'app | starter | app/starter'],
-    ['performance score', `${app.score} | ${blank.score} | ${app.score - blank.score} points`, scoreGoal(app, blank)],
-    ['first contentful paint', `${ms(app.fcp)} | ${ms(blank.fcp)} | ${ratio(app.fcp, blank.fcp)}`],
-    ['largest contentful paint', `${ms(app.lcp)} | ${ms(blank.lcp)} | ${ratio(app.lcp, blank.lcp)}`],
-    ['total blocking time', `${ms(app.tbt)} | ${ms(blank.tbt)} | ${ratio(app.tbt, blank.tbt)}`],
     [
-      'JavaScript before idle',
-      `${kb(app.jsBeforeIdle)} | ${kb(blank.jsBeforeIdle)} | ${ratio(app.jsBeforeIdle, blank.jsBeforeIdle)}`,
-      verdict(round(app.jsBeforeIdle / blank.jsBeforeIdle), 1.5, 'x'),
+      'performance score (Lighthouse)',
+      `${app.score} | ${blank.score} | ${app.score - blank.score} points`,
+      scoreGoal(app, blank),
     ],
-    ['JavaScript in the whole run', `${kb(app.jsTotal)} | ${kb(blank.jsTotal)} | ${ratio(app.jsTotal, blank.jsTotal)}`],
+    row('first contentful paint', (f) => ms(f.fcp), 'fcp', 1.2),
+    row('largest contentful paint', (f) => ms(f.lcp), 'lcp', 1.2),
+    row('total blocking time', (f) => ms(f.tbt), 'tbt', 2),
+    row(
+      'JavaScript until the first input',
+      (f) => `${kb(f.jsFirstInput)} in ${f.scriptsFirstInput}`,
+      'jsFirstInput',
+      1.5,
+    ),
+    row('JavaScript in the whole run', (f) => `${kb(f.jsTotal)} in ${f.scriptsTotal}`, 'jsTotal'),
+    row('first screen ready, 4x CPU, slow 4G', (f) => ms(f.readyMs), 'readyMs'),
   ]);
+  console.log(
+    '\n  The app is ready once its first field takes a keystroke; the starter, which has no field, once its text shows.',
+  );
 }
 
 function scoreGoal(app: Figures, blank: Figures): string {

@@ -1,10 +1,13 @@
 /**
  * `npm run bench:form-open`: a new document of a 500-field template opened on the smart-form page, in Chromium at
  * four times CPU slowdown, at phone size, against the anchor of the same steps on the demo's 7-field "Near Miss
- * Report" (one section and its audit trail) in the same run. Each run navigates the page to itself with the template's id (the page stays and loads
- * again) and times until the title and every section bar are on screen, then until the first section's fields
- * are drawn once it is opened, then the rest. Prints the medians, their ratios and the long tasks of the 500-field
- * runs.
+ * Report" (one section and its audit trail) in the same run. Each run navigates the page to itself with the
+ * template's id (the page stays and loads again) and times until the title and every section bar are on screen,
+ * then until the drawing of the first section's fields has settled once it is opened (fields are drawn as they come
+ * near the screen), then the same for every other section opened at once; then types into a text field of its
+ * first section, every section open, and again once the whole document has been scrolled through. Prints the
+ * medians, their ratios, the longest task of opening every section and the cost of a keystroke, each against the
+ * anchor.
  */
 import { devices, type Page } from '@playwright/test';
 import {
@@ -17,6 +20,7 @@ import {
   signIn,
   startAppStack,
   takeLongTasks,
+  verdict,
   watchLongTasks,
 } from './bench-support';
 
@@ -25,17 +29,11 @@ const RUNS = 5;
 const BIG_ID = 'BENCH_500';
 const SECTIONS = 10;
 const FIELDS_PER_SECTION = 50;
-/** Hidden sub-fields (one in ten after the first ten fields of a section) are not drawn. */
-const DRAWN_PER_SECTION = FIELDS_PER_SECTION - (FIELDS_PER_SECTION / 10 - 1);
-const BIG: Expected = {
-  aid: BIG_ID,
-  title: 'Five hundred fields',
-  bars: SECTIONS,
-  firstFields: DRAWN_PER_SECTION,
-  allFields: SECTIONS * DRAWN_PER_SECTION,
-};
+const BIG: Expected = { aid: BIG_ID, title: 'Five hundred fields', bars: SECTIONS, typed: 'sec1_F1' };
 /** The anchor: a demo template of one section of seven fields, and its audit trail. */
-const ANCHOR: Expected = { aid: 'TPL-NM', title: 'Near Miss Report', bars: 2, firstFields: 7, allFields: 7 };
+const ANCHOR: Expected = { aid: 'TPL-NM', title: 'Near Miss Report', bars: 2, typed: 'secNM_NmTitle' };
+/** The anchor's fields: one section of seven. */
+const ANCHOR_FIELDS = 7;
 
 type Json = Record<string, unknown>;
 
@@ -141,58 +139,182 @@ async function storeTemplate(page: Page, template: Json): Promise<void> {
 interface Opening {
   /** Navigation until the title and every section bar are drawn. */
   open: number;
-  /** Opening the first section until its fields are drawn. */
+  /** Opening the first section until the drawing of its fields has settled. */
   first: number;
-  /** Opening every other section until every field is drawn. */
+  /** Opening every other section at once until the drawing has settled. */
   rest: number;
+  /** The fields drawn once the first section was open, and once every section was. */
+  firstDrawn: number;
+  allDrawn: number;
 }
 
-/** What one opening waits for: the title, the section bars, and the fields drawn in the first and in all sections. */
+/** What one opening waits for: the title and the section bars; and the text field typed into. */
 interface Expected {
   aid: string;
   title: string;
   bars: number;
-  firstFields: number;
-  allFields: number;
+  /** The `name` of a text field of the first section. */
+  typed: string;
+}
+
+/** Keystrokes typed into the text field of each opened document. */
+const KEYSTROKES = 15;
+
+/** What the timed steps read in the page: the form on show, its section arrows and drawn fields, a frame wait. */
+interface Probes {
+  frame(): Promise<unknown>;
+  until(test: () => boolean): Promise<void>;
+  /** Waits until the drawn fields have not changed for a while; answers when they last changed. */
+  settled(): Promise<number>;
+  host(): Element | undefined;
+  arrows(): HTMLElement[];
+  drawn(): number;
+}
+
+/** Frames without a change after which the drawing counts as settled. */
+const SETTLED_FRAMES = 10;
+
+/** Installs the probes once; the page is never reloaded (each run changes the address's hash only). */
+async function installProbes(page: Page): Promise<void> {
+  await page.evaluate((SETTLED_FRAMES) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const host = () => [...document.querySelectorAll('app-new-form:not(.ion-page-hidden)')].pop();
+    const probes: Probes = {
+      frame,
+      host,
+      async until(test) {
+        const deadline = performance.now() + 60_000;
+        while (!test() && performance.now() < deadline) await frame();
+      },
+      async settled() {
+        let [count, changed, still] = [-1, performance.now(), 0];
+        while (still < SETTLED_FRAMES) {
+          await frame();
+          const now = probes.drawn();
+          if (now !== count) [count, changed, still] = [now, performance.now(), 0];
+          else still++;
+        }
+        return changed;
+      },
+      arrows: () => [...(host()?.querySelectorAll<HTMLElement>('[data-testid="section-arrow"]') ?? [])],
+      drawn: () => host()?.querySelectorAll('app-form-section [data-field]').length ?? 0,
+    };
+    (window as unknown as { probes: Probes }).probes = probes;
+  }, SETTLED_FRAMES);
 }
 
 /**
- * One opening of a new document, timed in the page. The open flags stay with their positions from one document
- * to the next, so the sections left open by the last run are closed first (untimed).
+ * A new document, timed in the page until its title and section bars are drawn. The open flags stay with their
+ * positions from one document to the next, so the sections left open by the last run are closed first (untimed).
  */
-async function openOnce(page: Page, expected: Expected, run: number): Promise<Opening> {
+async function openDocument(page: Page, expected: Expected, stamp: number): Promise<number> {
   return page.evaluate(
     async ([e, stamp]) => {
-      const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      const host = () => [...document.querySelectorAll('app-new-form:not(.ion-page-hidden)')].pop();
-      const until = async (test: () => boolean) => {
-        const deadline = performance.now() + 60_000;
-        while (!test() && performance.now() < deadline) await frame();
-      };
-      const arrows = () => [...(host()?.querySelectorAll<HTMLElement>('[data-testid="section-arrow"]') ?? [])];
-      const drawn = () => host()?.querySelectorAll('app-form-section [data-field]').length ?? 0;
-      for (const arrow of arrows()) if (arrow.getAttribute('name') === 'chevron-down') arrow.click();
-      await until(() => drawn() === 0);
-      let start = performance.now();
+      const p = (window as unknown as { probes: Probes }).probes;
+      for (const arrow of p.arrows()) if (arrow.getAttribute('name') === 'chevron-down') arrow.click();
+      await p.until(() => p.drawn() === 0);
+      const start = performance.now();
       location.hash = `#/new-form?aid=${e.aid}&temptitle=Bench&refresh=${stamp}`;
-      await until(
+      await p.until(
         () =>
-          host()?.querySelector('[data-testid="form-title"]')?.textContent === e.title &&
-          host()?.querySelectorAll('[data-testid="section-bar"]').length === e.bars,
+          p.host()?.querySelector('[data-testid="form-title"]')?.textContent === e.title &&
+          p.host()?.querySelectorAll('[data-testid="section-bar"]').length === e.bars,
       );
-      const open = performance.now() - start;
-      start = performance.now();
-      arrows()[0].click();
-      await until(() => drawn() >= e.firstFields);
-      const first = performance.now() - start;
-      start = performance.now();
-      for (const arrow of arrows().slice(1)) arrow.click();
-      await until(() => drawn() >= e.allFields);
-      return { open, first, rest: performance.now() - start };
+      return performance.now() - start;
     },
-    [expected, run] as const,
+    [expected, stamp] as const,
   );
 }
+
+/** Opens the first section until its fields are drawn, then every other one at once until every field is. */
+async function openSections(page: Page): Promise<Omit<Opening, 'open'>> {
+  return page.evaluate(async () => {
+    const p = (window as unknown as { probes: Probes }).probes;
+    let start = performance.now();
+    p.arrows()[0].click();
+    const first = (await p.settled()) - start;
+    const firstDrawn = p.drawn();
+    start = performance.now();
+    for (const arrow of p.arrows().slice(1)) arrow.click();
+    const rest = (await p.settled()) - start;
+    return { first, rest, firstDrawn, allDrawn: p.drawn() };
+  });
+}
+
+/**
+ * Keystrokes into the text field of the document on show, every section open. Each costs the time from its
+ * keydown until the frame after its input has been drawn.
+ */
+async function typeInto(page: Page, expected: Expected): Promise<number[]> {
+  const input = page
+    .locator('app-new-form:not(.ion-page-hidden)')
+    .last()
+    .locator(`[data-field="${expected.typed}"] input`);
+  await input.click();
+  const costs: number[] = [];
+  for (let i = 0; i < KEYSTROKES; i++) {
+    await page.evaluate(() => {
+      const held = window as unknown as { keyCost?: Promise<number> };
+      held.keyCost = new Promise((done) =>
+        document.addEventListener(
+          'keydown',
+          (event) => requestAnimationFrame(() => setTimeout(() => done(performance.now() - event.timeStamp), 0)),
+          { once: true, capture: true },
+        ),
+      );
+    });
+    await page.keyboard.press(i % 2 ? 'b' : 'a');
+    costs.push(await page.evaluate(() => (window as unknown as { keyCost: Promise<number> }).keyCost));
+  }
+  return costs;
+}
+
+/** Scrolls the document on show to its end a screen at a time, each screen's drawing settled, then back to the top. */
+async function scrollThrough(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const p = (window as unknown as { probes: Probes }).probes;
+    const content = p.host()?.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await p.settled();
+    }
+    scroller.scrollTop = 0;
+    await p.settled();
+  });
+}
+
+/** What the runs of one form give: its openings, the longest task of each opening of every section, its keystrokes. */
+interface FormRuns {
+  openings: Opening[];
+  /** The longest task while every section opens (after the document is on screen), one per run. */
+  longestOpening: number[];
+  keystrokes: number[];
+  /** The tasks over 50 ms while typing. */
+  keyTasks: number[];
+  /** Keystrokes once the whole document has been scrolled through (every field drawn). */
+  keystrokesAllDrawn: number[];
+}
+
+async function runForm(page: Page, expected: Expected, stamp: number, into: FormRuns): Promise<void> {
+  const open = await openDocument(page, expected, stamp);
+  await takeLongTasks(page);
+  const sections = await openSections(page);
+  into.openings.push({ open, ...sections });
+  into.longestOpening.push(Math.max(0, ...(await takeLongTasks(page))));
+  into.keystrokes.push(...(await typeInto(page, expected)));
+  into.keyTasks.push(...(await takeLongTasks(page)));
+  await scrollThrough(page);
+  into.keystrokesAllDrawn.push(...(await typeInto(page, expected)));
+}
+
+const emptyRuns = (): FormRuns => ({
+  openings: [],
+  longestOpening: [],
+  keystrokes: [],
+  keyTasks: [],
+  keystrokesAllDrawn: [],
+});
 
 async function main(): Promise<void> {
   buildApp();
@@ -202,37 +324,59 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await signIn(page, stack.url);
     await storeTemplate(page, benchTemplate());
+    await installProbes(page);
     // The page is made once (its login check included) before anything is timed.
-    await openOnce(page, ANCHOR, 0);
+    await openDocument(page, ANCHOR, 0);
+    await openSections(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await watchLongTasks(page);
 
-    const big: Opening[] = [];
-    const anchor: Opening[] = [];
-    const longTasks: number[] = [];
+    const big = emptyRuns();
+    const anchor = emptyRuns();
     for (let run = 1; run <= RUNS; run++) {
-      anchor.push(await openOnce(page, ANCHOR, run * 2));
-      await takeLongTasks(page);
-      big.push(await openOnce(page, BIG, run * 2 + 1));
-      longTasks.push(...(await takeLongTasks(page)));
+      await runForm(page, ANCHOR, run * 2, anchor);
+      await runForm(page, BIG, run * 2 + 1, big);
     }
     const m = (list: Opening[], key: keyof Opening) => median(list.map((o) => o[key]));
     const line = (key: keyof Opening) => {
-      const [b, a] = [m(big, key), m(anchor, key)];
+      const [b, a] = [m(big.openings, key), m(anchor.openings, key)];
       return `${round(b, 0)} ms vs ${round(a, 0)} ms = ${round(b / a, 1)}x`;
     };
-    const perField = (m(big, 'first') - m(anchor, 'first')) / (BIG.firstFields - ANCHOR.firstFields);
+    const drawn = (key: 'firstDrawn' | 'allDrawn') => median(big.openings.map((o) => o[key]));
+    const longest = (runs: FormRuns) => Math.max(...runs.longestOpening);
+    /** A long task's length; the observer reports none under 50 ms. */
+    const task = (ms: number) => (ms > 0 ? `${round(ms, 0)} ms` : 'none over 50 ms');
+    const [keyBig, keyAnchor] = [median(big.keystrokes), median(anchor.keystrokes)];
+    const keyLongest = Math.max(0, ...big.keyTasks);
+    const [allBig, allAnchor] = [median(big.keystrokesAllDrawn), median(anchor.keystrokesAllDrawn)];
     printFigures(
-      `New document of ${SECTIONS * FIELDS_PER_SECTION} fields in ${SECTIONS} sections against ${ANCHOR.firstFields} fields, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS}`,
+      `New document of ${SECTIONS * FIELDS_PER_SECTION} fields in ${SECTIONS} sections against ${ANCHOR_FIELDS} fields, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS}`,
       [
         ['open: title and section bars drawn', line('open')],
-        [`first section opened, ${BIG.firstFields} vs ${ANCHOR.firstFields} fields drawn`, line('first')],
-        ['per further field drawn', `${round(perField, 2)} ms`],
-        [`the other ${SECTIONS - 1} sections opened at once`, `${round(m(big, 'rest'), 0)} ms`],
+        [`first section opened, ${drawn('firstDrawn')} vs ${ANCHOR_FIELDS} fields drawn`, line('first')],
         [
-          'long tasks of the 500-field runs',
-          `${longTasks.length}, longest ${round(Math.max(0, ...longTasks), 0)} ms, blocked ${round(longTasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) / RUNS, 0)} ms per run`,
+          `the other ${SECTIONS - 1} sections opened at once, ${drawn('allDrawn')} fields drawn in all`,
+          `${round(m(big.openings, 'rest'), 0)} ms`,
+        ],
+        [
+          'every section opened: longest task, 500 vs 7 fields (of all runs)',
+          `${task(longest(big))} vs ${task(longest(anchor))}`,
+          verdict(longest(big), 200, ' ms'),
+        ],
+        [
+          `keystroke, every section open, 500 vs 7 fields (median of ${RUNS * KEYSTROKES})`,
+          `${round(keyBig, 1)} ms vs ${round(keyAnchor, 1)} ms = ${round(keyBig / keyAnchor, 2)}x`,
+          verdict(keyBig / keyAnchor, 1.5, 'x'),
+        ],
+        [
+          'keystrokes of the 500-field form: longest task',
+          `${task(keyLongest)} (${big.keyTasks.length} tasks over 50 ms)`,
+          verdict(keyLongest, 50, ' ms'),
+        ],
+        [
+          'keystroke once the whole document was scrolled through (every field drawn)',
+          `${round(allBig, 1)} ms vs ${round(allAnchor, 1)} ms = ${round(allBig / allAnchor, 2)}x`,
         ],
       ],
     );

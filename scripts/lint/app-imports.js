@@ -15,7 +15,7 @@ import { dirname, relative, resolve, sep } from 'node:path';
  * `screens` (the screen layers), `shared` (per screen layer, the folders its screens share), `testOnly` (the folder
  * only tests import) and `cipher` (the module that only `cipherReaders` import outside tests).
  * @typedef {{ root: string, layers: string[], screens: string[], shared: Record<string, string[]>, testOnly: string,
- *   cipher: string, cipherReaders: string[] }} LayerOptions
+ *   cipher: string[], cipherReaders: string[] }} LayerOptions
  */
 
 const MESSAGES = {
@@ -77,7 +77,7 @@ function forbidden(from, to, test, options) {
   const above = at >= 0 ? [...options.layers.slice(at + 1), ...options.screens] : options.screens;
   if (above.includes(target.folder) && target.folder !== folder) return MESSAGES.layer;
   if (!test && target.folder === options.testOnly) return MESSAGES.testOnly;
-  if (!test && !options.cipherReaders.includes(folder) && to.join('/') === options.cipher) return MESSAGES.cipher;
+  if (!test && !options.cipherReaders.includes(folder) && options.cipher.includes(to.join('/'))) return MESSAGES.cipher;
   if (target.folder === folder && target.screen !== '' && target.screen !== screen) return MESSAGES.screen;
   return undefined;
 }

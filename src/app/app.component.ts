@@ -1,42 +1,67 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, Injector } from '@angular/core';
+import { NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { DEVICE } from './platform/device';
+import { afterNextPaint } from './platform/frames';
 import { LOCAL_STORE } from './platform/stores';
-import { readLocalText } from './services/stored-keys';
-import { UiLanguageSetter } from './services/ui-language';
-import { StartupLoginCheckService } from './session/startup-login-check.service';
+import { storedUiLanguage, UiLanguageSetter } from './services/ui-language';
+import { removeStartScreen } from './start-screen';
 
-/** The root: one page outlet. At start it checks a remembered login, readies the device and sets the UI language. */
+/**
+ * The root: one page outlet. The stored UI language holds from the start; once the first page is on screen it
+ * takes the place of the start screen of index.html, and the start-up begins: the remembered login is checked,
+ * the device readied and the UI language's texts loaded (`startUp`, loaded then).
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet (activate)="pageShown()"></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
-  private readonly device = inject(DEVICE);
-  private readonly local = inject(LOCAL_STORE);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
   private readonly uiLanguage = inject(UiLanguageSetter);
-  private readonly startupCheck = inject(StartupLoginCheckService);
+  private readonly local = inject(LOCAL_STORE);
+  private started = false;
 
   constructor() {
-    void this.startupCheck.run();
-    void this.initializeApp();
-    this.initTranslate();
+    this.chooseStoredLanguage();
+    this.startWhenNavigationFails();
+    this.startFirstNavigation();
   }
 
-  /** Once the platform is ready: status bar style, splash screen, integrity check. */
-  private async initializeApp(): Promise<void> {
-    await this.device.ready();
-    await this.device.styleStatusBar();
-    await this.device.hideSplash();
-    const passed = await this.device.checkIntegrity();
-    if (!passed) console.warn('device integrity check failed');
+  /** The outlet shows a page; the first one ends the start screen and begins the start-up. */
+  protected pageShown(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.startAfterFirstPage();
   }
 
-  /** The stored language, else English; the dictionary arrives through the translation loader. */
-  private initTranslate(): void {
-    this.uiLanguage.use(readLocalText(this.local, 'lan') || 'en');
+  /** A first address that opens no page (an unknown one) still ends the start screen and starts the app. */
+  private startWhenNavigationFails(): void {
+    const failures = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationError)) return;
+      failures.unsubscribe();
+      this.pageShown();
+    });
+  }
+
+  /** The stored UI language holds at once, for the pages that read it before the start-up has run. */
+  private chooseStoredLanguage(): void {
+    this.uiLanguage.choose(storedUiLanguage(this.local));
+  }
+
+  /** The first navigation, in a task of its own after the root's (the router's own start is switched off). */
+  private startFirstNavigation(): void {
+    setTimeout(() => this.router.initialNavigation());
+  }
+
+  private async startAfterFirstPage(): Promise<void> {
+    await afterNextPaint();
+    removeStartScreen(this.document);
+    const { startUp } = await import('./start-up');
+    startUp(this.injector);
   }
 }

@@ -1,5 +1,11 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy, withHashLocation, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withDisabledInitialNavigation,
+  withHashLocation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
@@ -15,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     // app's line breaks into lines of text.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withHashLocation(), withPreloading(IdlePreloading)),
+    provideRouter(routes, withHashLocation(), withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     providePlatform(),
     ...provideAppTranslation(),
   ],

@@ -1,9 +1,13 @@
 import { Route, Routes } from '@angular/router';
 import { demoRoutes } from '../environments/demo-routes';
+import { afterSessionReady } from './session/session-ready.guard';
 import { signedInGuard } from './session/signed-in.guard';
 
+/** The first screen of the app, which opens without waiting for the cipher. */
+export const FIRST_PAGE = 'authemail';
+
 /** The pages that open without a signed-in user: the two login pages. */
-const OPEN_PAGES = ['loginpass', 'authemail'];
+const OPEN_PAGES = ['loginpass', FIRST_PAGE];
 
 /** A page that shows or changes the user's data: it opens only while a user is signed in. */
 function signedIn(route: Route): Route {
@@ -17,7 +21,7 @@ const pages: Routes = [
   { path: 'offline', loadComponent: () => import('./setup/offline/offline.page').then((m) => m.OfflinePage) },
   { path: 'language', loadComponent: () => import('./setup/language/language.page').then((m) => m.LanguagePage) },
   { path: 'loginpass', loadComponent: () => import('./login/loginpass/loginpass.page').then((m) => m.LoginpassPage) },
-  { path: 'authemail', loadComponent: () => import('./login/authemail/authemail.page').then((m) => m.AuthemailPage) },
+  { path: FIRST_PAGE, loadComponent: () => import('./login/authemail/authemail.page').then((m) => m.AuthemailPage) },
   { path: 'form-list', loadComponent: () => import('./portal/form-list/form-list.page').then((m) => m.FormListPage) },
   { path: 'new-form', loadComponent: () => import('./portal/new-form/new-form.page').then((m) => m.NewFormPage) },
   { path: 'action', loadComponent: () => import('./portal/action/action.page').then((m) => m.ActionPage) },
@@ -84,11 +88,9 @@ const tabsRoutes: Routes = [
 /**
  * The root routes. Every page takes its inputs as named query parameters, so an address is exactly the path
  * below. There is no catch-all: an unknown address is refused and the page on screen stays. The tab shell's routes
- * come after the pages.
+ * come after the pages. Every page but the first-login page opens once the session can read encrypted values.
  */
-export const routes: Routes = [
-  { path: '', redirectTo: 'authemail', pathMatch: 'full' },
-  ...pages.map(signedIn),
-  ...tabsRoutes,
-  ...demoRoutes,
-];
+export const routes: Routes = afterSessionReady(
+  [{ path: '', redirectTo: FIRST_PAGE, pathMatch: 'full' }, ...pages.map(signedIn), ...tabsRoutes, ...demoRoutes],
+  [FIRST_PAGE],
+);

@@ -6,7 +6,7 @@ import { ASSOCIATED_ACTION_ICONS } from './portal/form-list/associated-actions';
 import { statusIcon } from './portal/navigation/view-rows';
 
 /**
- * Ionicons shows an icon only when its name was registered with `addIcons`: a name that was not leaves a blank
+ * Ionicons shows an icon only when its name was registered (`registerIcons`): a name that was not leaves a blank
  * where the icon should be. Every component registers the names its own template uses, since a page may be the
  * first one shown.
  */
@@ -63,12 +63,22 @@ function namesUsed(template: string, dir: string): string[] {
   });
 }
 
-/** The names registered by the file's `addIcons` calls; a camel-case key registers its kebab-case name too. */
+/** The names registered by the file's `registerIcons` calls. */
 function namesRegistered(code: string): Set<string> {
-  const keys = Array.from(code.matchAll(/addIcons\(\{([^}]*)\}\)/g)).flatMap(([, body]) =>
+  const keys = Array.from(code.matchAll(/registerIcons\(\{([^}]*)\}\)/g)).flatMap(([, body]) =>
     body.split(',').map((part) => part.split(':')[0].trim().replace(/['"]/g, '')),
   );
-  return new Set(keys.filter(Boolean).map((key) => key.replace(/[A-Z0-9]/g, (c) => `-${c.toLowerCase()}`)));
+  return new Set(keys.filter(Boolean));
+}
+
+/** Each registration's name with the file its picture is imported from. */
+function registrations(code: string): { name: string; file: string | undefined }[] {
+  const files = new Map(
+    Array.from(code.matchAll(/^import (\w+) from 'ionicon-svg\/([a-z0-9-]+)\.svg';$/gm), (m) => [m[1], m[2]]),
+  );
+  return Array.from(code.matchAll(/registerIcons\(\{([^}]*)\}\)/g)).flatMap(([, body]) =>
+    Array.from(body.matchAll(/'([a-z0-9-]+)': (\w+)/g), (m) => ({ name: m[1], file: files.get(m[2]) })),
+  );
 }
 
 const components = sources(APP)
@@ -89,5 +99,10 @@ describe('icons', () => {
   it.each(components.map((c) => [c.file, c] as const))('%s registers every icon its template names', (_, c) => {
     const registered = namesRegistered(c.code);
     expect(c.used.filter((name) => !registered.has(name))).toEqual([]);
+  });
+
+  it.each(components.map((c) => [c.file, c] as const))('%s registers each name with its own picture', (_, c) => {
+    const wrong = registrations(c.code).filter(({ name, file }) => name !== file);
+    expect(wrong).toEqual([]);
   });
 });

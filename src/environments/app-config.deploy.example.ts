@@ -2,7 +2,7 @@ import { AppSettings } from './app-config.model';
 
 /**
  * A deployment's settings. Copy this file to `app-config.deploy.ts` (which git ignores), fill in the values and
- * build with `npx ng build --configuration deploy`.
+ * build with `npm run build -- --configuration deploy`.
  */
 export const appSettings: AppSettings = {
   domain: 'https://management.example.com',

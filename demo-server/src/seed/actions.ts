@@ -62,7 +62,35 @@ export function buildActions(documents: DemoDocument[]): DemoAction[] {
       initiator: 'Marc Lefebvre',
     };
   });
-  return [...regular, ...specialActions(parents[0])];
+  return [...regular, ...specialActions(parents[0]), ...auditActions(documents)];
+}
+
+/**
+ * The actions of the demo auditor's first open ORP audit, assigned to colleagues (the auditor's own To-Do list
+ * keeps its counts): one waits for the management representative's review.
+ */
+function auditActions(documents: DemoDocument[]): DemoAction[] {
+  const audit = documents.find((d) => d.templateId === 'ORP' && d.WFStatus === 'Open' && d.auditor === 'Claire Dubois');
+  if (!audit) return [];
+  const plan: [string, string, string, string, number][] = [
+    ['Lower the pallets in bay 2', 'Julien Roux', 'Open', 'High', -3],
+    ['Repair the exit sign of the stores', 'Samuel Okafor', 'Pending Management Representative Review', 'Medium', 2],
+  ];
+  return plan.map(([title, assignee, status, priority, dueIn], i) => ({
+    unid: unidOf(`ORP-ACT-${i}`),
+    DocRefNumber: `ACT-${daysAgo(dueIn).slice(0, 4)}-${String(701 + i).padStart(4, '0')}`,
+    ActionTitle: title,
+    EmployeeAssigned: assignee,
+    Priotity: priority,
+    WFStatus: status,
+    DueDate: daysAgo(-dueIn),
+    Description: `${title}, found in ${audit.DocRefNumber}.`,
+    ActionTaken: '',
+    Attachment: [],
+    auditTrail: [`${audit.created} 10:00 – Raised by Claire Dubois from ${audit.DocRefNumber}`],
+    parentUnid: audit.unid,
+    initiator: 'Claire Dubois',
+  }));
 }
 
 /**

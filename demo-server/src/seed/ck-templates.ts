@@ -1,71 +1,22 @@
 /** The checklist templates served by `getAllCKForms`: two CK checklists and the ORP audit. */
 
 import type { JsonRecord } from '../models';
+import { orpAudit } from './orp-audit';
 import {
   OK_SETTINGS,
+  YES_NO,
   YES_NO_SETTINGS,
+  activityChooser,
   auditTrailSection,
   field,
   formMrSection,
   menu,
   opts,
-  question,
   questionSection,
   section,
   summarySection,
   template,
 } from './template-kit';
-import { riskMatrixDefinition } from './risk-assessment';
-
-const YES_NO = ['Yes', 'No', 'N/A'];
-
-/** The first column of the activity choosers: the CK chooser's values are its texts, the ORP chooser's are codes. */
-const CK_ACTIVITIES = opts('Warehouse', 'Workshop');
-const ORP_ACTIVITIES = [
-  { value: 'ACT-WH', text: 'Warehouse' },
-  { value: 'ACT-WS', text: 'Workshop' },
-];
-
-/**
- * A chooser of an activity and an area, whose complete choice inserts a selectable section. The ORP page keys on
- * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; the ORP
- * chooser's title, and its option values, differ from what the CK page would read.
- */
-function activityChooser(
-  secId: string,
-  title: string,
-  multiSecFlag: '1' | '2',
-  activities: JsonRecord[] = CK_ACTIVITIES,
-): JsonRecord {
-  return section(
-    secId,
-    title,
-    [
-      field(secId, 'Activity', 'Activity', 'select', {
-        ckindex: 0,
-        enlabel: 'Activity',
-        options: activities,
-        placeholder: 'Choose an activity',
-      }),
-      field(secId, 'Area', 'Area', 'select', {
-        ckindex: 1,
-        enlabel: 'Area',
-        options: [],
-        placeholder: 'Choose an area',
-      }),
-    ],
-    {
-      sectionType: 'S',
-      multiSecFlag,
-      entitle: 'Activity',
-      // Both choices are key fields; the area is the last key, whose choice inserts a section.
-      Keys: [
-        { label: 'Activity', name: `${secId}_Activity` },
-        { label: 'Area', name: `${secId}_Area` },
-      ],
-    },
-  );
-}
 
 function fireInspection(): JsonRecord {
   const s = 'secInfo';
@@ -180,73 +131,6 @@ function audit5S(): JsonRecord {
       menubaritem: menu(['btnSave', 'Enregistrer'], ['btnCompleted', 'Soumettre'], ['btnClose', 'Fermer']),
       // Sent for review to the workshop's manager without asking.
       secondFormMR: { mrType: 'directmanager', value: 'Marc Lefebvre', label: 'Réviseur', defval: '' },
-    },
-  );
-}
-
-function orpAudit(): JsonRecord {
-  const s = 'secAudit';
-  const weighted = questionSection(
-    'ORP01',
-    'General Safety',
-    [
-      'Risk assessments are available at the workplace',
-      'Personal protective equipment is worn',
-      'First-aid kits are complete',
-    ],
-    YES_NO,
-    YES_NO_SETTINGS,
-    'Std weighted scoring',
-  );
-  const quesList = (weighted['dynamicData'] as JsonRecord)['quesList'] as JsonRecord[][];
-  // A drop-down question of five answers, scored half for "Partly".
-  quesList.push(
-    question('ORP01', 4, 'Housekeeping meets the site standard', [...YES_NO.slice(0, 2), 'Partly', 'Not seen', 'N/A']),
-  );
-  weighted['AnswerSettings'] = [...YES_NO_SETTINGS, 'Partly~0.5~#F1C232', 'Not seen~0~#9E9E9E'];
-  quesList.forEach((row, i) => (row[0]['SeverityWeighting'] = String([3, 2, 1, 2][i])));
-  quesList[0][0]['QColVal'] = ['ISO 45001 6.1', 'Site rule R-12'];
-  quesList[1][0]['QColVal'] = ['PPE matrix'];
-  // A yes/no question without comment or photos.
-  for (const part of quesList[2].slice(2)) part['hide'] = true;
-  return template(
-    {
-      templateId: 'ORP',
-      title: 'ORP Audit',
-      secs: [
-        formMrSection('Audit owner'),
-        section(s, 'Audit', [
-          field(s, 'AuditSite', 'Site', 'singleou', { mandatory: 'Y' }),
-          field(s, 'Auditor', 'Auditor', 'singleempselect'),
-          field(s, 'AuditDate', 'Audit date', 'date'),
-          field(s, 'Banner', 'Audit of occupational risk prevention', 'headline', {
-            labelSize: '18px',
-            labelColor: '#0b5394',
-            labelBgColor: '#eef3fa',
-          }),
-          field(s, 'AuditTime', 'Start time', 'time'),
-          field(s, 'Units', 'Units visited', 'multiou', { value: [] }),
-          field(s, 'Scope', 'Scope', 'questionnaire', {
-            quesType: 'singleselect',
-            options: opts('Full audit', 'Follow-up audit'),
-          }),
-          field(s, 'Risk', 'Overall risk', 'riskmatrix', { RiskMatrix: riskMatrixDefinition(), value: {} }),
-          field(s, 'Position', 'Position', 'gps_dd'),
-          field(s, 'Signature', 'Auditor signature', 'signature'),
-        ]),
-        weighted,
-        activityChooser('SEL01', 'Work activity', '2', ORP_ACTIVITIES),
-        summarySection(),
-        auditTrailSection(),
-      ],
-    },
-    {
-      menubaritem: menu(
-        ['btnSave', 'Save'],
-        ['btnSubmitback', 'Submit'],
-        ['btnComplete', 'Complete'],
-        ['btnClose', 'Close'],
-      ),
     },
   );
 }

@@ -7,6 +7,7 @@ import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 import { SITE_PLAN } from './site-safety';
 import { INSPECTION_PLAN, SITE_TEMPLATE_ID, siteTables, siteValues } from './site-inspection';
+import { orpAuditTrail, orpValues } from './orp-audit';
 
 /** A stable document id (32 upper-case hex digits) for a seed key. */
 export function unidOf(key: string): string {
@@ -300,21 +301,30 @@ function checklists(): DemoDocument[] {
   return [...fire, ...fiveS, ...forClaire];
 }
 
-/** ORP audits: 3 ad hoc drafts without an auditor, 5 drafts and 8 open audits of the demo auditor, and others'. */
+/** The direct manager some open audits of the demo auditor are reviewed by, in place of the template's list. */
+const DIRECT_MANAGER = { mrType: 'directmanager', value: 'Marc Lefebvre', label: 'Direct manager', defval: '' };
+
+/**
+ * ORP audits: 3 ad hoc drafts without an auditor, 5 drafts and 8 open audits of the demo auditor (the last two
+ * reviewed by the auditor's direct manager), others', and 3 that the demo auditor reviews. Audits to come are
+ * planned from today on; the others were held in the past.
+ */
 function orpAudits(): DemoDocument[] {
   const sites = ['Lyon Plant', 'Marseille Terminal', 'Leeds Works', 'Hamburg Port Yard', 'Toronto Depot'];
-  const plan: [string, string | undefined, number][] = [
+  const plan: [string, string | undefined, number, string?][] = [
     ['Draft', undefined, 3],
     ['Draft', 'Claire Dubois', 5],
     ['Open', 'Claire Dubois', 8],
     ['Open', 'Samuel Okafor', 3],
     ['Completed', 'Claire Dubois', 4],
+    ['In Review', 'Samuel Okafor', 3, 'Claire Dubois'],
   ];
   const out: DemoDocument[] = [];
-  for (const [status, auditor, count] of plan) {
+  for (const [status, auditor, count, reviewer] of plan) {
     for (let k = 0; k < count; k++) {
       const i = out.length;
       const site = sites[i % sites.length];
+      const auditDate = ['Draft', 'Open'].includes(status) ? daysAgo(-k) : daysAgo(i);
       const d = doc({
         key: `ORP-${i}`,
         kind: 'orp',
@@ -323,16 +333,14 @@ function orpAudits(): DemoDocument[] {
         title: `ORP audit – ${site}`,
         status,
         initiator: 'Marc Lefebvre',
-        formMR: 'Marc Lefebvre',
+        formMR: reviewer ?? 'Marc Lefebvre',
         age: i,
-        values: {
-          secAudit_AuditSite: `Northwind Group/Europe/France/${site}`,
-          secAudit_Auditor: auditor ?? '',
-          secAudit_AuditDate: daysAgo(i),
-        },
+        values: orpValues(site, status, auditDate, auditor),
       });
       d.auditor = auditor;
+      d.auditTrail = orpAuditTrail(d.created, status, auditor);
       d.answers = status === 'Draft' ? {} : { ORP01: ['Yes', 'No', 'Yes'] };
+      if (status === 'Open' && auditor === 'Claire Dubois' && k >= count - 2) d.secondFormMR = DIRECT_MANAGER;
       out.push(d);
     }
   }
@@ -421,14 +429,18 @@ export function buildDocuments(peopleNames: string[]): DemoDocument[] {
   const inc = incidents();
   const nm = nearMisses();
   inc.slice(0, 4).forEach((d, i) => (d.assoc = [nm[i].unid]));
+  const orp = orpAudits();
+  const ptw = permits();
+  // The welding permit was raised from the first open audit of the demo auditor.
+  ptw[2].mainUnid = orp.find((d) => d.WFStatus === 'Open' && d.auditor === 'Claire Dubois')?.unid;
   const all = [
     ...inc,
     ...nm,
     ...observations(peopleNames),
-    ...permits(),
+    ...ptw,
     ...witnessStatements(inc),
     ...checklists(),
-    ...orpAudits(),
+    ...orp,
     ...riskAssessments(),
     ...gmpAudits(),
     ...siteSafety(),

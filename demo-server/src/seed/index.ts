@@ -5,6 +5,7 @@ import { buildActions, buildMicroRows } from './actions';
 import { AUTH_CODES, USERS } from './company';
 import { buildDocuments, unidOf } from './documents';
 import { ROLES, buildPeople } from './people';
+import { orpRows } from './orp-audit';
 import { SITE_ROLES, SITE_TEMPLATE_ID, siteRows } from './site-inspection';
 
 export function buildSeed(): SeedData {
@@ -22,6 +23,7 @@ export function buildSeed(): SeedData {
       ...documents
         .filter((d) => d.templateId === SITE_TEMPLATE_ID && d.WFStatus === 'Open')
         .flatMap((d) => siteRows(d, unidOf)),
+      ...documents.filter((d) => d.templateId === 'ORP' && d.WFStatus === 'Open').flatMap((d) => orpRows(d, unidOf)),
     ],
   };
 }

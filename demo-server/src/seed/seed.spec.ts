@@ -14,6 +14,9 @@ const secsOf = (t: JsonRecord) => body(t)['secs'] as unknown as Sec[];
 const fieldsOf = (t: JsonRecord) => secsOf(t).flatMap((s) => s.fields);
 const list = (t: JsonRecord, key: string) => (body(t)[key] as JsonRecord[] | undefined) ?? [];
 
+/** Fields whose names do not start with their section's id, as the server names them. */
+const FIXED_NAMES = new Set(['Sys_Summary OverallScore', 'secSeverity GMP_SEV_GMP_SH']);
+
 describe('seeded templates hold together', () => {
   it.each(TEMPLATES.map((t) => [t['templateId'] as string, t]))(
     '%s: every rule names a field, section or table that exists',
@@ -43,11 +46,11 @@ describe('seeded templates hold together', () => {
       for (const f of fieldsOf(t).filter((x) => x.xtype === 'pre_url')) {
         if (!docIds.has(/templateDocId=([^&]+)/.exec(f.urlText ?? '')?.[1] ?? '')) broken.push(`linked form ${f.name}`);
       }
-      // The checklist summary's score field has a fixed name of its own; a section may repeat another's field.
+      // The checklist summary's score field and the severity field have fixed names of their own; a section may
+      // repeat another's field.
       const repeats = (s: Sec, f: Field) =>
         secsOf(t).some((o) => o !== s && f.name.startsWith(`${o.secId}_`) && o.fields.some((x) => x.name === f.name));
-      const named = (s: Sec, f: Field) =>
-        f.name.startsWith(`${s.secId}_`) || (s.secId === 'Sys_Summary' && f.name === 'OverallScore');
+      const named = (s: Sec, f: Field) => f.name.startsWith(`${s.secId}_`) || FIXED_NAMES.has(`${s.secId} ${f.name}`);
       let repeated = 0;
       for (const s of secsOf(t))
         for (const f of s.fields)

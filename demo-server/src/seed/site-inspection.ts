@@ -9,7 +9,7 @@
 
 import type { DemoDocument, JsonRecord, JsonValue, MicroRow } from '../models';
 import { riskMatrixDefinition } from './risk-assessment';
-import { auditTrailSection, field, formMrSection, opts, section, template } from './template-kit';
+import { auditTrailSection, field, fieldTable, formMrSection, opts, section, template } from './template-kit';
 
 export const SITE_TEMPLATE_ID = 'TPL-SITE';
 
@@ -50,18 +50,6 @@ function systemSection(): JsonRecord {
     }),
   );
   return fm;
-}
-
-function fieldTable(secId: string, title: string, fields: JsonRecord[], ids: string[], extra: JsonRecord): JsonRecord {
-  return section(secId, title, fields, {
-    sectionType: '1',
-    microData: { IsSupperUser: 'ka_No', dcData: [] },
-    dispFields: ids.map((id) => ({ id, label: String(fields.find((f) => f['name'] === `${secId}_${id}`)?.['label']) })),
-    isReadyOnly: 'ka_No',
-    IsMircroSort: 'ka_No',
-    enableHideRemoveButton: 'ka_No',
-    ...extra,
-  });
 }
 
 function checksTable(): JsonRecord {

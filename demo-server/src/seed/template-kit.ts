@@ -24,6 +24,25 @@ export function section(secId: string, title: string, fields: JsonRecord[], extr
   return { secId, title, fields, enableSecInfo: 'ka_No', secInfo: '', secInfoLabel: '', ...extra };
 }
 
+/** A field table: rows of sub-documents showing the display fields `ids`. */
+export function fieldTable(
+  secId: string,
+  title: string,
+  fields: JsonRecord[],
+  ids: string[],
+  extra: JsonRecord,
+): JsonRecord {
+  return section(secId, title, fields, {
+    sectionType: '1',
+    microData: { IsSupperUser: 'ka_No', dcData: [] },
+    dispFields: ids.map((id) => ({ id, label: String(fields.find((f) => f['name'] === `${secId}_${id}`)?.['label']) })),
+    isReadyOnly: 'ka_No',
+    IsMircroSort: 'ka_No',
+    enableHideRemoveButton: 'ka_No',
+    ...extra,
+  });
+}
+
 export function menu(...buttons: [string, string][]): JsonRecord {
   return { result: buttons.map(([btnType, btnLabel]) => ({ btnType, btnLabel })) };
 }
@@ -100,6 +119,9 @@ export function template(parts: BodyParts, extra: Extra = {}): JsonRecord {
   };
 }
 
+/** The answers of a yes/no checklist question. */
+export const YES_NO = ['Yes', 'No', 'N/A'];
+
 /** Colours of the answer settings: option value, score and colour joined by "~". */
 export const YES_NO_SETTINGS = ['Yes~1~#65AB64', 'No~0~#FF4647', 'N/A~0~#b2b6b2'];
 export const OK_SETTINGS = ['OK~1~#65AB64', 'NOK~0~#FF4647', 'NA~0~#b2b6b2'];
@@ -141,4 +163,48 @@ export function summarySection(): JsonRecord {
   return section('Sys_Summary', 'Summary', [
     { name: 'OverallScore', label: 'Overall score', xtype: 'computed', value: '', secId: 'Sys_Summary' },
   ]);
+}
+
+/** The first column of the CK activity choosers: their values are their texts (the ORP chooser's are codes). */
+const CK_ACTIVITIES = opts('Warehouse', 'Workshop');
+
+/**
+ * A chooser of an activity and an area, whose complete choice inserts a selectable section. The ORP page keys on
+ * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; the ORP
+ * chooser's title, and its option values, differ from what the CK page would read.
+ */
+export function activityChooser(
+  secId: string,
+  title: string,
+  multiSecFlag: '1' | '2',
+  activities: JsonRecord[] = CK_ACTIVITIES,
+): JsonRecord {
+  return section(
+    secId,
+    title,
+    [
+      field(secId, 'Activity', 'Activity', 'select', {
+        ckindex: 0,
+        enlabel: 'Activity',
+        options: activities,
+        placeholder: 'Choose an activity',
+      }),
+      field(secId, 'Area', 'Area', 'select', {
+        ckindex: 1,
+        enlabel: 'Area',
+        options: [],
+        placeholder: 'Choose an area',
+      }),
+    ],
+    {
+      sectionType: 'S',
+      multiSecFlag,
+      entitle: 'Activity',
+      // Both choices are key fields; the area is the last key, whose choice inserts a section.
+      Keys: [
+        { label: 'Activity', name: `${secId}_Activity` },
+        { label: 'Area', name: `${secId}_Area` },
+      ],
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoginAlertsService } from './login-alerts.service';
 import { LoginCheckResult } from './login-check';
-import { PostLoginEnd } from './post-login.service';
+import type { PostLoginEnd } from './post-login.service';
 
 /** How a login step of a login page ended: the check's refusal or error, or the end of the steps after it. */
 export type LoginEnd = Exclude<LoginCheckResult, { kind: 'success' }> | PostLoginEnd;

@@ -1,6 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
 
 /** Passphrase encryption in OpenSSL's salted form (`openssl enc -aes-256-cbc -md md5 -a -A`). */
 export interface Cipher {
@@ -10,68 +8,37 @@ export interface Cipher {
   decrypt(encrypted: string | null | undefined, passphrase: string): string | undefined;
 }
 
-export const CIPHER = new InjectionToken<Cipher>('Cipher');
-
-const MARKER = new TextEncoder().encode('Salted__');
-
-/** The OpenSSL-compatible cipher; `randomBytes` is injectable so tests can fix the salt. */
-export class OpenSslCipher implements Cipher {
-  constructor(private readonly randomBytes: (length: number) => Uint8Array = webRandomBytes) {}
-
-  encrypt(text: string, passphrase: string): string {
-    const salt = this.randomBytes(8);
-    const { key, iv } = deriveKeyAndIv(new TextEncoder().encode(passphrase), salt);
-    const ciphertext = cbc(key, iv).encrypt(new TextEncoder().encode(text));
-    return bytesToBase64(concat(MARKER, salt, ciphertext));
-  }
-
-  decrypt(encrypted: string | null | undefined, passphrase: string): string | undefined {
-    if (typeof encrypted !== 'string' || encrypted === '') return undefined;
-    try {
-      const bytes = base64ToBytes(encrypted);
-      if (bytes.length < 32 || (bytes.length - 16) % 16 !== 0) return undefined;
-      if (!MARKER.every((b, i) => bytes[i] === b)) return undefined;
-      const { key, iv } = deriveKeyAndIv(new TextEncoder().encode(passphrase), bytes.slice(8, 16));
-      const plain = cbc(key, iv).decrypt(bytes.slice(16));
-      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-    } catch {
-      return undefined;
-    }
-  }
+/**
+ * The cipher, whose code loads when a value is first encrypted or decrypted: a new install has nothing to
+ * decrypt, so its first screen does without it.
+ */
+export interface CipherSource {
+  /** The cipher once a `load` has resolved; undefined before. */
+  loaded(): Cipher | undefined;
+  /** Loads the cipher once; a load that failed is tried again at the next call. */
+  load(): Promise<Cipher>;
 }
 
-/** EVP_BytesToKey with MD5 and one iteration: D1 = MD5(pass|salt), Dn = MD5(Dn-1|pass|salt); key = 32 bytes, iv = 16. */
-export function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
-  let derived: Uint8Array = new Uint8Array(0);
-  let block: Uint8Array = new Uint8Array(0);
-  while (derived.length < 48) {
-    block = md5(concat(block, passphrase, salt));
-    derived = concat(derived, block);
-  }
-  return { key: derived.slice(0, 32), iv: derived.slice(32, 48) };
+export const CIPHER = new InjectionToken<CipherSource>('Cipher');
+
+/** A source that loads its cipher through `importCipher` at the first `load`. */
+export function lazyCipher(importCipher: () => Promise<Cipher>): CipherSource {
+  let cipher: Cipher | undefined;
+  let loading: Promise<Cipher> | undefined;
+  return {
+    loaded: () => cipher,
+    load: () =>
+      (loading ??= importCipher().then(
+        (loadedCipher) => (cipher = loadedCipher),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
 }
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
-
-function webRandomBytes(length: number): Uint8Array {
-  return crypto.getRandomValues(new Uint8Array(length));
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text.trim());
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+/** A source whose cipher is at hand from the start. */
+export function readyCipher(cipher: Cipher): CipherSource {
+  return { loaded: () => cipher, load: () => Promise.resolve(cipher) };
 }

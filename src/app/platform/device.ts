@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 export type DeviceOs = 'ios' | 'android' | 'web';
 
@@ -7,7 +6,8 @@ export type DeviceOs = 'ios' | 'android' | 'web';
 export interface Device {
   /** Resolves when the native side is ready. */
   ready(): Promise<void>;
-  os(): DeviceOs;
+  /** The phone's platform. */
+  os(): Promise<DeviceOs>;
   /** Gives the status bar its default style. */
   styleStatusBar(): Promise<void>;
   hideSplash(): Promise<void>;
@@ -16,27 +16,3 @@ export interface Device {
 }
 
 export const DEVICE = new InjectionToken<Device>('Device');
-
-/** In a browser the page is ready once loaded, and there is no status bar, splash screen or root detection. */
-export class WebDevice implements Device {
-  constructor(private readonly userAgent: string) {}
-  ready(): Promise<void> {
-    return Promise.resolve();
-  }
-  os(): DeviceOs {
-    const native = Capacitor.getPlatform();
-    if (native === 'ios' || native === 'android') return native;
-    if (/iPhone|iPad|iPod/i.test(this.userAgent)) return 'ios';
-    if (/Android/i.test(this.userAgent)) return 'android';
-    return 'web';
-  }
-  styleStatusBar(): Promise<void> {
-    return Promise.resolve();
-  }
-  hideSplash(): Promise<void> {
-    return Promise.resolve();
-  }
-  checkIntegrity(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}

@@ -60,7 +60,8 @@ export class AuthenticationService {
   }
 
   /** The user and device report after each login. */
-  updateUserInfo(logindetail: LoginDetails, needback?: ServerChoice): Promise<ManagementOutcome> {
+  async updateUserInfo(logindetail: LoginDetails, needback?: ServerChoice): Promise<ManagementOutcome> {
+    const os = await this.os();
     return this.managementGet('updateUserInfo', needback, {
       pairs: [
         ['username', { b64: logindetail.username }],
@@ -68,7 +69,7 @@ export class AuthenticationService {
         ['oucategory', { enc: logindetail.OUCategory }],
         ['code', { enc: logindetail.code }],
         ['deviceid', { enc: REPORTED_DEVICE_ID }],
-        ['os', { raw: this.os() }],
+        ['os', { raw: os }],
       ],
       timestamp: true,
     });
@@ -98,7 +99,7 @@ export class AuthenticationService {
   }
 
   /** "iOS" on iOS, else "Android". */
-  private os(): string {
-    return this.device.os() === 'ios' ? 'iOS' : 'Android';
+  private async os(): Promise<string> {
+    return (await this.device.os()) === 'ios' ? 'iOS' : 'Android';
   }
 }

@@ -137,6 +137,11 @@ describe('templates, documents and sub-documents', () => {
       get(`${APP}getORPCKDocInfo?unid=A%26B%201&languageid=en&isedit=yes&timestamp=${NOW}`, {}),
     ],
     [
+      'ORP document of the checklist page, read-only',
+      (p) => forms(p).loadORPDocument(USER, 'A&B 1', 'open'),
+      get(`${APP}getORPCKDocInfo?unid=A%26B%201&languageid=en&isedit=no&timestamp=${NOW}`),
+    ],
+    [
       'actions of a document',
       (p) => forms(p).getAssActData(USER, 'SF-001/2'),
       get(`${APP}getAssActData?ref=SF-001%2F2&languageid=en`),

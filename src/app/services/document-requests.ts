@@ -150,14 +150,18 @@ export function isOnline(http: NativeHttp, d: LoginDetails): Promise<CustomerOut
 // The document fetches of the form pages, read into values. The offline reply is told apart before anything is
 // decoded, so the page can offer offline mode after a failed fetch.
 
-/** A smart-form document in the view `view` ("edit" asks for the editable form), read. */
+/**
+ * A smart-form document (`getDocInfoV2`), or an ORP checklist (`getORPCKDocInfo`), in the view `view` ("edit"
+ * asks for the editable form), read.
+ */
 export async function loadDocument(
   c: CustomerCalls,
   d: LoginDetails,
   unid: string,
   view: string,
+  operation: 'getDocInfoV2' | 'getORPCKDocInfo' = 'getDocInfoV2',
 ): Promise<DocumentFetch> {
-  return readDocumentReply(await getDocument(c, d, 'getDocInfoV2', { unid, isedit: view === 'edit' ? 'yes' : 'no' }));
+  return readDocumentReply(await getDocument(c, d, operation, { unid, isedit: view === 'edit' ? 'yes' : 'no' }));
 }
 
 /** The actions of the document with that reference number; none on any failure. */

@@ -87,6 +87,11 @@ export class GetallformsService {
     return documents.loadDocument(this.calls, logindetail, unid, view);
   }
 
+  /** An ORP checklist document in that view, read as a smart-form document is. */
+  loadORPDocument(logindetail: LoginDetails, unid: string, view: string): Promise<DocumentFetch> {
+    return documents.loadDocument(this.calls, logindetail, unid, view, 'getORPCKDocInfo');
+  }
+
   /** The actions of the document with that reference number; none on any failure or without a connection. */
   loadActions(logindetail: LoginDetails, ref: string): Promise<ActionReplyRow[] | undefined> {
     return documents.loadActions(this.calls, logindetail, ref);

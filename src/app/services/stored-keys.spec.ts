@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OpenSslCipher } from '../platform/cipher';
+import { OpenSslCipher } from '../platform/openssl-cipher';
 import { MapLocalStore } from '../testing/unit/fake-platform';
 import {
   FIXED_LOCAL_KEYS,

@@ -1,5 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { LocalStore } from '../platform/stores';
+import { readLocalText } from './stored-keys';
 
 /**
  * Sets the UI language. The choice holds at once, for every reader of `UI_LANGUAGE`, while the translation
@@ -13,6 +15,11 @@ export class UiLanguageSetter {
   use(lan: string): void {
     this.chosen = lan;
     this.translate.use(lan);
+  }
+
+  /** Makes the language the UI language at once, without loading its texts: the next `use` of it loads them. */
+  choose(lan: string): void {
+    this.chosen = lan;
   }
 
   /** Makes the language both the translation service's default (fallback) and its current language. */
@@ -39,4 +46,9 @@ export const UI_LANGUAGE = new InjectionToken<() => string>('UiLanguage', {
 /** The caller's language when it is a non-empty text, else the given default. */
 export function languageOr(lan: string | null | undefined, fallback: () => string): string {
   return typeof lan === 'string' && lan !== '' ? lan : fallback();
+}
+
+/** The stored UI language `lan`, else English (also where `lan` is stored empty). */
+export function storedUiLanguage(local: LocalStore): string {
+  return readLocalText(local, 'lan') || 'en';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
-import { OpenSslCipher } from '../platform/cipher';
+import { OpenSslCipher } from '../platform/openssl-cipher';
 import { MemoryLocalStore } from '../platform/local-store.web';
 import { readLocalSecret } from '../services/stored-keys';
 import { MapLocalStore } from '../testing/unit/fake-platform';

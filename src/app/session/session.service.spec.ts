@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../config';
+import { Cipher, CIPHER, lazyCipher } from '../platform/cipher';
 import { fakePlatform } from '../testing/unit/fake-platform';
 import { USER } from '../testing/unit/fixtures';
 import { DEFAULT_COMPANY_COLOUR, SessionService } from './session.service';
@@ -62,5 +63,47 @@ describe('SessionService', () => {
     session.writeValue('email', 'bo@x.org');
     expect(session.withStoredEmail(noEmail)).toEqual({ ...USER, email: 'bo@x.org' });
     expect(session.withStoredEmail(USER).email).toBe(USER.email);
+  });
+});
+
+describe('SessionService with the cipher not loaded yet', () => {
+  /** A session whose cipher loads through `load`, which counts its calls and fails while `failing` is set. */
+  function lazyDevice() {
+    const loads = { count: 0, failing: false };
+    let p = fakePlatform();
+    const importCipher = (): Promise<Cipher> => {
+      loads.count++;
+      return loads.failing ? Promise.reject(new Error('offline')) : Promise.resolve(p.cipher);
+    };
+    p = fakePlatform([{ provide: CIPHER, useValue: lazyCipher(importCipher) }]);
+    p.local.set('eky', p.cipher.encrypt(KEY, AppConfig.BgColor));
+    return { p, loads, session: p.make(() => new SessionService()) };
+  }
+
+  it('a new install reads no stored login without loading the cipher', async () => {
+    const { loads, session } = lazyDevice();
+    expect(await session.readLoginDetails()).toBeUndefined();
+    expect(loads.count).toBe(0);
+  });
+
+  it('the values read at once refuse to answer before ready(), and answer after it', async () => {
+    const { p, session } = lazyDevice();
+    p.local.set('user', p.cipher.encrypt('ann', KEY));
+    expect(() => session.readValue('user')).toThrow(/before ready/);
+    await session.ready();
+    expect(session.readValue('user')).toBe('ann');
+  });
+
+  it('a stored login loads the cipher once; a load that failed is tried again', async () => {
+    const { p, loads, session } = lazyDevice();
+    await p.store.set('loginDetails', p.cipher.encrypt(JSON.stringify(USER), KEY));
+    loads.failing = true;
+    expect(await session.readLoginDetails()).toBeUndefined();
+    expect(await session.loginRecord().store(USER)).toBe(false);
+    await expect(session.ready()).rejects.toThrow('offline');
+    loads.failing = false;
+    expect(await session.readLoginDetails()).toEqual(USER);
+    await session.ready();
+    expect(loads.count).toBe(4);
   });
 });

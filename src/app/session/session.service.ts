@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { CIPHER } from '../platform/cipher';
+import { Cipher, CIPHER } from '../platform/cipher';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../platform/stores';
 import { parseJsonRecord } from '../services/reply-forms';
 import { LoginDetails, SsoAuthReply, SsoKeyRequest } from '../services/login.models';
@@ -25,24 +25,36 @@ export type SsoKeyName = 'key1' | 'key2' | 'keyname' | 'logintime';
  * The one holder of the device key and the stored login: `LoginDetails`, the encrypted user values, the
  * single-sign-on keys and the company colour. The device key is taken from `eky` at each ask, so a page that asks
  * when it is made reads what the store held then. Nothing decrypted is logged.
+ *
+ * The cipher loads at the first `ready()`: the members that answer at once may be used only after it resolved,
+ * which every route but the first-login page waits for (`sessionReadyGuard`).
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly local = inject(LOCAL_STORE);
   private readonly store = inject(KEY_VALUE_STORE);
-  private readonly cipher = inject(CIPHER);
+  private readonly cipherSource = inject(CIPHER);
+
+  /** Resolves once encrypted values can be read and written; rejects when the cipher's code could not be loaded. */
+  async ready(): Promise<void> {
+    await this.cipherSource.load();
+  }
 
   /** The first-login page's ask: makes and stores the device key when `eky` is missing or does not decrypt. */
   ensureDeviceKey(): void {
-    ensureDeviceKey(this.local, this.cipher);
+    ensureDeviceKey(this.local, this.cipher());
   }
 
-  /** The stored `LoginDetails`, decrypted; undefined when missing, unreadable or without a device key. */
+  /**
+   * The stored `LoginDetails`, decrypted; undefined when missing, unreadable or without a device key. Loads the
+   * cipher only when a record is stored.
+   */
   async readLoginDetails(): Promise<LoginDetails | undefined> {
     const stored = await readStoredText(this.store, 'loginDetails');
+    if (!stored || !(await this.loadsCipher())) return undefined;
     const key = this.deviceKey();
-    if (!stored || !key) return undefined;
-    return parseJsonRecord<LoginDetails>(this.cipher.decrypt(stored, key));
+    if (!key) return undefined;
+    return parseJsonRecord<LoginDetails>(this.cipher().decrypt(stored, key));
   }
 
   /** A new working record for a writer of `LoginDetails`, all fields empty. */
@@ -52,7 +64,7 @@ export class SessionService {
 
   /** An encrypted user value in clear; undefined when missing, not decryptable, or without a device key. */
   readValue(key: EncryptedLocalKey): string | undefined {
-    return readLocalSecret(this.local, this.cipher, this.deviceKey(), key);
+    return readLocalSecret(this.local, this.cipher(), this.deviceKey(), key);
   }
 
   /**
@@ -60,7 +72,7 @@ export class SessionService {
    * the store refused it).
    */
   writeValue(key: Exclude<EncryptedLocalKey, 'eky'>, value: string | undefined): boolean {
-    return writeLocalSecret(this.local, this.cipher, this.deviceKey(), key, value);
+    return writeLocalSecret(this.local, this.cipher(), this.deviceKey(), key, value);
   }
 
   /**
@@ -109,17 +121,35 @@ export class SessionService {
   }
 
   private deviceKey(): string {
-    return takeDeviceKey(this.local, this.cipher);
+    return takeDeviceKey(this.local, this.cipher());
+  }
+
+  /** The loaded cipher; asking before `ready()` resolved is a fault of the caller. */
+  private cipher(): Cipher {
+    const cipher = this.cipherSource.loaded();
+    if (!cipher) throw new Error('SessionService: an encrypted value was used before ready() resolved');
+    return cipher;
+  }
+
+  private async loadsCipher(): Promise<boolean> {
+    try {
+      await this.ready();
+      return true;
+    } catch {
+      console.warn('session: the cipher could not be loaded');
+      return false;
+    }
   }
 
   /** Stores the whole record, encrypted, under `loginDetails`; resolves false when it was not stored. */
   private async writeLoginDetails(details: LoginDetails): Promise<boolean> {
+    if (!(await this.loadsCipher())) return false;
     const key = this.deviceKey();
     if (!key) return false;
     return writeStoredText(
       this.store,
       'loginDetails',
-      this.cipher.encrypt(JSON.stringify(inStoredOrder(details)), key),
+      this.cipher().encrypt(JSON.stringify(inStoredOrder(details)), key),
     );
   }
 }

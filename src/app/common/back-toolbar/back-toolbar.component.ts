@@ -6,8 +6,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import { registerIcons } from '../icons';
 
 /**
  * The toolbar of a settings page, inside its `ion-header`: a back button and the title. Back is a backward
@@ -35,7 +35,7 @@ export class BackToolbarComponent {
   readonly previous = input(false);
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   protected goBack(): void {

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, input, output, signal } from '@angu
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { addIcons } from 'ionicons';
-import { alarmOutline, calendarOutline } from 'ionicons/icons';
+import alarmOutline from 'ionicon-svg/alarm-outline.svg';
+import calendarOutline from 'ionicon-svg/calendar-outline.svg';
+import { registerIcons } from '../icons';
 
-addIcons({ alarmOutline, calendarOutline });
+registerIcons({ 'alarm-outline': alarmOutline, 'calendar-outline': calendarOutline });
 
 /**
  * The date or time row of the form screens: the shown value (or the placeholder) with a calendar or clock icon,

@@ -95,3 +95,53 @@ export function answerControl(answer: TemplateField | undefined): 'radios' | 'dr
 export function isHiddenPart(part: TemplateField | undefined): boolean {
   return part === undefined || part.hide === true;
 }
+
+/** What one question shows: its parts on show (none where a part does not show) and their texts. */
+export interface QuestionDisplay {
+  /** The question's field, when its text shows. */
+  question: TemplateField | undefined;
+  /** The red mark before the question. */
+  mandatory: boolean;
+  text: string;
+  /** The `QColVal` entries in brackets, or "". */
+  extras: string;
+  /** The answer's field, when the answer shows. */
+  answer: TemplateField | undefined;
+  /** The chosen option's value, or "" while unanswered. */
+  answerText: string;
+  /** The answer's background; none while it has no colour. */
+  answerColour: string | undefined;
+  comment: TemplateField | undefined;
+  photos: TemplateField | undefined;
+}
+
+function textPart(field: TemplateField | undefined): string {
+  const value = field?.value;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function shownAs(part: TemplateField | undefined, xtype: string): TemplateField | undefined {
+  return part?.xtype === xtype && part.hide !== true ? part : undefined;
+}
+
+/**
+ * What a question shows in the edit view (`editing`) or the open view. The edit view shows the question of kind
+ * "text" and the answer of kind "radio" only when not hidden; the open view shows both whatever their kind, also
+ * when hidden. In both views the comment ("textarea") and the photos ("attachment") show unless hidden.
+ */
+export function questionDisplay(entry: ChecklistQuestion | undefined, editing: boolean): QuestionDisplay {
+  const parts = [QUESTION, ANSWER, COMMENT, PHOTOS].map((position) => questionPart(entry, position));
+  const [question, answer] = editing ? [shownAs(parts[0], 'text'), shownAs(parts[1], 'radio')] : parts;
+  const colour = answer?.['color'];
+  return {
+    question,
+    mandatory: question?.mandatory === 'Y',
+    text: textPart(question),
+    extras: question ? qColValText(entry) : '',
+    answer,
+    answerText: answerText(answer),
+    answerColour: typeof colour === 'string' && colour !== '' ? colour : undefined,
+    comment: shownAs(parts[2], 'textarea'),
+    photos: shownAs(parts[3], 'attachment'),
+  };
+}

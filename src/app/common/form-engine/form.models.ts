@@ -97,6 +97,10 @@ export interface TemplateField {
   addvalue?: string;
   /** Set by the sub-document editor: the heading just above carries the same text. */
   labelhide?: boolean;
+  /** true shows the value as text in the edit view. */
+  readOnly?: boolean;
+  /** Set by the checklist page: the last unit of a single OU path, shown in the read-only view. */
+  readvalue?: string;
   [member: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answered, ask, checklist, options } from './checklist-fixtures';
-import { answerControl, ANSWER, qColValText, questionPart } from './checklist-questions';
+import { answerControl, ANSWER, qColValText, questionDisplay, questionPart } from './checklist-questions';
 import type { ChecklistQuestion, TemplateSection } from './form.models';
 import {
   chooseAnswer,
@@ -112,5 +112,61 @@ describe('what the question section shows', () => {
     const question = ask('');
     question[0]['QColVal'] = entries;
     expect(qColValText(question)).toBe(text);
+  });
+});
+
+describe('the parts a question shows', () => {
+  /** A question whose parts are changed as given (position: members). */
+  const questionWith = (changes: Record<number, Record<string, unknown>>): ChecklistQuestion => {
+    const question = ask('Yes');
+    question[0] = { ...question[0], mandatory: 'Y', QColVal: ['R-12'] };
+    question[1] = { ...question[1], color: '#65AB64' };
+    for (const [at, members] of Object.entries(changes)) Object.assign(question[Number(at)], members);
+    return question;
+  };
+  /** Which of question, answer, comment and photos show. */
+  const shown = (question: ChecklistQuestion, editing: boolean) => {
+    const d = questionDisplay(question, editing);
+    return [d.question, d.answer, d.comment, d.photos].map((part) => part !== undefined);
+  };
+
+  it.each<[string, Record<number, Record<string, unknown>>, boolean[], boolean[]]>([
+    ['every part', {}, [true, true, true, true], [true, true, true, true]],
+    ['a hidden question and answer', { 0: hidden, 1: hidden }, [false, false, true, true], [true, true, true, true]],
+    [
+      'a question and answer of other kinds',
+      { 0: { xtype: 'label' }, 1: { xtype: 'select' } },
+      [false, false, true, true],
+      [true, true, true, true],
+    ],
+    ['a hidden comment and photos', { 2: hidden, 3: hidden }, [true, true, false, false], [true, true, false, false]],
+    [
+      'a comment and photos of other kinds',
+      { 2: { xtype: 'text' }, 3: { xtype: 'text' } },
+      [true, true, false, false],
+      [true, true, false, false],
+    ],
+  ])('%s: edit view %j, open view %j', (_, changes, edit, open) => {
+    const question = questionWith(changes);
+    expect(shown(question, true)).toEqual(edit);
+    expect(shown(question, false)).toEqual(open);
+  });
+
+  it('reads the texts, the mark and the colour, and nothing that is no text', () => {
+    expect(questionDisplay(questionWith({}), true)).toMatchObject({
+      mandatory: true,
+      text: 'Question',
+      extras: '(R-12)',
+      answerText: 'Yes',
+      answerColour: '#65AB64',
+    });
+    const odd = questionWith({ 0: { value: { html: '<b>' }, mandatory: 'N' }, 1: { value: ['Yes'], color: 7 } });
+    expect(questionDisplay(odd, false)).toMatchObject({
+      mandatory: false,
+      text: '',
+      answerText: '',
+      answerColour: undefined,
+    });
+    expect(questionDisplay(undefined, false)).toMatchObject({ question: undefined, text: '', extras: '' });
   });
 });

@@ -45,6 +45,8 @@ describe('template look-ups', () => {
     ['the smart-form page takes the last match', getTemplatByViewId(templates, 'A'), 'last'],
     ['the sub-form chooser takes the first', firstTemplatByViewId(templates, 'A'), 'first'],
     ['an id that no entry has', getTemplatByViewId(templates, 'Z'), undefined],
+    ['a checklist page looks at the body’s templateId', getTemplatByViewId(templates, 'other', 'templateId'), 'other'],
+    ['a view id is no templateId', getTemplatByViewId(templates, 'A', 'templateId'), undefined],
     ['a link names the entry’s document id', templateByEntryDocId(templates, 'E2'), 'other'],
     ['a linked form names the body’s document id', templateByBodyDocId(templates, 'B1'), 'first'],
     ['an entry document id is not the body’s', templateByEntryDocId(templates, 'B1'), undefined],

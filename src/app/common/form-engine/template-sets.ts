@@ -34,10 +34,20 @@ function sameId(id: unknown, wanted: string): boolean {
   return (typeof id === 'string' || typeof id === 'number') && String(id) === wanted;
 }
 
-/** The last template whose body's `template_id` is `aid` (the smart-form page's choice); none when none is. */
-export function getTemplatByViewId(templates: readonly FormTemplate[], aid: string): FormTemplate | undefined {
+/** The body member a page finds a new document's template by. */
+export type TemplateIdMember = 'template_id' | 'templateId';
+
+/**
+ * The last template whose body's `member` is `aid` (the smart-form page looks at `template_id`, the checklist
+ * pages at `templateId`); none when none is.
+ */
+export function getTemplatByViewId(
+  templates: readonly FormTemplate[],
+  aid: string,
+  member: TemplateIdMember = 'template_id',
+): FormTemplate | undefined {
   const list = listOf<FormTemplate>(templates);
-  for (let i = list.length - 1; i >= 0; i--) if (sameId(list[i].template.template_id, aid)) return list[i];
+  for (let i = list.length - 1; i >= 0; i--) if (sameId(list[i].template[member], aid)) return list[i];
   return undefined;
 }
 

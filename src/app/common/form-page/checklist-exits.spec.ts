@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readAddressValues } from '../form-engine/address-values';
-import {
-  checklistCloseTarget,
-  checklistNewActionTarget,
-  checklistNewSubFormTarget,
-  checklistSubformTarget,
-  CK_EXITS,
-} from './checklist-exits';
+import { checklistCloseTarget, checklistEditTarget, CK_EXITS } from './checklist-exits';
+import { exitContext } from './exit-fixtures';
 import type { Exit, ExitContext } from './form-exits';
-import { editTarget } from './send-exits';
 
-const context = (members: Partial<ExitContext> = {}): ExitContext => ({
-  fromScan: false,
-  offline: false,
-  act: false,
-  subform: false,
-  preurlform: false,
-  lasturl: 'form-list?vid=V',
-  address: readAddressValues('/new-ckform?unid=U1&aid=CK-FIRE&title=CKF%2012&stat=In%20Review'),
-  vid: 'V',
-  vtitle: 'Fire Inspections',
-  portaltitle: 'Field Audit',
-  ...members,
-});
+const context = (members: Partial<ExitContext> = {}): ExitContext =>
+  exitContext('/new-ckform?unid=U1&aid=CK-FIRE&title=CKF%2012&stat=In%20Review', {
+    vtitle: 'Fire Inspections',
+    ...members,
+  });
 
 const HOME = { route: 'tabs/tab1', params: {} };
 const LIST = {
@@ -41,6 +26,7 @@ const REOPENED = {
     type: 'edit',
     refresh: '77',
     cururl: 'form-list?vid=V',
+    act: 'no',
   },
 };
 
@@ -110,7 +96,7 @@ describe('the CK checklist exits', () => {
 
   it('Edit opens the checklist page again: the same draft offline, the document of the address online', () => {
     const params = { aid: 'CK-FIRE', title: 'CK-FIRE-001', stat: 'Draft', docname: 'Draft9', cururl: 'c', act: 'yes' };
-    expect(editTarget(context(), { offline: true, params, now: 5 }, 'new-ckform')).toEqual({
+    expect(checklistEditTarget(context(), { offline: true, params, now: 5 })).toEqual({
       route: 'new-ckform',
       params: {
         aid: 'CK-FIRE',
@@ -123,60 +109,22 @@ describe('the CK checklist exits', () => {
         type: 'edit',
       },
     });
-    expect(editTarget(context(), { offline: false, params, now: 5 }, 'new-ckform')).toEqual({
+    expect(checklistEditTarget(context({ act: true }), { offline: false, params, now: 5 })).toEqual({
       ...REOPENED,
       params: { ...REOPENED.params, vtitle: 'Fire Inspections', refresh: '5', act: 'yes' },
     });
   });
 
-  it('opens new sub-forms, actions and sub-form rows with what the checklist hands on', () => {
-    const doc = { title: 'CKF 12', subformIds: ['TPL-OBS', 'TPL-NM'], currentUrl: 'new-ckform?unid=U1' };
-    expect(checklistNewSubFormTarget(context(), doc)).toEqual({
-      route: 'subformlist',
-      params: {
-        aTitle: 'CKF 12',
-        aid: 'TPL-OBS**TPL-NM',
-        temptitle: 'Field Audit',
-        subform: 'true',
-        sformType: 'chk',
-        mainunid: 'U1',
-        cururl: 'form-list?vid=V',
-        lasturl: 'new-ckform?unid=U1',
-      },
-    });
-    expect(checklistNewActionTarget('U1')).toEqual({ route: 'myaction', params: { type: 'edit', pid: 'U1' } });
+  it('opens an action by its id alone, and a sub-form row as a checklist sub-form', () => {
     expect(CK_EXITS.action('A1', 'U1', 'new-ckform?unid=U1')).toEqual({
       route: 'myaction',
       params: { unid: 'A1', type: 'open' },
     });
     const entry = { sunid: 'S1', formid: 'TPL-OBS', refNo: 'OBS-7', WFStatus: 'Open' };
-    const parent = {
-      formID: 'U1',
-      title: 'CKF 12',
-      status: 'Open',
-      url: 'new-ckform?unid=U1',
-      aid: 'CK-FIRE',
-      aTitle: 'Fire',
-      vid: 'V',
-    };
-    expect(checklistSubformTarget(entry, parent)).toEqual({
+    const parent = { formID: 'U1', templatid: 'CK-FIRE', title: 'CKF 12', status: 'Open', url: 'new-ckform?unid=U1' };
+    expect(CK_EXITS.subformRow(entry, parent)).toMatchObject({
       route: 'new-form',
-      params: {
-        unid: 'S1',
-        aid: 'TPL-OBS',
-        title: 'OBS-7',
-        stat: 'Open',
-        vid: 'V',
-        subform: 'true',
-        mainunid: 'U1',
-        maintitle: 'CKF 12',
-        mainstat: 'Open',
-        type: 'open',
-        cururl: 'new-ckform?unid=U1',
-        sformType: 'chk',
-        mainaid: 'CK-FIRE',
-        aTitle: 'Fire',
-      },
+      params: { unid: 'S1', subform: 'true', mainunid: 'U1', sformType: 'chk', mainaid: 'CK-FIRE', type: 'open' },
     });
   });
 });

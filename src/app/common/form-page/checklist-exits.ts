@@ -1,12 +1,14 @@
 /**
  * Where the CK checklist page goes. Every exit tests first whether the page was opened from a scanned code or
  * link, which leads home; otherwise the checklist's own table: its list, its return address, the portal after the
- * first draft of a server document, or the page itself again in the edit view after a reopen. Pure.
+ * first draft of a server document, or the page itself again in the edit view after a reopen. Its new sub-forms
+ * and actions open as the ORP checklist's do. Pure.
  */
 
 import { withValues } from '../page-target';
 import {
   addressOrHome,
+  checklistSubformTarget,
   Exit,
   ExitContext,
   formListTarget,
@@ -14,13 +16,18 @@ import {
   HOME,
   homeTarget,
   linkedFormTarget,
-  returnAddresses,
-  SubformParent,
-  subformTarget,
 } from './form-exits';
 import type { ExitTable } from './form-page-plan';
-import { draftDeletedTarget, editTarget, offlineSaveTarget, stepDoneTarget } from './send-exits';
-import type { SentStep } from './send-replies';
+import { ORP_EXITS } from './orp-exits';
+import {
+  draftAgain,
+  draftDeletedTarget,
+  EditSource,
+  offlineSaveTarget,
+  ownDocument,
+  stepDoneTarget,
+} from './send-exits';
+import type { AuditStep, SentStep } from './send-replies';
 
 /** The checklist page's route. */
 export const CK_ROUTE = 'new-ckform';
@@ -43,69 +50,47 @@ export function checklistSubmitTarget(ctx: ExitContext, sent: { formID: string }
 }
 
 /**
- * A reopen the server did opens the document again in the edit view, in place, as Edit does online but without
- * `vtitle` (and, as every reload, without `fromScan`).
+ * Edit opens the checklist page again in the edit view: offline the same draft, from the last parameters; online
+ * the document of the page's address, returning where the page returns. `vtitle` goes along unless left out.
  */
-export function checklistReopenTarget(ctx: ExitContext, now: number): Exit {
-  const source = { offline: false, params: { act: ctx.act ? 'yes' : undefined }, now };
-  return editTarget({ ...ctx, subform: false, vtitle: undefined }, source, CK_ROUTE);
-}
-
-/** After a workflow step or delete the server did: a reopen reloads the page, every other step leaves. */
-export function checklistStepTarget(ctx: ExitContext, step: Exclude<SentStep, 'save'>, now: number): Exit {
-  return step === 'reopen' ? checklistReopenTarget(ctx, now) : stepDoneTarget(ctx);
-}
-
-/** A new sub-form: the chooser of the template's sub-form templates, which comes back to this page. */
-export function checklistNewSubFormTarget(
-  ctx: ExitContext,
-  doc: { title: string; subformIds: string[]; currentUrl: string },
-): Exit {
-  const unid = ctx.address.unid;
+export function checklistEditTarget(ctx: ExitContext, source: EditSource, withViewTitle = true): Exit {
+  const view = { vid: ctx.vid, vtitle: withViewTitle ? ctx.vtitle : undefined };
+  if (source.offline)
+    return { route: CK_ROUTE, params: withValues({ ...draftAgain(source.params), ...view, type: 'edit' }) };
   return {
-    route: 'subformlist',
+    route: CK_ROUTE,
     params: withValues({
-      aTitle: doc.title,
-      aid: doc.subformIds.join('**'),
-      temptitle: ctx.portaltitle,
-      subform: 'true',
-      sformType: 'chk',
-      mainunid: unid === false ? undefined : unid,
+      ...ownDocument(ctx),
+      ...view,
+      type: 'edit',
+      refresh: source.now,
       cururl: ctx.lasturl,
-      lasturl: doc.currentUrl,
+      act: ctx.act ? 'yes' : 'no',
     }),
   };
 }
 
-/** A new action of this checklist; the action page is given no return address. */
-export function checklistNewActionTarget(formID: string): Exit {
-  return { route: 'myaction', params: withValues({ type: 'edit', pid: formID }) };
-}
-
-/** An action of the checklist opens read-only, by its id alone. */
-export function checklistActionTarget(unid: string): Exit {
-  return { route: 'myaction', params: withValues({ unid, type: 'open' }) };
-}
-
-/** A sub-form row opens in the smart-form page as a checklist's sub-form, with the template and list title too. */
-export function checklistSubformTarget(entry: Record<string, unknown>, parent: SubformParent): Exit {
-  const exit = subformTarget(entry, parent);
-  if (!('params' in exit)) return exit;
-  const more = withValues({ sformType: 'chk', mainaid: parent.aid, aTitle: parent.aTitle });
-  return { route: exit.route, params: { ...exit.params, ...more } };
+/**
+ * After a workflow step or delete the server did: a reopen opens the document again in the edit view, in place,
+ * as Edit does online but without `vtitle` (and, as every reload, without `fromScan`); every other step leaves.
+ */
+export function checklistStepTarget(ctx: ExitContext, step: Exclude<SentStep, 'save'> | AuditStep, now: number): Exit {
+  if (step !== 'reopen') return stepDoneTarget(ctx);
+  return checklistEditTarget(ctx, { offline: false, params: {}, now }, false);
 }
 
 /** The CK checklist page's exits. */
 export const CK_EXITS: ExitTable = {
-  returnAddresses,
+  returnAddresses: ORP_EXITS.returnAddresses,
   goBack: goBackTarget,
   goBackView: checklistBackViewTarget,
   offlineHome: (ctx) => homeTarget(ctx.portaltitle),
   afterSubmit: (ctx, sent) => ({ kind: 'page', exit: checklistSubmitTarget(ctx, sent) }),
-  afterOfflineSave: offlineSaveTarget,
+  // A checklist is never a sub-form.
+  afterOfflineSave: (ctx, saved) => offlineSaveTarget({ ...ctx, subform: false }, saved),
   afterStep: checklistStepTarget,
   afterDraftDelete: draftDeletedTarget,
   linkedForm: linkedFormTarget,
-  action: checklistActionTarget,
-  subformRow: checklistSubformTarget,
+  action: ORP_EXITS.action,
+  subformRow: checklistSubformTarget('chk'),
 };

@@ -38,7 +38,7 @@ export function draftMenu(ofServerDocument: boolean, view: string, pack: StoredP
 }
 
 /** The entries of a menu record that name a button type, as they came. */
-function menuEntries(menu: unknown): MenuEntry[] {
+export function menuEntries(menu: unknown): MenuEntry[] {
   const list = isRecord(menu) ? menu['result'] : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter((e): e is MenuEntry => isRecord(e) && typeof e['btnType'] === 'string');

@@ -54,6 +54,13 @@ export class FieldChanges {
     this.step(() => getCheckValue(field));
   }
 
+  /** A check-box field edited as a multiple choice of its option texts: the chosen options ticked, the value written. */
+  tickTexts(field: TemplateField, texts: string[]): void {
+    for (const option of Array.isArray(field.options) ? field.options : [])
+      if (option) option.ischeck = texts.includes(String(option.text ?? ''));
+    this.step(() => getCheckValue(field));
+  }
+
   /** A radio button: its sub-field rules, the answer in the fields of its name, and the section score. */
   radio(field: TemplateField, text: string, sectionTitle: string | undefined): void {
     this.step((state) => radioChange(state, this.host, field, text, sectionTitle));

@@ -44,3 +44,18 @@ describe('a page’s overrides by type', () => {
     expect(readControlOf(field, overrides)).toEqual(read);
   });
 });
+
+describe('a page’s rule before the types', () => {
+  const overrides: ControlOverrides = {
+    editFirst: (f) => (f.readOnly === true ? 'value-text' : undefined),
+    edit: { singleou: (f) => (f.name === 'OU4' ? 'hidden' : 'singleou') },
+  };
+  it.each<[string, Partial<TemplateField>, string]>([
+    ['a read-only field of any type', { xtype: 'riskmatrix', readOnly: true }, 'value-text'],
+    ['a read-only field of a type the app does not know', { xtype: 'sketch', readOnly: true }, 'value-text'],
+    ['an editable field is left to its type', { xtype: 'number' }, 'number'],
+    ['a type rule of the page', { xtype: 'singleou', name: 'OU4' }, 'hidden'],
+  ])('%s', (_, members, control) => {
+    expect(editControlOf({ name: 'S_F', ...members }, overrides)).toBe(control);
+  });
+});

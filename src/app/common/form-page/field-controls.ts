@@ -19,6 +19,7 @@ export type EditControl =
   | 'multiselect'
   | 'checkboxes'
   | 'checkbox'
+  | 'checkbox-values'
   | 'label'
   | 'radio'
   | 'single-answer'
@@ -34,11 +35,13 @@ export type EditControl =
   | 'computed'
   | 'position'
   | 'headline'
+  | 'value-text'
+  | 'hidden'
   | 'fallback';
 
 /** The built-in controls of the read-only view. */
 export type ReadControl =
-  'headline' | 'riskmatrix' | 'attachment' | 'signature' | 'link' | 'richtext' | 'computed' | 'text';
+  'headline' | 'riskmatrix' | 'attachment' | 'signature' | 'link' | 'richtext' | 'computed' | 'ou-read-value' | 'text';
 
 /**
  * A page's own control: a component with the inputs `field` (the `TemplateField`) and `secId` (its section's
@@ -54,8 +57,14 @@ export type ControlChoice<C extends string> = C | PageControl;
 /** The control of a type: one control, or one chosen by the field. */
 export type ControlRule<C extends string> = ControlChoice<C> | ((field: TemplateField) => ControlChoice<C>);
 
-/** A page's overrides by `xtype`, for either view. */
+/**
+ * A page's overrides by `xtype`, for either view. Built-in controls a page may name beside those of the types:
+ * `checkbox-values` (a multiple choice of the option texts that writes the chosen option values joined by ","),
+ * `value-text` (the value as text), `hidden` (nothing at all) and, read-only, `ou-read-value` (an OU field's last
+ * unit when it has one). `editFirst` is asked before the rules by type; where it answers nothing, the type decides.
+ */
 export interface ControlOverrides {
+  editFirst?: (field: TemplateField) => ControlChoice<EditControl> | undefined;
   edit?: Readonly<Record<string, ControlRule<EditControl>>>;
   read?: Readonly<Record<string, ControlRule<ReadControl>>>;
 }
@@ -140,6 +149,8 @@ function reportUnknown(type: string): void {
  * knows shows the fallback line and keeps its value (it still travels with the document).
  */
 export function editControlOf(field: TemplateField, overrides?: ControlOverrides): ControlChoice<EditControl> {
+  const first = overrides?.editFirst?.(field);
+  if (first !== undefined) return first;
   const type = typeOf(field);
   const rule = ruleOf(overrides?.edit, type) ?? ruleOf(EDIT_CONTROLS, type);
   if (rule !== undefined) return apply(rule, field);
@@ -173,5 +184,5 @@ export function showsInEditView(field: TemplateField): boolean {
 
 /** Whether the control has a label line above it: a headline's label is its heading. */
 export function hasLabelLine(control: ControlChoice<EditControl>): boolean {
-  return control !== 'headline';
+  return control !== 'headline' && control !== 'hidden';
 }

@@ -29,6 +29,8 @@ export interface FieldRun {
   risk?: { name: string; value: unknown };
   /** The position a loaded server document holds; a new document raised later on the page takes it. */
   gpsdd?: string;
+  /** The severity answer a checklist document holds (its field `GMP_SEV_GMP_SH`). */
+  severity?: unknown;
 }
 
 /** The field's id: its `name` without the section id and "_". */
@@ -39,6 +41,34 @@ export function fieldIdOf(field: TemplateField, secId: string): string {
 
 /** The load step of one field of a loaded server document (`server`) or reopened draft (`draft`). */
 export function loadField(run: FieldRun, field: TemplateField, secId: string, column: LoadColumn): void {
+  switch (field.xtype) {
+    case 'multiempselect':
+      if (Array.isArray(field.value)) field.value = field.value.map(String).join('; ');
+      return;
+    case 'date':
+      if (run.view === 'open' && typeof field.value === 'string') field.value = dayMonthYear(field.value);
+      return;
+    case 'headline':
+      return inheritSmallHeadline(field);
+    case 'gps_dd':
+      if (column === 'server' && typeof field.value === 'string') run.gpsdd = field.value;
+      return;
+    case 'richtext':
+      if (column === 'server' && hasAnswer(field.value))
+        field.value = resetTemplateInfoImgSrc(field.value, run.ctx.serverBase);
+      return;
+    default:
+      return loadSharedType(run, field, secId);
+  }
+}
+
+/**
+ * The load steps of the types the form pages prepare alike: empty radio options go, sub-list parents and lookup
+ * fields prepare their options, OU fields their next level, a risk colour sent as a picture name becomes the
+ * colour, check boxes tick from the value, a single-answer questionnaire gets an empty first choice and a time
+ * shows its time of day.
+ */
+export function loadSharedType(run: FieldRun, field: TemplateField, secId: string): void {
   switch (field.xtype) {
     case 'radio':
       return dropEmptyOptions(field);
@@ -53,32 +83,41 @@ export function loadField(run: FieldRun, field: TemplateField, secId: string, co
     case 'checkbox':
       if (hasAnswer(field.value)) tickOptions(field);
       return;
-    case 'multiempselect':
-      if (Array.isArray(field.value)) field.value = field.value.map(String).join('; ');
-      return;
     case 'questionnaire':
       return addEmptyFirstOption(field);
-    case 'date':
-      if (run.view === 'open' && typeof field.value === 'string') field.value = dayMonthYear(field.value);
-      return;
     case 'time':
       if (typeof field.value === 'string') field.value = timeOfDay(field.value);
-      return;
-    case 'headline':
-      return inheritSmallHeadline(field);
-    case 'gps_dd':
-      if (column === 'server' && typeof field.value === 'string') run.gpsdd = field.value;
-      return;
-    case 'richtext':
-      if (column === 'server' && hasAnswer(field.value))
-        field.value = resetTemplateInfoImgSrc(field.value, run.ctx.serverBase);
       return;
   }
 }
 
 /** The default step of one field of a new document: the reviewer, then the default of its type. */
 export function defaultField(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
+  presetReviewer(run, field, secId);
+  switch (field.xtype) {
+    case 'headline':
+      return inheritSmallHeadline(field);
+    case 'gps_dd':
+      field.value = run.ctx.gpsdd ?? '';
+      return;
+    case 'date':
+      return autoDueDate(run, field);
+    default:
+      return defaultSharedType(run, field, secId, quesSecId);
+  }
+}
+
+/** An empty system field `formMR` of a new document takes the user's own reviewer. */
+export function presetReviewer(run: FieldRun, field: TemplateField, secId: string): void {
   if (fieldIdOf(field, secId) === 'formMR' && field.value === '') field.value = run.ctx.umr ?? '';
+}
+
+/**
+ * The defaults of the types the form pages give alike: empty radio options go, sub-list parents are marked, OU
+ * fields take the user's path, check boxes tick from the value, and a questionnaire gets an empty first choice
+ * and shows the sections of a preset answer.
+ */
+export function defaultSharedType(run: FieldRun, field: TemplateField, secId: string, quesSecId: Set<string>): void {
   switch (field.xtype) {
     case 'radio':
       return dropEmptyOptions(field);
@@ -93,13 +132,6 @@ export function defaultField(run: FieldRun, field: TemplateField, secId: string,
     case 'questionnaire':
       addEmptyFirstOption(field);
       return showAnsweredSections(run, field, quesSecId);
-    case 'headline':
-      return inheritSmallHeadline(field);
-    case 'gps_dd':
-      field.value = run.ctx.gpsdd ?? '';
-      return;
-    case 'date':
-      return autoDueDate(run, field);
   }
 }
 
@@ -111,10 +143,12 @@ export function inheritField(run: FieldRun, field: TemplateField, secId: string,
   field.value = inherited;
 }
 
-function hasAnswer(value: unknown): boolean {
+/** Whether a value holds an answer: not absent, null, empty text or an empty list. */
+export function hasAnswer(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 }
 
+/** A radio field offers no option whose `value` is empty. */
 function dropEmptyOptions(field: TemplateField): void {
   if (Array.isArray(field.options)) field.options = field.options.filter((o) => isRecord(o) && hasAnswer(o.value));
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAddressValues } from '../form-engine/address-values';
+import { exitContext } from './exit-fixtures';
 import {
   actionTarget,
   ExitContext,
@@ -9,19 +10,8 @@ import {
   returnAddresses,
 } from './form-exits';
 
-const context = (members: Partial<ExitContext> = {}): ExitContext => ({
-  fromScan: false,
-  offline: false,
-  act: false,
-  subform: false,
-  preurlform: false,
-  lasturl: 'form-list?vid=V',
-  address: readAddressValues('/new-form?unid=U1&aid=T%201&title=R&stat=Open'),
-  vid: 'V',
-  vtitle: 'Incidents',
-  portaltitle: 'Field Audit',
-  ...members,
-});
+const context = (members: Partial<ExitContext> = {}) =>
+  exitContext('/new-form?unid=U1&aid=T%201&title=R&stat=Open', members);
 
 const FORM_LIST = {
   route: 'form-list',

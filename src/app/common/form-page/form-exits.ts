@@ -6,7 +6,7 @@
 import type { AddressValues } from '../form-engine/address-values';
 import type { FormRouteParams } from '../form-engine/form.models';
 import { withValues } from '../page-target';
-import { hasValue, isSubform } from './route-reading';
+import { givenValue, hasValue, isSubform } from './route-reading';
 
 /** A page by route and query parameters, or a whole address as the page was given it. */
 export type Exit = { route: string; params: Record<string, string> } | { url: string };
@@ -17,10 +17,6 @@ export const HOME: Exit = { route: 'tabs/tab1', params: {} };
 /** How the page was opened, as its exits read it. */
 export interface ExitContext {
   fromScan: boolean;
-  /** The page is in offline mode now. */
-  offline: boolean;
-  /** The server document was opened with its actions. */
-  act: boolean;
   /** The current load's `subform`. */
   subform: boolean;
   preurlform: boolean;
@@ -37,6 +33,10 @@ export interface ExitContext {
   portaltitle?: string;
   /** The page's own address values (`ulrs`). */
   address: AddressValues;
+  /** Offline mode as the page knows it now. */
+  offline: boolean;
+  /** A server document was opened with its actions. */
+  act: boolean;
 }
 
 /** The return addresses a load sets: a new document's or draft's, or a server document's `cururl`. */
@@ -46,8 +46,12 @@ export function returnAddresses(
 ): { lasturl: string; mainformLasturl?: string } {
   if (serverDocument || isSubform(params)) return { lasturl: params.cururl ?? '' };
   if (params.preurlform !== undefined) return { lasturl: params.lasturl ?? '', mainformLasturl: params.cururl };
-  const title = params.temptitle;
-  return { lasturl: title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}` };
+  return { lasturl: homeAddress(params.temptitle) };
+}
+
+/** The home tab's address showing the portal of that title, URI-encoded (without one when none is known). */
+export function homeAddress(title: string | undefined): string {
+  return title === undefined ? '/tabs/tab1' : `/tabs/tab1?title=${encodeURIComponent(title)}`;
 }
 
 /** The home tab showing the portal of that title (without one when none is known). */
@@ -87,7 +91,7 @@ export function goBackViewTarget(ctx: ExitContext, now: number): Exit {
   return formListTarget(ctx);
 }
 
-/** The document list the page came from. */
+/** The document list the page came from (without a template id when the address holds none). */
 export function formListTarget(ctx: ExitContext): Exit {
   return {
     route: 'form-list',
@@ -95,7 +99,7 @@ export function formListTarget(ctx: ExitContext): Exit {
       vid: ctx.vid,
       vtitle: ctx.vtitle,
       type: 'formlist',
-      formid: ctx.address.aid,
+      formid: givenValue(ctx.address.aid),
       temptitle: ctx.portaltitle,
     }),
   };
@@ -138,13 +142,12 @@ export function actionTarget(unid: string, formID: string, currentUrl: string): 
 
 /** What a sub-form row opens with of its main document. */
 export interface SubformParent {
-  /** The route's template id and title of the template list, which a checklist hands on. */
-  aid?: string;
-  aTitle?: string;
   vid?: string;
   vtitle?: string;
   /** The main document's id. */
   formID: string;
+  /** The main document's template id. */
+  templatid: string;
   title: string;
   status: string;
   /** The main document's own address, where the sub-form returns. */
@@ -169,5 +172,15 @@ export function subformTarget(entry: Record<string, unknown>, parent: SubformPar
       type: 'open',
       cururl: parent.url,
     }),
+  };
+}
+
+/** A checklist's sub-form row: as a smart form's, naming the checklist's kind (`sformType`) and template. */
+export function checklistSubformTarget(
+  sformType: string,
+): (entry: Record<string, unknown>, parent: SubformParent) => Exit {
+  return (entry, parent) => {
+    const exit = subformTarget(entry, parent);
+    return 'url' in exit ? exit : { ...exit, params: { ...exit.params, sformType, mainaid: parent.templatid } };
   };
 }

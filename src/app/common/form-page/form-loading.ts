@@ -56,10 +56,14 @@ export class FormLoading {
     details: () => this.session.readLoginDetails(),
   });
   private generation = 0;
+  private pageReads: Promise<unknown> = Promise.resolve();
 
-  /** The page is built: the stored reads, then the stored login and the login check, then the route. */
-  start(): void {
-    void this.state.readStored();
+  /**
+   * The page is built: the stored reads (the core's and the page's own `reads`, never rejecting), then the stored
+   * login and the login check, then the route; the first load waits for every read.
+   */
+  start(reads: Promise<unknown>[] = []): void {
+    this.pageReads = Promise.all([this.state.readStored(), ...reads]);
     void this.signInThenLoad();
   }
 
@@ -122,7 +126,7 @@ export class FormLoading {
         readFormParams((name) => map.get(name)),
         this.router.url,
       );
-      void this.state.readStored().then(() => this.load(route));
+      void this.pageReads.then(() => this.load(route));
     });
   }
 

@@ -5,21 +5,29 @@
  */
 
 import { InjectionToken } from '@angular/core';
-import type { FormHost, FormState, FormVariant, RuleMode } from '../form-engine/form-state';
-import type { FormRouteParams, FormTemplate, MultiSelectable, TemplateField } from '../form-engine/form.models';
+import type { FormVariant, RuleMode } from '../form-engine/form-state';
+import type {
+  FormRouteParams,
+  FormTemplate,
+  MultiSelectable,
+  TemplateBody,
+  TemplateField,
+  TemplateSection,
+} from '../form-engine/form.models';
+import type { TemplateIdMember } from '../form-engine/template-sets';
 import type { DocumentFetch, FormSubmission } from '../../services/documents.models';
 import type { GetallformsService } from '../../services/getallforms.service';
 import type { LoginDetails } from '../../services/login.models';
 import type { CustomerOutcome } from '../../services/outcomes.models';
 import type { StoredPack } from '../../services/reference-data/language-pack';
 import type { TemplateSetKey } from '../../services/reference-data/template-sets';
-import type { DeleteRequest, WorkflowRequest } from '../../services/workflow.models';
+import type { DeleteRequest, WorkflowAction, WorkflowRequest } from '../../services/workflow.models';
 import type { FieldRun, LoadColumn } from './field-load';
 import type { Exit, ExitContext, LinkedForm, SubformParent } from './form-exits';
 import type { FormDocument, MenuRecord } from './form-page.models';
 import type { SubmitExit } from './send-exits';
-import type { ReplyHeads, SentStep } from './send-replies';
-import type { CommentedStep } from './workflow-steps';
+import type { AuditStep, ReplyHeads, SentStep } from './send-replies';
+import type { CommentedStep, ReviewAction } from './workflow-steps';
 
 /** How a page opens its documents: the per-field steps, the menus by document state, and the start-up rules. */
 export interface LoadRules {
@@ -33,51 +41,65 @@ export interface LoadRules {
   newDocumentMenu(entry: FormTemplate, offline: boolean, pack: StoredPack | undefined): MenuRecord;
   /** The menu of a reopened offline draft. */
   draftMenu(ofServerDocument: boolean, view: string, pack: StoredPack | undefined): MenuRecord;
-  /** The rules every opened document goes through once its sections are read. */
-  afterSections(state: FormState, host: FormHost, mode: RuleMode): void;
+  /** The rules every opened document goes through once its sections are read (`run` as the fields left it). */
+  afterSections(run: FieldRun, mode: RuleMode): void;
+  /** The toolbar of a loaded server document: from its body, the route, and the status shown while it loaded. */
+  serverHeader(body: TemplateBody, params: FormRouteParams, shownStatus: string): { title: string; status: string };
+  /** Which sections a loaded server document shows: those it saved as shown (`sectionids`), or every one. */
+  serverSections: 'saved' | 'every';
+  /** The body member a new document's template is found by (the route's `aid`). */
+  templateIdMember: TemplateIdMember;
+  /** Whether a new sub-document asks for the values it takes over from its main document. */
+  inheritsValues: boolean;
 }
 
-/** A save or a submit of the whole document. */
+/** A save or a submit of the whole document (on a checklist, "submit" is its submit back and its complete). */
 export type SaveStep = 'save' | 'submit';
+
+/**
+ * Where a checklist may take its selection summary: its saves, its complete, its workflow steps, and the save a
+ * step's offline fallback stores.
+ */
+export type SelectionPoint = 'save' | 'submitback' | 'complete' | ReviewAction | CommentedStep | 'delete' | 'fallback';
+
+/** The document as a request is built of it: a checklist adds the selection summary and its shown sections. */
+export type SendDocument = FormDocument & { multiSelectable?: MultiSelectable; secs?: TemplateSection[] };
 
 /** The login a step's request carries: the stored one, read for the request, or the one the page read when built. */
 export type StepLogin = 'stored' | 'page';
 
-/**
- * How a page sends: the request of each step, the customer operation it goes to, and the replies' heads. A page
- * with selectable sections hands the builders the selection summary it took just before the request
- * (`selection`); the others pass none.
- */
+/** How a page sends: the request of each step, the customer operation it goes to, and the replies' heads. */
 export interface StepPlan {
   /** The record of a save or submit, built on the fields as they stand. */
-  saveRecord(
-    step: SaveStep,
-    doc: FormDocument,
-    mainunid: string | undefined,
-    selection?: MultiSelectable,
-  ): FormSubmission;
+  saveRecord(step: SaveStep, doc: SendDocument, mainunid: string | undefined): FormSubmission;
+  /**
+   * Whether the request of that step carries the selection summary: it is taken first, which resets the
+   * choosers whose last field holds a value (the page's chooser fields stay emptied whatever the reply).
+   */
+  takesSelection(step: SelectionPoint): boolean;
+  /** The record a workflow step's offline fallback stores, marked as a draft, built of what the step sent. */
+  fallbackRecord(doc: SendDocument): FormSubmission;
   /** The request of a step that asked for a comment, in the page's variant; `formmr` is a reassignment's new manager. */
   commentedRequest(
     variant: FormVariant,
     step: CommentedStep,
-    doc: FormDocument,
+    doc: SendDocument,
     comment: string,
     formmr: string,
-    selection?: MultiSelectable,
   ): WorkflowRequest;
-  /** The request of a send for review to `reviewer`. */
-  reviewRequest(doc: FormDocument, reviewer: unknown, selection?: MultiSelectable): WorkflowRequest;
+  /** The request of a send for review to `reviewer` (the empty text when none is asked for). */
+  reviewRequest(doc: SendDocument, reviewer: unknown, action: ReviewAction): WorkflowRequest;
   deleteRequest(doc: FormDocument, comment: string): DeleteRequest;
   /** The customer operations the requests go to. */
   save(server: GetallformsService, details: LoginDetails, record: FormSubmission): Promise<CustomerOutcome>;
   workflow(
     server: GetallformsService,
     details: LoginDetails,
-    step: CommentedStep | 'sendforreview',
+    step: WorkflowAction,
     request: WorkflowRequest,
   ): Promise<CustomerOutcome>;
   remove(server: GetallformsService, details: LoginDetails, request: DeleteRequest): Promise<CustomerOutcome>;
-  login(step: SentStep): StepLogin;
+  login(step: SentStep | AuditStep): StepLogin;
   /** The failure heads of the replies, by step. */
   heads: ReplyHeads;
 }
@@ -107,7 +129,7 @@ export interface ExitTable {
   /** After an offline draft was stored. */
   afterOfflineSave(ctx: ExitContext, saved: { existing: boolean; formID: string }): Exit;
   /** After a workflow step or delete the server did; `now` makes a reload's address new. */
-  afterStep(ctx: ExitContext, step: Exclude<SentStep, 'save'>, now: number): Exit;
+  afterStep(ctx: ExitContext, step: Exclude<SentStep, 'save'> | AuditStep, now: number): Exit;
   /** After an offline draft was deleted. */
   afterDraftDelete(ctx: ExitContext): Exit;
   /** A linked new form. */
@@ -136,6 +158,8 @@ export interface FormPagePlan {
   fetchDocument(server: GetallformsService, details: LoginDetails, unid: string, view: string): Promise<DocumentFetch>;
   /** Whether a link field may open a linked new form (else every link opens in the system browser). */
   linkedForms: boolean;
+  /** The base of relative picture addresses in guidance HTML; the customer server's address when absent. */
+  pictureBase?: string;
   load: LoadRules;
   steps: StepPlan;
   exits: ExitTable;

@@ -15,6 +15,7 @@ import { readStoredPack, StoredPack } from '../../services/reference-data/langua
 import { readOus } from '../../services/reference-data/stored-records';
 import { readLocalText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
+import { FORM_PAGE_PLAN } from './form-page-plan';
 import type { PageContext } from './form-page.models';
 
 /** Who is signed in, as the stored login (or the stored user values) says. */
@@ -32,6 +33,7 @@ export class FormPageState {
   private readonly kv = inject(KEY_VALUE_STORE);
   private readonly session = inject(SessionService);
   private readonly location = inject(LOCATION_READER);
+  private readonly pictureBase = inject(FORM_PAGE_PLAN).pictureBase;
 
   /** The company colour of values, links, icons, section bars and of the widgets the page opens. */
   readonly cbgcolor = this.session.companyColour();
@@ -108,7 +110,7 @@ export class FormPageState {
       initiatorOU: user.initiatorOU,
       umr: this.reviewer(),
       gpsdd: this.position(),
-      serverBase: user.serverBase,
+      serverBase: this.pictureBase ?? user.serverBase,
       ous: this.ouTree(),
       pack: this.storedPack(),
       now: new Date(),

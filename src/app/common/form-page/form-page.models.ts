@@ -92,7 +92,7 @@ export interface PageContext {
   umr?: string;
   /** The device position ("lat,long" or "error,error"); none while it is being read. */
   gpsdd?: string;
-  /** The base of relative picture addresses: the customer server's address. */
+  /** The base of relative picture addresses: the customer server's address, or the one the page's plan names. */
   serverBase: string;
   ous?: OuTree;
   pack?: StoredPack;

@@ -7,7 +7,9 @@ import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
 import { formHostFor } from './form-host';
 import type { PageContext } from './form-page.models';
+import type { LoadRules } from './form-page-plan';
 import { SMART_LOAD_RULES } from './load-rules';
+import { ORP_LOAD_RULES } from './orp-load-rules';
 import { LoadCarry, RoadOutcome, RoadPorts, runRoad } from './form-roads';
 import type { DraftRead } from './offline-drafts';
 import { readFormRoute } from './route-reading';
@@ -101,7 +103,13 @@ function carry(): LoadCarry {
   };
 }
 
-async function open(road: Road, params: FormRouteParams, fakes: Fakes = {}, ctx: Partial<PageContext> = {}) {
+async function open(
+  road: Road,
+  params: FormRouteParams,
+  fakes: Fakes = {},
+  ctx: Partial<PageContext> = {},
+  rules: LoadRules = SMART_LOAD_RULES,
+) {
   const asked: string[] = [];
   const context = { ...CTX, ...ctx };
   const outcome: RoadOutcome = await runRoad({
@@ -111,7 +119,7 @@ async function open(road: Road, params: FormRouteParams, fakes: Fakes = {}, ctx:
     hostFor: (state: FormState) => formHostFor(() => state, 'smart'),
     carry: carry(),
     variant: 'smart',
-    rules: SMART_LOAD_RULES,
+    rules,
     ports: ports(fakes, asked),
     isCurrent: () => true,
   });
@@ -304,6 +312,21 @@ describe('the draft road', () => {
     expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnSave', 'btnClose']);
   });
 
+  it('a checklist draft shows the selectable sections it saved after their chooser, each closed', async () => {
+    const made = draft();
+    const chooser = section('SEL', [], { sectionType: 'S' });
+    made.template.template.secs.splice(2, 0, chooser);
+    made.template.sectionids = ['Main', 'SEL', 'Rows'];
+    const inserted = section('SS01', [], { sectionType: 'F', parentSecId: 'SEL' });
+    made.secs = [...made.template.template.secs.slice(0, 3), inserted];
+    const route = { docname: 'Draft4', type: 'edit' };
+    const doc = documentOf((await open('draft', route, { draft: made }, { offline: true })).outcome);
+    expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'SEL', 'SS01', 'Rows', 'AuditTrail']);
+    expect(doc.state.sections[3]).toBe(inserted);
+    expect(inserted.parentSecId).toBe('SEL');
+    expect(doc.list.slice(0, 4)).toEqual([false, true, false, false]);
+  });
+
   it('an unreadable draft ends the road', async () => {
     const { outcome } = await open('draft', { docname: 'Draft3' }, {}, { offline: true });
     expect(outcome).toEqual({ kind: 'ended', reason: 'no-draft' });
@@ -321,5 +344,30 @@ describe('after the sections', () => {
     t.template.templateId = 'GMP_AU';
     const doc = documentOf((await open('new', { aid: 'GMP_AU' }, { templates: [t] })).outcome);
     expect(doc.state.sections.find((s) => s.secId === 'S1')?.score).toBe('1/2   (50%)');
+  });
+});
+
+describe('a checklist page’s roads', () => {
+  it('a server document shows every section, the route’s reference and the document’s status', async () => {
+    const { outcome } = await open(
+      'server',
+      { unid: 'U1', type: 'open', title: 'R-1', stat: 'Draft' },
+      {},
+      {},
+      ORP_LOAD_RULES,
+    );
+    const doc = documentOf(outcome);
+    expect([doc.title, doc.status]).toEqual(['R-1', 'Open']);
+    expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'Extra', 'Rows', 'AuditTrail']);
+    expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnEdit', 'btnPdf', 'btnPdf', 'btnDelete', 'btnClose']);
+  });
+
+  it('a new document is found by the body’s templateId and asks for no inherited values', async () => {
+    const t = incidentTemplate();
+    t.template.template_id = 'other';
+    const params = { aid: 'T1', subform: 'true', mainunid: 'M1' };
+    const { outcome, asked } = await open('new', params, { templates: [t] }, {}, ORP_LOAD_RULES);
+    expect(documentOf(outcome).btnBox.result.map((b) => b.btnType)).toEqual(['btnPdf', 'btnPdf', 'btnClose']);
+    expect(asked).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@
 import { createFormState, FormHost, FormState, FormVariant } from '../form-engine/form-state';
 import type { FormTemplate, MandatoryRule, TemplateSet } from '../form-engine/form.models';
 import { isRecord, recordsOf } from '../form-engine/form-values';
+import { restoreSelectableSections } from '../form-engine/selectable-restore';
 import { getTemplatByViewId, isTemplateShaped } from '../form-engine/template-sets';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
 import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
@@ -105,12 +106,13 @@ async function serverRoad(run: RoadRun): Promise<RoadOutcome> {
   const doc = baseDocument(run, entry, 'server', String(entry.templateId ?? ''));
   doc.type = params.type ?? '';
   doc.formID = params.unid ?? '';
-  doc.title = nonEmptyText(body.DocRefNumber) ?? params.title ?? '';
-  doc.status = nonEmptyText(body.status) ?? (hasValue(params.stat) ? params.stat : run.carry.status);
+  Object.assign(doc, run.rules.serverHeader(body, params, run.carry.status));
   doc.btnBox = run.rules.serverMenu(entry, doc.type);
   doc.reviewer = reviewerRule(entry, run.carry.reviewer);
   const state = doc.state!;
-  const read = startRead(['FormMr', ...textList(entry.sectionids)], [false]);
+  const shown =
+    run.rules.serverSections === 'every' ? body.secs.map((s) => s.secId) : ['FormMr', ...textList(entry.sectionids)];
+  const read = startRead(shown, [false]);
   addQuestionnaireIds(run, state);
   const fieldRun = fieldRunOf(run, state, doc.type);
   readLoadedSections(fieldRun, read, 'server', run.rules);
@@ -120,10 +122,10 @@ async function serverRoad(run: RoadRun): Promise<RoadOutcome> {
 /** A new document, or (offline, with `docname`) a draft; a sub-form asks for its inherited values first. */
 async function newOrDraftRoad(run: RoadRun): Promise<RoadOutcome> {
   const { params } = run.route;
-  let inherited = isSubform(run.route.params) ? run.carry.inheritMap : undefined;
+  let inherited = run.rules.inheritsValues && isSubform(params) ? run.carry.inheritMap : undefined;
   let arrived: Record<string, unknown> | undefined;
   let switchedOffline = false;
-  if (isSubform(params) && hasValue(params.mainunid)) {
+  if (run.rules.inheritsValues && isSubform(params) && hasValue(params.mainunid)) {
     const fetched = await run.ports.fetchInheritedValues(params.mainunid);
     if (!run.isCurrent()) return STALE;
     if (fetched.kind === 'none') return { kind: 'ended', reason: 'no-reply', message: fetched.message };
@@ -148,7 +150,7 @@ async function templateStep(run: RoadRun, inherited: Record<string, unknown> | u
   const set = await run.ports.readTemplates();
   if (!run.isCurrent()) return STALE;
   if (!set) return { kind: 'ended', reason: 'no-templates' };
-  const entry = getTemplatByViewId(set.templates, run.route.params.aid ?? '');
+  const entry = getTemplatByViewId(set.templates, run.route.params.aid ?? '', run.rules.templateIdMember);
   if (!entry) return { kind: 'ended', reason: 'no-template' };
   const body = entry.template;
   const doc = baseDocument(run, entry, 'new', String(body.templateId ?? ''));
@@ -188,6 +190,7 @@ async function draftRoad(run: RoadRun, name: string): Promise<RoadOutcome> {
   if (addDraftAuditLine(entry, run.ctx.initiator, draft.createTime)) read.shownIds.push('AuditTrail');
   const fieldRun = fieldRunOf(run, state, doc.type);
   readLoadedSections(fieldRun, read, 'draft', run.rules);
+  if (draft.secs) read.list = restoreSelectableSections(state, draft.secs, read.list);
   return finish(run, doc, read, fieldRun, 'open');
 }
 
@@ -261,7 +264,7 @@ function finish(
   mode: 'open' | 'change',
 ): RoadOutcome {
   doc.fields = read.fields;
-  run.rules.afterSections(fieldRun.state, fieldRun.host, mode);
+  run.rules.afterSections(fieldRun, mode);
   return { kind: 'document', document: doc, list: read.list, gpsdd: fieldRun.gpsdd, switchedOffline: false };
 }
 

@@ -114,6 +114,15 @@ export class FormSave {
     this.docs.changed();
   }
 
+  /**
+   * Sends a record the page built itself (a checklist's saves and complete): the login check, the request under
+   * the processing overlay, and the reply, as for a save. Resolves when the step has ended.
+   */
+  submitBuilt(record: FormSubmission): Promise<void> {
+    this.paraforsubmit = record;
+    return this.submit(record, false);
+  }
+
   /** The login check, then the request under the processing overlay, and the reply. */
   private async submit(record: FormSubmission, temporarySave: boolean): Promise<void> {
     const details = await this.sender.signedIn('save');

@@ -17,7 +17,7 @@ import { SessionService } from '../../session/session.service';
 import { FormNavigation } from './form-navigation';
 import { FORM_PAGE_PLAN } from './form-page-plan';
 import { FormPageState } from './form-page-state';
-import { NOTHING_SENT, SentStep } from './send-replies';
+import { AuditStep, NOTHING_SENT, SentStep } from './send-replies';
 
 /** Shown when the menu is tapped while a send waits for its reply. */
 export const STILL_SENDING = 'Please wait: the last step is still waiting for the server.';
@@ -61,13 +61,13 @@ export class FormSender {
   }
 
   /** The login the request of `step` carries; undefined (with a notice) when the stored one cannot be read. */
-  async details(step: SentStep): Promise<LoginDetails | undefined> {
+  async details(step: SentStep | AuditStep): Promise<LoginDetails | undefined> {
     const stored = await this.storedLogin();
     return stored && this.carried(step, stored);
   }
 
   /** The login of `step` after the login check passed; undefined when the check ended the step. */
-  async signedIn(step: SentStep): Promise<LoginDetails | undefined> {
+  async signedIn(step: SentStep | AuditStep): Promise<LoginDetails | undefined> {
     const stored = await this.storedLogin();
     if (!stored || (await this.autoLogin.autoLogin(stored)) !== 'passed') return undefined;
     return this.carried(step, stored);
@@ -118,7 +118,7 @@ export class FormSender {
     return details;
   }
 
-  private carried(step: SentStep, stored: LoginDetails): LoginDetails {
+  private carried(step: SentStep | AuditStep, stored: LoginDetails): LoginDetails {
     return this.steps.login(step) === 'page' ? (this.state.pageLogin() ?? stored) : stored;
   }
 }

@@ -6,7 +6,7 @@
  */
 
 import type { FormState } from '../form-engine/form-state';
-import type { TemplateField } from '../form-engine/form.models';
+import type { MultiSelectable, TemplateField } from '../form-engine/form.models';
 import { comScores, saveDyDatas } from '../form-engine/question-tables';
 import type { FormSubmission } from '../../services/documents.models';
 import type { DocumentKind } from './form-page.models';
@@ -55,6 +55,40 @@ export function buildFormSubmission(formAction: 'save' | 'submit', source: Submi
     record.subForm = 'true';
     record.mainFormId = source.mainunid;
   }
+  return record;
+}
+
+/** What a checklist record is built of; a record without the selection summary (an ORP complete) sends none. */
+export interface ChecklistSource {
+  templatid: string;
+  formID: string;
+  multiSelectable?: MultiSelectable;
+  /** The shown sections with their fields and question rows, as edited. */
+  secs?: unknown;
+}
+
+/** A checklist's own save or submit: `tempid`, `formAction`, `docId`, the selection summary when taken, the sections. */
+export function buildChecklistSubmission(formAction: 'save' | 'submit', source: ChecklistSource): FormSubmission {
+  const record: FormSubmission = { tempid: source.templatid, formAction, docId: source.formID || '' };
+  if (source.multiSelectable !== undefined) record.multiSelectable = source.multiSelectable;
+  record.secs = source.secs;
+  return record;
+}
+
+/**
+ * What a workflow step's offline fallback stores on a checklist: a save of the page's fields, as a changed server
+ * document; a document the server does not hold yet is made offline and carries its selection and sections too,
+ * so that its draft reopens with them.
+ */
+export function checklistFallbackSubmission(source: SubmissionSource & ChecklistSource): FormSubmission {
+  const record = buildFormSubmission('save', { ...source, mainunid: undefined });
+  if (source.formID) {
+    record['app_offline_Update'] = '1';
+    return record;
+  }
+  record.multiSelectable = source.multiSelectable ?? [];
+  record.secs = source.secs;
+  record['app_offline_NewForm'] = '1';
   return record;
 }
 

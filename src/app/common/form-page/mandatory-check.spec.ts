@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { field } from '../form-engine/engine-fixtures';
-import type { TemplateField } from '../form-engine/form.models';
-import { checkFor, checkMandatoryField, checkReviewer, isMandatoryEmpty, refusedNumberField } from './mandatory-check';
+import { ask, checklist } from '../form-engine/checklist-fixtures';
+import type { ChecklistQuestion, TemplateField } from '../form-engine/form.models';
+import {
+  checkChecklistFields,
+  checkFor,
+  checkMandatoryField,
+  checkQuesMandatory,
+  checkReviewer,
+  isMandatoryEmpty,
+  QUESTION_BLOCK_HEAD,
+  refusedNumberField,
+} from './mandatory-check';
 
 const SHOWN = new Set(['FormMr', 'secA']);
 
@@ -88,5 +98,65 @@ describe('the number check', () => {
     ];
     expect(refusedNumberField(fields, SHOWN)?.name).toBe('secA_n4');
     expect(refusedNumberField(fields.slice(0, 4), SHOWN)).toBeUndefined();
+  });
+});
+
+describe('the checklist check', () => {
+  // 10 March 2027, in the afternoon of the device's own day.
+  const TODAY = new Date(2027, 2, 10, 15, 30);
+  const rules = [
+    { fieldId: 'secA_m', label: 'Site', type: 'm' },
+    { fieldId: 'secA_md', label: 'Due <date>', type: 'md' },
+    { fieldId: 'secA_d', label: 'Seen', type: 'd' },
+    { fieldId: 'secA_none', label: 'Note' },
+  ];
+
+  it.each<[string, TemplateField[], string]>([
+    ['"m" empty: the label, a blank and a break', [field('secA_m', { value: '', secId: 'secA' })], 'Site <br/>'],
+    ['"m" filled adds nothing', [field('secA_m', { value: 'Depot', secId: 'secA' })], ''],
+    ['"md" empty counts as "m"', [field('secA_md', { value: [], secId: 'secA' })], 'Due &lt;date&gt; <br/>'],
+    [
+      '"md" a day before today is refused',
+      [field('secA_md', { value: '2027-03-09', secId: 'secA' })],
+      'Due &lt;date&gt; date cannot be less than current date<br/>',
+    ],
+    [
+      '"md" a day before today, day first',
+      [field('secA_md', { value: '09/03/2027', secId: 'secA' })],
+      'Due &lt;date&gt; date cannot be less than current date<br/>',
+    ],
+    ['"md" today passes, whatever the hour', [field('secA_md', { value: '2027-03-10', secId: 'secA' })], ''],
+    ['"md" today, day first, passes', [field('secA_md', { value: '10/03/2027', secId: 'secA' })], ''],
+    ['"md" a later day passes', [field('secA_md', { value: '2027-03-11T08:00', secId: 'secA' })], ''],
+    ['"md" a value that reads as no date passes', [field('secA_md', { value: 'soon', secId: 'secA' })], ''],
+    ['"d" alone checks the value is given', [field('secA_d', { value: '', secId: 'secA' })], 'Seen<br/>'],
+    ['"d" alone never compares dates', [field('secA_d', { value: '2001-01-01', secId: 'secA' })], ''],
+    ['no type checks the value is given', [field('secA_none', { secId: 'secA' })], 'Note<br/>'],
+    ['a hidden field is skipped', [field('secA_m', { hide: true, secId: 'secA' })], ''],
+    ['a field of a section off the page is skipped', [field('secA_m', { secId: 'secGone' })], ''],
+    [
+      'lines come in the order of the rules, not of the fields',
+      [field('secA_none', { value: '', secId: 'secA' }), field('secA_m', { secId: 'secA' })],
+      'Site <br/>Note<br/>',
+    ],
+  ])('%s', (_, fields, msg) => {
+    expect(checkChecklistFields(rules, fields, SHOWN, TODAY)).toEqual({ fieldError: msg !== '', msg });
+  });
+
+  it('lists the sections with unanswered mandatory questions, in page order', () => {
+    const must = (answer: unknown): ChecklistQuestion => {
+      const q = ask(answer);
+      q[0].mandatory = 'Y';
+      return q;
+    };
+    const sections = [
+      checklist('ORP01', undefined, [ask(''), must('Yes')]),
+      { ...checklist('ORP02', undefined, [must(''), must(undefined)]), title: 'Fire & <exits>' },
+      { ...checklist('ORP03', undefined, [must('')]), sectionType: undefined },
+      checklist('SS01', undefined, [ask(''), must([])]),
+      checklist('SS02', undefined, []),
+    ];
+    expect(checkQuesMandatory(sections)).toBe(`${QUESTION_BLOCK_HEAD}Fire &amp; &lt;exits&gt;<br>SS01<br>`);
+    expect(checkQuesMandatory(sections.slice(0, 1))).toBe('');
   });
 });

@@ -70,8 +70,6 @@ export class PageRoute {
     const p = this.params;
     return {
       fromScan: this.fromScan,
-      offline: this.state.offline(),
-      act: this.act,
       subform: this.subform,
       preurlform: this.preurlform,
       sbtype: p.sbtype,
@@ -84,6 +82,8 @@ export class PageRoute {
       vtitle: p.vtitle,
       portaltitle: p.temptitle,
       address: this.address,
+      offline: this.state.offline(),
+      act: this.act,
     };
   }
 }

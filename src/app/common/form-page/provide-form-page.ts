@@ -1,6 +1,9 @@
 /** The providers of one form page's core, given by the page beside its own overlay slots (`commonCtrl`). */
 
 import type { Provider } from '@angular/core';
+import { FormActionMenu } from './action-menu';
+import { AuditSteps } from './audit-steps';
+import { ChecklistSave } from './checklist-save';
 import { FieldCaptures } from './field-captures';
 import { FieldLookups } from './field-lookups';
 import { FieldPickers } from './field-pickers';
@@ -16,10 +19,12 @@ import { FormSave } from './form-save';
 import { FormSender } from './form-sender';
 import { FormSteps } from './form-steps';
 import { PageRoute } from './page-route';
+import { SendDocuments } from './selection-summary';
 
 /**
  * Every piece of the page core, one instance per page: its document store, its state, its route, its loads,
- * sends, steps, links and field widgets, all reading the page's `plan`.
+ * sends, steps (a checklist's own and the ORP audit's among them), links and field widgets, all reading the
+ * page's `plan`. A checklist page binds `SELECTION_SOURCE` to its choosers beside these.
  */
 export function provideFormPage(plan: FormPagePlan): Provider[] {
   return [
@@ -32,11 +37,15 @@ export function provideFormPage(plan: FormPagePlan): Provider[] {
     FormSender,
     FormSave,
     FormSteps,
+    SendDocuments,
+    AuditSteps,
+    ChecklistSave,
     FormLinks,
     FieldLookups,
     FieldPickers,
     FieldCaptures,
     FieldTableSteps,
     FormFieldWidgets,
+    FormActionMenu,
   ];
 }

@@ -50,12 +50,34 @@ describe('chooseReviewer', () => {
     ['another kind', undefined, rule('people', ['A']), { kind: 'picker' }],
     ['no kind', undefined, rule(undefined, undefined), { kind: 'picker' }],
   ])('%s', (_, reviewInitiator, given, choice) => {
-    expect(chooseReviewer(reviewInitiator, given)).toEqual(choice);
+    expect(chooseReviewer('smart', reviewInitiator, given)).toEqual(choice);
+  });
+
+  it.each<[string, unknown, ReviewerRule, ReviewerChoice]>([
+    [
+      'a body that goes back to its initiator is not read',
+      'yes',
+      rule('template', ['b <i>', 'A & co']),
+      { kind: 'list', names: ['A & co', 'b <i>'], buttons: 'pack' },
+    ],
+    [
+      'directmanager with a value',
+      'yes',
+      rule('directmanager', 'Marc Lefebvre'),
+      { kind: 'send', reviewer: 'Marc Lefebvre' },
+    ],
+    ['directmanager without a value', undefined, rule('directmanager', []), { kind: 'picker' }],
+    ['template without names', undefined, rule('template', []), { kind: 'picker' }],
+    ['a role asks the picker', undefined, rule('role', ['HSE'], 'HSE'), { kind: 'picker' }],
+    ['a role without roles asks the picker too', undefined, rule('role', []), { kind: 'picker' }],
+    ['no kind', 'yes', rule(undefined, undefined), { kind: 'picker' }],
+  ])('on an ORP checklist, %s', (_, reviewInitiator, given, choice) => {
+    expect(chooseReviewer('orp', reviewInitiator, given)).toEqual(choice);
   });
 
   it('keeps the rule list sorted for the next choice', () => {
     const names = ['Zoe', 'Adam'];
-    chooseReviewer(undefined, rule('template', names));
+    chooseReviewer('orp', undefined, rule('template', names));
     expect(names).toEqual(['Adam', 'Zoe']);
   });
 });

@@ -3,6 +3,7 @@
  * on the form pages. Pure, except that a reviewer list is sorted in place, as the page keeps it sorted.
  */
 
+import type { FormVariant } from '../form-engine/form-state';
 import type { ReviewerRule } from './form-page.models';
 
 /** What the page does to find the reviewer. */
@@ -26,10 +27,12 @@ export const NO_ROLE_ALERT = 'no role!<br/>';
  * The first rule that applies: a template body that sends its documents back to their initiator (`reviewInitiator`
  * set) sends at once without a reviewer; "template" offers its names (one name given as a text is a list of one),
  * or the picker without names; "directmanager" sends to its value, or asks the picker without one; "role" offers
- * its roles with the default chosen, or refuses without roles; any other kind, or none, asks the picker.
+ * its roles with the default chosen, or refuses without roles; any other kind, or none, asks the picker. The ORP
+ * checklist knows only "template" and "directmanager": it reads no `reviewInitiator`, and a "role" asks the picker.
  */
-export function chooseReviewer(reviewInitiator: unknown, rule: ReviewerRule): ReviewerChoice {
-  if (reviewInitiator !== undefined && reviewInitiator !== null && reviewInitiator !== '')
+export function chooseReviewer(variant: FormVariant, reviewInitiator: unknown, rule: ReviewerRule): ReviewerChoice {
+  const smart = variant === 'smart';
+  if (smart && reviewInitiator !== undefined && reviewInitiator !== null && reviewInitiator !== '')
     return { kind: 'send', reviewer: '' };
   const value = rule.mr2Val;
   switch (rule.mr2Type) {
@@ -40,6 +43,7 @@ export function chooseReviewer(reviewInitiator: unknown, rule: ReviewerRule): Re
     case 'directmanager':
       return isEmptyReviewer(value) ? { kind: 'picker' } : { kind: 'send', reviewer: value };
     case 'role': {
+      if (!smart) return { kind: 'picker' };
       const roles = sortedNames(value);
       if (roles.length === 0) return { kind: 'no-role' };
       const chosen = roles.includes(rule.mr2DefVal ?? '') ? rule.mr2DefVal : undefined;

@@ -50,6 +50,11 @@ export function hasValue(text: string | undefined): text is string {
   return text !== undefined && text !== '' && text !== 'false';
 }
 
+/** An address value the page holds, or none for a missing one ("false" stands for none). */
+export function givenValue(text: string | undefined): string | undefined {
+  return hasValue(text) ? text : undefined;
+}
+
 /** The parameters of a `ParamMap`-like reader that are texts; the others are left out. */
 export function readFormParams(get: (name: string) => string | null | undefined): FormRouteParams {
   const params: FormRouteParams = {};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAddressValues } from '../form-engine/address-values';
+import { exitContext } from './exit-fixtures';
 import type { Exit, ExitContext } from './form-exits';
 import { closeTarget, editTarget, offlineSaveTarget, stepDoneTarget, submitTarget } from './send-exits';
 
@@ -9,19 +10,8 @@ function routeParams(exit: Exit): Record<string, string> {
   return exit.params;
 }
 
-const context = (members: Partial<ExitContext> = {}): ExitContext => ({
-  fromScan: false,
-  offline: false,
-  act: false,
-  subform: false,
-  preurlform: false,
-  lasturl: 'form-list?vid=V',
-  address: readAddressValues('/new-form?unid=U1&aid=T%201&title=R-7&stat=Open'),
-  vid: 'V',
-  vtitle: 'Incidents',
-  portaltitle: 'Field Audit',
-  ...members,
-});
+const context = (members: Partial<ExitContext> = {}) =>
+  exitContext('/new-form?unid=U1&aid=T%201&title=R-7&stat=Open', members);
 
 const HOME = { route: 'tabs/tab1', params: {} };
 const LIST = {

@@ -21,7 +21,8 @@ import {
   subformTarget,
 } from './form-exits';
 import type { ExitTable } from './form-page-plan';
-import { hasValue } from './route-reading';
+import type { FormDocument } from './form-page.models';
+import { givenValue } from './route-reading';
 
 /** A return that the page was given: from a scanned code home, a sub-form or linked form to `lasturl`, a sub-list row to its list. */
 function givenReturn(ctx: ExitContext): Exit | undefined {
@@ -85,36 +86,30 @@ export interface EditSource {
   now: number;
 }
 
+/** The draft an offline Edit reopens, from the last route parameters. */
+export function draftAgain(p: FormRouteParams): Record<string, unknown> {
+  return { aid: p.aid, cururl: p.cururl, docname: p.docname, stat: p.stat, title: p.title };
+}
+
+/** The document of the page's own address: its id as written, the rest decoded; values it lacks are left out. */
+export function ownDocument(ctx: ExitContext): Record<string, unknown> {
+  const own = ctx.address;
+  return {
+    unid: own.unid === false ? undefined : own.unid,
+    aid: givenValue(own.aid),
+    title: givenValue(own.title),
+    stat: givenValue(own.stat),
+  };
+}
+
 /**
- * Edit opens the page's own route (`route`) again in the edit view: offline the same draft, from the last parameters; online
+ * Edit opens the page's own route again in the edit view: offline the same draft, from the last parameters; online
  * the document of the page's address, with the sub-form's values for a sub-form and the sub-list's otherwise.
  */
-export function editTarget(ctx: ExitContext, source: EditSource, route = 'new-form'): Exit {
+export function editTarget(ctx: ExitContext, source: EditSource): Exit {
   const p = source.params;
-  if (source.offline) {
-    return {
-      route,
-      params: withValues({
-        aid: p.aid,
-        cururl: p.cururl,
-        docname: p.docname,
-        stat: p.stat,
-        title: p.title,
-        vid: ctx.vid,
-        vtitle: ctx.vtitle,
-        type: 'edit',
-      }),
-    };
-  }
-  const own = ctx.address;
-  const document = {
-    unid: own.unid === false ? undefined : own.unid,
-    aid: given(own.aid),
-    title: given(own.title),
-    stat: given(own.stat),
-    vid: ctx.vid,
-    vtitle: ctx.vtitle,
-  };
+  const list = { vid: ctx.vid, vtitle: ctx.vtitle };
+  if (source.offline) return { route: 'new-form', params: withValues({ ...draftAgain(p), ...list, type: 'edit' }) };
   const since = { type: 'edit', refresh: source.now, cururl: ctx.lasturl, act: p.act };
   const subform = ctx.subform
     ? {
@@ -127,7 +122,19 @@ export function editTarget(ctx: ExitContext, source: EditSource, route = 'new-fo
       }
     : undefined;
   const rest = subform ? { ...subform, ...since } : { ...since, sbtype: p.sbtype, sublasturl: p.sublasturl };
-  return { route, params: withValues({ ...document, ...rest }) };
+  return { route: 'new-form', params: withValues({ ...ownDocument(ctx), ...list, ...rest }) };
+}
+
+/** The ids of the templates a document's new sub-form may be made of (`subform.templates` of its template body). */
+export function subformTemplateIds(doc: FormDocument): string[] {
+  const subform = doc.state?.template.template.subform;
+  const ids = typeof subform === 'object' && subform !== null ? (subform as { templates?: unknown }).templates : [];
+  return Array.isArray(ids) ? ids.map(String) : [];
+}
+
+/** What the chooser of a new sub-form's template opens with first: this document's title and the allowed ids. */
+export function subformChoice(ctx: ExitContext, doc: { title: string; subformIds: string[] }): Record<string, unknown> {
+  return { aTitle: doc.title, aid: doc.subformIds.join('**'), temptitle: ctx.portaltitle, subform: 'true' };
 }
 
 /** A new sub-form: the chooser of the allowed templates, returning to this document. */
@@ -138,10 +145,7 @@ export function newSubFormTarget(
   return {
     route: 'subformlist',
     params: withValues({
-      aTitle: doc.title,
-      aid: doc.subformIds.join('**'),
-      temptitle: ctx.portaltitle,
-      subform: 'true',
+      ...subformChoice(ctx, doc),
       vid: ctx.vid,
       vtitle: ctx.vtitle,
       mainunid: doc.formID,
@@ -156,11 +160,6 @@ export function newSubFormTarget(
 /** A new action of this document (`pid` absent for a document not saved yet), returning to this page. */
 export function newActionTarget(formID: string, currentUrl: string): Exit {
   return { route: 'myaction', params: withValues({ pid: formID || undefined, type: 'edit', lasturl: currentUrl }) };
-}
-
-/** An address value the page holds: "false" stands for none. */
-function given(text: string): string | undefined {
-  return hasValue(text) ? text : undefined;
 }
 
 /** The smart-form page's exits. */

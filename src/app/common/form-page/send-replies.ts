@@ -24,8 +24,12 @@ export type SendEnd =
   /** No reply (or nothing sent, `message` then says why): the overlay closes and a notice tells the user. */
   | { kind: 'no-reply'; message?: string };
 
-/** The steps whose replies are read here. */
-export type SentStep = 'save' | 'sendforreview' | 'reassign' | 'approve' | 'reject' | 'reopen' | 'delete';
+/** The steps whose replies are read here ("SubmitAndComplete" is the checklists' send for review that completes). */
+export type SentStep =
+  'save' | 'sendforreview' | 'SubmitAndComplete' | 'reassign' | 'approve' | 'reject' | 'reopen' | 'delete';
+
+/** The ORP audit's own steps, which answer in `result` and `error`. */
+export type AuditStep = 'performAudit' | 'draftReassign';
 
 /** Shown after the failure head when the reply is no JSON object (an error page). */
 export const UNREADABLE_REPLY = "The server's reply could not be read.";
@@ -37,10 +41,11 @@ export const NOTHING_SENT = 'The server did not answer: nothing was sent. Please
 /** Each step's failure head and the reply members that hold its reason, in the order they are read. */
 export type ReplyHeads = Readonly<Record<SentStep, { head: string; members: string[] }>>;
 
-/** The heads of the smart-form page's replies. */
+/** The heads of the form pages' replies. */
 export const REPLY_HEADS: ReplyHeads = {
   save: { head: 'failed!Error:', members: ['result', 'reason', 'error'] },
   sendforreview: { head: 'Error:<br/>', members: ['reason'] },
+  SubmitAndComplete: { head: 'Error:<br/>', members: ['reason'] },
   reassign: { head: 'failed!Error:', members: ['result'] },
   approve: { head: 'failed!Error:', members: ['result'] },
   reject: { head: 'failed!Error:', members: ['result'] },
@@ -85,5 +90,39 @@ function endOf(judgement: ReplyJudgement, step: SentStep, heads: ReplyHeads): Se
       if (!judgement.record) return { kind: 'refused', text: head + escapeHtml(UNREADABLE_REPLY) };
       return { kind: 'refused', text: head + escapeHtml(refusalReason(judgement.record, members) ?? NO_REASON) };
     }
+  }
+}
+
+/** The one `result` each audit step answers when it was done, letter for letter (the second is the server's spelling). */
+export const AUDIT_DONE: Readonly<Record<AuditStep, string>> = {
+  performAudit: 'successful',
+  draftReassign: 'sucessful',
+};
+
+/** What an audit step's refusal shows when the server gives no `error` (a missing connection among them). */
+export const AUDIT_NOT_DONE: Readonly<Record<AuditStep, string>> = {
+  performAudit: 'The audit was not started. Please try again when the server can be reached.',
+  draftReassign: 'The audit was not reassigned. Please try again when the server can be reached.',
+};
+
+/**
+ * The reply to perform audit or a draft reassignment: done only on its own `result`, matched exactly; anything
+ * else is a refusal showing the server's `error` escaped, or the fixed text of the step; a missing connection too,
+ * for these steps offer no offline mode. No reply ends the step.
+ */
+export function readAuditEnd(outcome: CustomerOutcome, step: AuditStep): SendEnd {
+  const judgement = judgeStepReply(outcome, (record) => record['result'] === AUDIT_DONE[step]);
+  switch (judgement.kind) {
+    case 'done':
+      return judgement;
+    case 'no-reply':
+      return { kind: 'no-reply' };
+    case 'insecure':
+      return { kind: 'no-reply', message: judgement.message };
+    case 'refused':
+      return { kind: 'refused', text: escapeHtml(refusalReason(judgement.record, ['error']) ?? AUDIT_NOT_DONE[step]) };
+    case 'offline':
+    case 'login-page':
+      return { kind: 'refused', text: escapeHtml(AUDIT_NOT_DONE[step]) };
   }
 }

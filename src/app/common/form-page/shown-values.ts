@@ -15,6 +15,14 @@ export function attachmentsOf(value: unknown): AttachmentItem[] {
   return Array.isArray(value) ? value.filter((item): item is AttachmentItem => isRecord(item)) : [];
 }
 
+/**
+ * Whether a photo entry shows as its picture: an entry of `type` "image" holding a raster data address. Any other
+ * entry shows its `value` as text.
+ */
+export function showsAsPicture(item: AttachmentItem): boolean {
+  return item.type === 'image' && isRasterPicture(item.value);
+}
+
 /** A risk field's rating, when it has a non-empty score. */
 export function ratingOf(
   value: unknown,

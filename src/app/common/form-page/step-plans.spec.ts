@@ -1,132 +1,286 @@
 import { describe, expect, it } from 'vitest';
 import { field, formTemplate, openState, section } from '../form-engine/engine-fixtures';
 import type { MultiSelectable } from '../form-engine/form.models';
+import { emptyDocument } from './form-document-store';
+import type { SendDocument, StepPlan } from './form-page-plan';
+import { readSaveEnd, readStepEnd, SentStep } from './send-replies';
+import { CK_STEPS, ORP_STEPS, SMART_STEPS } from './step-plans';
+import type { CommentedStep, ReviewAction } from './workflow-steps';
 import type { GetallformsService } from '../../services/getallforms.service';
 import type { LoginDetails } from '../../services/login.models';
 import type { CustomerOutcome } from '../../services/outcomes.models';
-import type { FormDocument } from './form-page.models';
-import { readSaveEnd, readStepEnd, SentStep } from './send-replies';
-import { CK_STEPS } from './step-plans';
+import type { WorkflowAction } from '../../services/workflow.models';
 
-const shown = [section('FormMr'), section('secInfo', [field('secInfo_Site', { value: 'Lyon' })]), section('F01')];
+const CHOICE: MultiSelectable = [{ secid: 'SEL01', key: [{ No: 1, key: 'Warehouse~Racking', secId: 'SS01' }] }];
+const answers = section('ORP01', [field('ORP01_q', { value: 'Yes' })], { sectionType: 'F' });
 
-function checklist(formID: string): FormDocument {
-  const state = openState(formTemplate(shown.slice(1)), { variant: 'orp' });
-  state.sections = shown;
-  return {
-    state,
-    kind: formID ? 'server' : 'new',
-    type: 'edit',
-    title: 'CKF-2027-0012',
-    status: 'In Review',
-    formID,
-    templatid: 'CK-FIRE',
-    sysfields: [],
-    fields: [field('FormMr_formMR', { value: 'Marc Lefebvre' }), field('secInfo_Site', { value: 'Lyon' })],
-    btnBox: { result: [] },
-    guidance: { templateInfoLabel: 'Guidance', enableTemplateInfo: 'ka_No' },
-    mandatoryWhenApprove: '0',
-    skipMandatory: '0',
-    reviewer: { mr2Label: 'Select Final Reviewer' },
-    mandafields: [],
-  };
+/** A checklist as a step builds its request of it; a new one has no document id. */
+function sent(formID: string, selection = true): SendDocument {
+  const state = openState(formTemplate([answers]), { variant: 'orp', templateId: 'ORP' });
+  const fields = [field('FormMr_formMR', { value: 'Ann Lee; Bo Park' })];
+  const doc = { ...emptyDocument(), state, templatid: 'ORP', formID, fields, secs: state.sections };
+  return selection ? { ...doc, multiSelectable: CHOICE } : doc;
 }
 
-const selection: MultiSelectable = [{ secid: 'SELF', key: [{ No: 1, key: 'Warehouse~Racking', secId: 'SS01' }] }];
-const BODY = ['multiSelectable', 'secs'];
+/** The customer operations, each answering its own name. */
+const server = new Proxy(
+  {},
+  { get: (_, op) => async () => ({ kind: 'reply', data: String(op) }) },
+) as unknown as GetallformsService;
+const details = {} as LoginDetails;
+const operation = async (reply: Promise<unknown>) => ((await reply) as { data: string }).data;
 
-/** A customer service that records which operation each request went to. */
-function recordingServer() {
-  const calls: [string, unknown][] = [];
-  const op =
-    (name: string) =>
-    (_details: LoginDetails, para: unknown): Promise<CustomerOutcome> => {
-      calls.push([name, para]);
-      return Promise.resolve({ kind: 'none' });
-    };
-  const names = ['submit', 'cksubmit', 'doAction', 'doCHKAction', 'doDeleteDoc', 'doDeleteCKDoc'];
-  const server = Object.fromEntries(names.map((name) => [name, op(name)])) as unknown as GetallformsService;
-  return { server, calls };
-}
+describe('the ORP checklist step plan', () => {
+  it.each<[string, () => object, string[]]>([
+    [
+      'save',
+      () => ORP_STEPS.saveRecord('save', sent('U1'), undefined),
+      ['tempid', 'formAction', 'docId', 'multiSelectable', 'secs'],
+    ],
+    [
+      'submit back',
+      () => ORP_STEPS.saveRecord('submit', sent(''), undefined),
+      ['tempid', 'formAction', 'docId', 'multiSelectable', 'secs'],
+    ],
+    [
+      'complete',
+      () => ORP_STEPS.saveRecord('submit', sent('U1', false), undefined),
+      ['tempid', 'formAction', 'docId', 'secs'],
+    ],
+    [
+      'send for review',
+      () => ORP_STEPS.reviewRequest(sent('U1'), 'Marc <L>', 'sendforreview'),
+      ['tempid', 'action', 'docId', 'strformMR', 'multiSelectable', 'secs'],
+    ],
+    [
+      'submit and complete',
+      () => ORP_STEPS.reviewRequest(sent('U1'), '', 'SubmitAndComplete'),
+      ['tempid', 'action', 'docId', 'strformMR', 'multiSelectable', 'secs'],
+    ],
+    [
+      'approve',
+      () => ORP_STEPS.commentedRequest('orp', 'approve', sent('U1'), 'ok', ''),
+      ['tempid', 'action', 'comments', 'docId', 'multiSelectable', 'secs'],
+    ],
+    [
+      'reassign',
+      () => ORP_STEPS.commentedRequest('orp', 'reassign', sent('U1', false), 'ok', 'Marc Lefebvre'),
+      ['tempid', 'action', 'comments', 'formmr', 'docId', 'fields'],
+    ],
+    [
+      'reopen',
+      () => ORP_STEPS.commentedRequest('orp', 'reopen', sent('U1', false), 'ok', ''),
+      ['tempid', 'action', 'comments', 'docId', 'fields'],
+    ],
+    ['delete', () => ORP_STEPS.deleteRequest(sent('U1'), 'Doublon'), ['unid', 'cm']],
+  ])('%s sends its members in order', (_, build, members) => {
+    expect(Object.keys(build())).toEqual(members);
+  });
 
-const details = { username: 'Claire Dubois' } as LoginDetails;
+  it('fills the records from the page: the sections as they stand, the new id empty, the people text unchanged', () => {
+    const doc = sent('');
+    expect(ORP_STEPS.saveRecord('submit', doc, undefined)).toEqual({
+      tempid: 'ORP',
+      formAction: 'submit',
+      docId: '',
+      multiSelectable: CHOICE,
+      secs: doc.secs,
+    });
+    const review = ORP_STEPS.reviewRequest(sent('U1'), 'Marc <L>', 'SubmitAndComplete');
+    expect(review).toMatchObject({ action: 'SubmitAndComplete', docId: 'U1', strformMR: 'Marc <L>' });
+    const reassign = ORP_STEPS.commentedRequest('orp', 'reassign', sent('U1', false), 'c', 'Marc Lefebvre');
+    expect((reassign.fields as { value: unknown }[])[0].value).toBe('Ann Lee; Bo Park');
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a server document: its fields, as a changed document',
+      'U1',
+      ['tempid', 'formAction', 'docId', 'fields', 'app_offline_Update'],
+    ],
+    [
+      'a new document: made offline, with its selection and sections',
+      '',
+      ['tempid', 'formAction', 'docId', 'fields', 'multiSelectable', 'secs', 'app_offline_NewForm'],
+    ],
+  ])('the offline fallback of a step stores %s', (_, formID, members) => {
+    const record = ORP_STEPS.fallbackRecord(sent(formID));
+    expect(Object.keys(record)).toEqual(members);
+    expect(record).toMatchObject({ tempid: 'ORP', formAction: 'save', docId: formID });
+  });
+
+  it.each<[WorkflowAction | 'save' | 'delete', string]>([
+    ['save', 'orpSave'],
+    ['sendforreview', 'doORPCHKAction'],
+    ['SubmitAndComplete', 'doORPCHKAction'],
+    ['approve', 'doORPCHKAction'],
+    ['reject', 'doORPCHKAction'],
+    ['reassign', 'doAction'],
+    ['reopen', 'doAction'],
+    ['delete', 'doDeleteCKDoc'],
+  ])('%s goes to %s', async (step, op) => {
+    const request = { tempid: 'ORP', action: 'approve', docId: 'U1' } as const;
+    const reply =
+      step === 'save'
+        ? ORP_STEPS.save(server, details, { tempid: 'ORP', formAction: 'save', docId: 'U1' })
+        : step === 'delete'
+          ? ORP_STEPS.remove(server, details, { unid: 'U1', cm: 'c' })
+          : ORP_STEPS.workflow(server, details, step, request);
+    expect(await operation(reply)).toBe(op);
+  });
+
+  it.each<[StepPlan, string, Record<string, 'stored' | 'page'>]>([
+    [
+      ORP_STEPS,
+      'ORP',
+      {
+        save: 'stored',
+        delete: 'stored',
+        sendforreview: 'stored',
+        SubmitAndComplete: 'stored',
+        performAudit: 'stored',
+        draftReassign: 'stored',
+        reassign: 'page',
+        approve: 'page',
+        reject: 'page',
+        reopen: 'page',
+      },
+    ],
+    [SMART_STEPS, 'smart', { save: 'stored', delete: 'stored', sendforreview: 'stored', approve: 'stored' }],
+  ])('the login each %2$s step carries', (plan, _, logins) => {
+    for (const [step, login] of Object.entries(logins))
+      expect([step, plan.login(step as Parameters<StepPlan['login']>[0])]).toEqual([step, login]);
+  });
+
+  type Point = ReviewAction | CommentedStep | 'save' | 'submitback' | 'complete' | 'delete' | 'fallback';
+  it.each<[StepPlan, Point[]]>([
+    [ORP_STEPS, ['save', 'submitback', 'sendforreview', 'SubmitAndComplete', 'approve', 'reject']],
+    [SMART_STEPS, []],
+    [CK_STEPS, ['save', 'submitback', 'complete', 'sendforreview', 'approve', 'reject', 'reopen', 'fallback']],
+  ])('the steps that take the selection summary', (plan, taking) => {
+    const all = [
+      'save',
+      'submitback',
+      'complete',
+      'sendforreview',
+      'SubmitAndComplete',
+      'reassign',
+      'approve',
+      'reject',
+      'reopen',
+      'delete',
+      'fallback',
+    ] as const;
+    expect(all.filter((point) => plan.takesSelection(point))).toEqual(taking);
+  });
+});
 
 describe('the CK checklist step plan', () => {
-  it.each<['save' | 'submit', string, string[]]>([
-    ['save', 'D1', ['tempid', 'formAction', 'docId', ...BODY]],
-    ['submit', '', ['tempid', 'formAction', 'docId', ...BODY]],
-  ])('a %s of document %j sends %j to submitCKForm', async (step, formID, members) => {
-    const doc = checklist(formID);
-    const record = CK_STEPS.saveRecord(step, doc, undefined, selection);
-    expect(Object.keys(record)).toEqual(members);
-    expect(record).toMatchObject({ tempid: 'CK-FIRE', formAction: step, docId: formID, multiSelectable: selection });
-    // The shown sections go as the page holds them, the fields with their current values.
-    expect(record.secs).toBe(doc.state!.sections);
-    const { server, calls } = recordingServer();
-    await CK_STEPS.save(server, details, record);
-    expect(calls).toEqual([['cksubmit', record]]);
+  /** A fire inspection as a step builds its request of it. */
+  const ck = (formID: string, selection = true): SendDocument => ({
+    ...sent(formID, selection),
+    templatid: 'CK-FIRE',
+    kind: formID ? 'server' : 'new',
+  });
+  const BODY = ['multiSelectable', 'secs'];
+
+  it.each<[string, () => object, string[]]>([
+    ['save', () => CK_STEPS.saveRecord('save', ck('U1'), undefined), ['tempid', 'formAction', 'docId', ...BODY]],
+    [
+      'submit of a new one',
+      () => CK_STEPS.saveRecord('submit', ck(''), undefined),
+      ['tempid', 'formAction', 'docId', ...BODY],
+    ],
+    [
+      'send for review',
+      () => CK_STEPS.reviewRequest(ck('U1'), 'Marc Lefebvre', 'sendforreview'),
+      ['tempid', 'action', 'docId', 'strformMR', ...BODY],
+    ],
+    [
+      'send for review of a document never saved',
+      () => CK_STEPS.reviewRequest(ck(''), 'Marc Lefebvre', 'sendforreview'),
+      ['tempid', 'action', 'strformMR', ...BODY],
+    ],
+    [
+      'approve',
+      () => CK_STEPS.commentedRequest('orp', 'approve', ck('U1'), 'ok', ''),
+      ['tempid', 'action', 'comments', 'docId', ...BODY],
+    ],
+    [
+      'reject',
+      () => CK_STEPS.commentedRequest('orp', 'reject', ck('U1'), 'no', ''),
+      ['tempid', 'action', 'comments', 'docId', ...BODY],
+    ],
+    [
+      'reopen',
+      () => CK_STEPS.commentedRequest('orp', 'reopen', ck('U1'), 'again', ''),
+      ['tempid', 'action', 'comments', 'docId', ...BODY],
+    ],
+    [
+      'approve of a document never saved',
+      () => CK_STEPS.commentedRequest('orp', 'approve', ck(''), 'ok', ''),
+      ['tempid', 'action', 'comments', ...BODY],
+    ],
+    [
+      'reassign',
+      () => CK_STEPS.commentedRequest('orp', 'reassign', ck('U1', false), 'over', 'Helen Carter'),
+      ['tempid', 'action', 'comments', 'formmr', 'docId', 'fields'],
+    ],
+    ['delete', () => CK_STEPS.deleteRequest(ck('U1'), 'Doublon'), ['unid', 'cm']],
+  ])('%s sends its members in order', (_, build, members) => {
+    expect(Object.keys(build())).toEqual(members);
   });
 
-  it.each<[SentStep, string, string[]]>([
-    ['approve', 'doCHKAction', ['tempid', 'action', 'comments', 'docId', ...BODY]],
-    ['reject', 'doCHKAction', ['tempid', 'action', 'comments', 'docId', ...BODY]],
-    ['reopen', 'doCHKAction', ['tempid', 'action', 'comments', 'docId', ...BODY]],
-    ['reassign', 'doAction', ['tempid', 'action', 'comments', 'formmr', 'docId', 'fields']],
-  ])('%s goes to %s with %j', async (step, operation, members) => {
-    const doc = checklist('D1');
-    const commented = step as 'approve' | 'reject' | 'reopen' | 'reassign';
-    const request = CK_STEPS.commentedRequest('orp', commented, doc, 'Checked on site', 'Helen Carter', selection);
-    expect(Object.keys(request)).toEqual(members);
-    expect(request).toMatchObject({ tempid: 'CK-FIRE', action: step, comments: 'Checked on site', docId: 'D1' });
-    if (step === 'reassign') expect(request).toMatchObject({ formmr: 'Helen Carter', fields: doc.fields });
-    else expect(request).toMatchObject({ multiSelectable: selection, secs: doc.state!.sections });
-    const { server, calls } = recordingServer();
-    await CK_STEPS.workflow(server, details, commented, request);
-    expect(calls).toEqual([[operation, request]]);
-    expect(CK_STEPS.login(step)).toBe('stored');
+  it('fills the requests from the page: the selection as taken and the sections as they stand', () => {
+    const doc = ck('U1');
+    expect(CK_STEPS.saveRecord('save', doc, undefined)).toEqual({
+      tempid: 'CK-FIRE',
+      formAction: 'save',
+      docId: 'U1',
+      multiSelectable: CHOICE,
+      secs: doc.secs,
+    });
+    const reopen = CK_STEPS.commentedRequest('orp', 'reopen', doc, 'again', '');
+    expect(reopen).toMatchObject({ action: 'reopen', comments: 'again', multiSelectable: CHOICE });
+    expect(reopen.secs).toBe(doc.secs);
+    const reassign = CK_STEPS.commentedRequest('orp', 'reassign', ck('U1', false), 'over', 'Helen Carter');
+    expect(reassign).toMatchObject({ formmr: 'Helen Carter', fields: doc.fields });
+    expect(CK_STEPS.deleteRequest(doc, 'Doublon')).toEqual({ unid: 'U1', cm: 'Doublon' });
   });
 
-  it('sends for review through the checklist operation with the reviewer, the selection and the sections', async () => {
-    const doc = checklist('D1');
-    const request = CK_STEPS.reviewRequest(doc, 'Marc Lefebvre', selection);
-    expect(Object.keys(request)).toEqual(['tempid', 'action', 'docId', 'strformMR', ...BODY]);
-    expect(request).toMatchObject({ action: 'sendforreview', strformMR: 'Marc Lefebvre', multiSelectable: selection });
-    const { server, calls } = recordingServer();
-    await CK_STEPS.workflow(server, details, 'sendforreview', request);
-    expect(calls.map(([name]) => name)).toEqual(['doCHKAction']);
-    expect(CK_STEPS.login('sendforreview')).toBe('stored');
+  it.each<[string, string, string]>([
+    ['a server document: the save record, as a changed document', 'U1', 'app_offline_Update'],
+    ['a document never saved: the save record, as one made offline', '', 'app_offline_NewForm'],
+  ])('the offline fallback of a step stores %s', (_, formID, mark) => {
+    const record = CK_STEPS.fallbackRecord(ck(formID));
+    expect(Object.keys(record)).toEqual(['tempid', 'formAction', 'docId', ...BODY, mark]);
+    expect(record).toMatchObject({ formAction: 'save', docId: formID, multiSelectable: CHOICE, [mark]: '1' });
   });
 
-  it('leaves docId out of a step of a document never saved, and sends an empty selection when none was taken', () => {
-    const doc = checklist('');
-    expect(Object.keys(CK_STEPS.reviewRequest(doc, 'Marc Lefebvre'))).toEqual([
-      'tempid',
-      'action',
-      'strformMR',
-      ...BODY,
-    ]);
-    const approve = CK_STEPS.commentedRequest('orp', 'approve', doc, 'ok', '');
-    expect(Object.keys(approve)).toEqual(['tempid', 'action', 'comments', ...BODY]);
-    expect(approve.multiSelectable).toEqual([]);
-  });
-
-  it('deletes through the checklist delete with the id and the comment only', async () => {
-    const request = CK_STEPS.deleteRequest(checklist('D1'), 'Doublon');
-    expect(request).toEqual({ unid: 'D1', cm: 'Doublon' });
-    const { server, calls } = recordingServer();
-    await CK_STEPS.remove(server, details, request);
-    expect(calls).toEqual([['doDeleteCKDoc', request]]);
-    expect(CK_STEPS.login('delete')).toBe('stored');
+  it.each<[WorkflowAction | 'save' | 'delete', string]>([
+    ['save', 'cksubmit'],
+    ['sendforreview', 'doCHKAction'],
+    ['approve', 'doCHKAction'],
+    ['reject', 'doCHKAction'],
+    ['reopen', 'doCHKAction'],
+    ['reassign', 'doAction'],
+    ['delete', 'doDeleteCKDoc'],
+  ])('%s goes to %s with the stored login', async (step, op) => {
+    const request = { tempid: 'CK-FIRE', action: 'approve', docId: 'U1' } as const;
+    const reply =
+      step === 'save'
+        ? CK_STEPS.save(server, details, { tempid: 'CK-FIRE', formAction: 'save', docId: 'U1' })
+        : step === 'delete'
+          ? CK_STEPS.remove(server, details, { unid: 'U1', cm: 'c' })
+          : CK_STEPS.workflow(server, details, step, request);
+    expect(await operation(reply)).toBe(op);
+    expect(CK_STEPS.login(step === 'SubmitAndComplete' ? 'sendforreview' : step)).toBe('stored');
   });
 
   const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });
   it.each<[Exclude<SentStep, 'save'>, string, string]>([
     ['sendforreview', '{"status":"fail","result":"r","reason":"No <MR>"}', 'Error:<br/>No &lt;MR&gt;'],
-    [
-      'approve',
-      '{"status":"fail","result":"Not in <b>review</b>","reason":"x"}',
-      'failed!Error:Not in &lt;b&gt;review&lt;/b&gt;',
-    ],
+    ['approve', '{"status":"fail","result":"Not in <b>review</b>"}', 'failed!Error:Not in &lt;b&gt;review&lt;/b&gt;'],
     ['reject', '{"status":"fail","result":"Locked"}', 'failed!Error:Locked'],
     ['reassign', '{"status":"fail","result":"Unknown person"}', 'failed!Error:Unknown person'],
     ['delete', '{"status":"fail","result":"Signed off"}', 'failed!Error:Signed off'],

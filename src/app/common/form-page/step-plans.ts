@@ -1,28 +1,37 @@
 /**
- * The form pages' step plans: what each step sends, to which customer operation, with which login, and its
- * replies' heads.
+ * The form pages' step plans: what each step sends, to which customer operation, with which login, and which
+ * steps of a checklist carry its selection summary.
  */
 
 import { comScores, saveDyDatas } from '../form-engine/question-tables';
-import type { MultiSelectable } from '../form-engine/form.models';
-import type { FormSubmission } from '../../services/documents.models';
-import type { WorkflowRequest } from '../../services/workflow.models';
-import { buildFormSubmission } from './form-submission';
-import type { StepPlan } from './form-page-plan';
-import type { FormDocument } from './form-page.models';
+import type { WorkflowAction } from '../../services/workflow.models';
+import {
+  buildChecklistSubmission,
+  buildFormSubmission,
+  checklistFallbackSubmission,
+  markForDraft,
+} from './form-submission';
+import type { SelectionPoint, SendDocument, StepPlan } from './form-page-plan';
 import { CK_REPLY_HEADS, REPLY_HEADS } from './send-replies';
 import {
+  checklistReviewRequest,
   CommentedStep,
   commentedStepRequest,
   deleteRequest,
+  leaveOutEmptyDocId,
   sendForReviewRequest,
-  StepDocument,
 } from './workflow-steps';
 
 export const SMART_STEPS: StepPlan = {
   saveRecord: (step, doc, mainunid) =>
     buildFormSubmission(step, { templatid: doc.templatid, formID: doc.formID, fields: doc.fields, mainunid }),
-  commentedRequest: (variant, step, doc, comment, formmr) => commentedStepRequest(variant, step, doc, comment, formmr),
+  takesSelection: () => false,
+  fallbackRecord: (doc) => {
+    const record = buildFormSubmission('save', { templatid: doc.templatid, formID: doc.formID, fields: doc.fields });
+    record['app_offline_Update'] = '1';
+    return record;
+  },
+  commentedRequest: commentedStepRequest,
   reviewRequest: (doc, reviewer) =>
     sendForReviewRequest(doc, reviewer, doc.reviewer.mr2Type, doc.state ? comScores(saveDyDatas(doc.state)) : {}),
   deleteRequest: (doc, comment) => deleteRequest(doc.formID, comment),
@@ -33,68 +42,80 @@ export const SMART_STEPS: StepPlan = {
   heads: REPLY_HEADS,
 };
 
-/** The CK checklist's commented steps that carry its selection summary and shown sections: all but reassign. */
+/** The ORP checklist's steps that carry the selection summary: all but its complete, reassign and reopen. */
+const ORP_SELECTION: ReadonlySet<SelectionPoint> = new Set<SelectionPoint>([
+  'save',
+  'submitback',
+  'sendforreview',
+  'SubmitAndComplete',
+  'approve',
+  'reject',
+]);
+
+/** The ORP checklist's steps that go to its own workflow operation; reassign and reopen go to the general one. */
+const ORP_CHECKLIST_ACTIONS: ReadonlySet<WorkflowAction> = new Set<WorkflowAction>([
+  'sendforreview',
+  'SubmitAndComplete',
+  'approve',
+  'reject',
+]);
+
+/** What a checklist record is built of. */
+const checklistSource = (doc: SendDocument) => ({
+  templatid: doc.templatid,
+  formID: doc.formID,
+  fields: doc.fields,
+  multiSelectable: doc.multiSelectable,
+  secs: doc.secs,
+});
+
+export const ORP_STEPS: StepPlan = {
+  saveRecord: (step, doc) => buildChecklistSubmission(step, checklistSource(doc)),
+  takesSelection: (step) => ORP_SELECTION.has(step),
+  fallbackRecord: (doc) => checklistFallbackSubmission(checklistSource(doc)),
+  commentedRequest: commentedStepRequest,
+  reviewRequest: checklistReviewRequest,
+  deleteRequest: (doc, comment) => deleteRequest(doc.formID, comment),
+  save: (server, details, record) => server.orpSave(details, record),
+  workflow: (server, details, step, request) =>
+    ORP_CHECKLIST_ACTIONS.has(step) ? server.doORPCHKAction(details, request) : server.doAction(details, request),
+  remove: (server, details, request) => server.doDeleteCKDoc(details, request),
+  // The steps asked for with a comment (but delete) carry the login the page read when it was built.
+  login: (step) => (['reassign', 'approve', 'reject', 'reopen'].includes(step) ? 'page' : 'stored'),
+  heads: REPLY_HEADS,
+};
+
+/**
+ * The CK checklist's points that take the selection summary: its saves and its complete, send for review, approve,
+ * reject and reopen, and the save its offline fallback stores (after a reassign or delete too).
+ */
+const CK_SELECTION: ReadonlySet<SelectionPoint> = new Set<SelectionPoint>([
+  'save',
+  'submitback',
+  'complete',
+  'sendforreview',
+  'approve',
+  'reject',
+  'reopen',
+  'fallback',
+]);
+
+/** The CK checklist's commented steps that send the selection summary and sections: all but reassign. */
 const CK_BODY_STEPS: readonly CommentedStep[] = ['approve', 'reject', 'reopen'];
-
-/** What a checklist's request is made of: the document with its selection summary and its shown sections. */
-function checklistSource(doc: FormDocument, selection: MultiSelectable | undefined): StepDocument {
-  return {
-    templatid: doc.templatid,
-    formID: doc.formID,
-    fields: doc.fields,
-    multiSelectable: selection ?? [],
-    secs: doc.state?.sections ?? [],
-  };
-}
-
-/** A checklist's step request leaves `docId` out for a document that was never saved; the order stays. */
-function withoutEmptyDocId(request: WorkflowRequest): WorkflowRequest {
-  if (request.docId !== '') return request;
-  const { docId: _none, ...rest } = request;
-  return rest as WorkflowRequest;
-}
-
-/** The CK checklist's save or submit: `tempid`, `formAction`, `docId` ("" for a new one), the selection, the sections. */
-function checklistSaveRecord(
-  step: FormSubmission['formAction'],
-  doc: FormDocument,
-  selection: MultiSelectable | undefined,
-): FormSubmission {
-  const source = checklistSource(doc, selection);
-  return {
-    tempid: source.templatid,
-    formAction: step,
-    docId: source.formID,
-    multiSelectable: source.multiSelectable,
-    secs: source.secs,
-  };
-}
-
-/** The CK checklist's send for review: the reviewer as chosen, the selection and the shown sections. */
-function checklistReviewRequest(doc: FormDocument, reviewer: unknown, selection?: MultiSelectable): WorkflowRequest {
-  const source = checklistSource(doc, selection);
-  const request = {
-    tempid: source.templatid,
-    action: 'sendforreview',
-    docId: source.formID,
-    strformMR: reviewer,
-    multiSelectable: source.multiSelectable,
-    secs: source.secs,
-  } as WorkflowRequest;
-  return withoutEmptyDocId(request);
-}
 
 /**
  * The CK checklist page's plan: its own save operation; the checklist workflow operation for every step but
- * reassign, which goes to the general one with the fields; its own delete; the stored login on every request.
+ * reassign, which goes to the general one with the fields; its own delete; a step's request leaves `docId` out for
+ * a document never saved; the stored login on every request. The offline fallback stores the save record, marked
+ * as a changed server document (a document the server does not hold yet as one made offline).
  */
 export const CK_STEPS: StepPlan = {
-  saveRecord: (step, doc, _mainunid, selection) => checklistSaveRecord(step, doc, selection),
-  commentedRequest: (variant, step, doc, comment, formmr, selection) =>
-    withoutEmptyDocId(
-      commentedStepRequest(variant, step, checklistSource(doc, selection), comment, formmr, CK_BODY_STEPS),
-    ),
-  reviewRequest: checklistReviewRequest,
+  saveRecord: (step, doc) => buildChecklistSubmission(step, checklistSource(doc)),
+  takesSelection: (point) => CK_SELECTION.has(point),
+  fallbackRecord: (doc) => markForDraft(buildChecklistSubmission('save', checklistSource(doc)), doc.kind),
+  commentedRequest: (variant, step, doc, comment, formmr) =>
+    leaveOutEmptyDocId(commentedStepRequest(variant, step, doc, comment, formmr, CK_BODY_STEPS)),
+  reviewRequest: (doc, reviewer, action) => leaveOutEmptyDocId(checklistReviewRequest(doc, reviewer, action)),
   deleteRequest: (doc, comment) => deleteRequest(doc.formID, comment),
   save: (server, details, record) => server.cksubmit(details, record),
   workflow: (server, details, step, request) =>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { escapeHtml } from '../escape-html';
 import { field } from '../form-engine/engine-fixtures';
 import type { FormVariant } from '../form-engine/form-state';
 import { CustomerOutcome, OFFLINE_REPLY_TEXT } from '../../services/outcomes.models';
-import { readSaveEnd, readStepEnd, SentStep } from './send-replies';
+import { AUDIT_NOT_DONE, AuditStep, readAuditEnd, readSaveEnd, readStepEnd, SentStep } from './send-replies';
 import {
   CommentedStep,
   commentedStepRequest,
@@ -119,6 +120,36 @@ describe('reading the replies', () => {
     ],
   ])('a refused %s shows %j', (step, data, text) => {
     expect(readStepEnd(reply(data), step)).toEqual({ kind: 'refused', text });
+  });
+
+  it.each<[AuditStep, CustomerOutcome, object]>([
+    ['performAudit', reply('{"result":"successful"}'), { kind: 'done', record: { result: 'successful' } }],
+    ['draftReassign', reply('{"result":"sucessful"}'), { kind: 'done', record: { result: 'sucessful' } }],
+    [
+      'performAudit',
+      reply('{"result":"Successful"}'),
+      { kind: 'refused', text: escapeHtml(AUDIT_NOT_DONE.performAudit) },
+    ],
+    [
+      'draftReassign',
+      reply('{"result":"successful","error":""}'),
+      { kind: 'refused', text: escapeHtml(AUDIT_NOT_DONE.draftReassign) },
+    ],
+    [
+      'draftReassign',
+      reply('{"result":"false","error":"<b>Auditor</b> not found"}'),
+      { kind: 'refused', text: '&lt;b&gt;Auditor&lt;/b&gt; not found' },
+    ],
+    [
+      'draftReassign',
+      { kind: 'offline', data: OFFLINE_REPLY_TEXT },
+      { kind: 'refused', text: escapeHtml(AUDIT_NOT_DONE.draftReassign) },
+    ],
+    ['performAudit', reply(LOGIN_PAGE), { kind: 'refused', text: escapeHtml(AUDIT_NOT_DONE.performAudit) }],
+    ['performAudit', reply('not json'), { kind: 'refused', text: escapeHtml(AUDIT_NOT_DONE.performAudit) }],
+    ['performAudit', { kind: 'none' }, { kind: 'no-reply' }],
+  ])('%s answered %j', (step, outcome, end) => {
+    expect(readAuditEnd(outcome, step)).toEqual(end);
   });
 
   it('a step is done only on status "success"', () => {

@@ -6,10 +6,13 @@
 
 import type { FormVariant } from '../form-engine/form-state';
 import type { MultiSelectable, TemplateField } from '../form-engine/form.models';
-import type { DeleteRequest, WorkflowRequest } from '../../services/workflow.models';
+import type { DeleteRequest, WorkflowAction, WorkflowRequest } from '../../services/workflow.models';
 
 /** The steps that ask for a comment first. */
 export type CommentedStep = 'reassign' | 'approve' | 'reject' | 'reopen';
+
+/** The sends for review: the plain one, and the checklists' one that completes the document as well. */
+export type ReviewAction = Extract<WorkflowAction, 'sendforreview' | 'SubmitAndComplete'>;
 
 /** What the requests are made of. */
 export interface StepDocument {
@@ -17,9 +20,9 @@ export interface StepDocument {
   formID: string;
   /** Every field of the ordinary sections (the page's own objects). */
   fields: TemplateField[];
-  /** ORP approve and reject: the selection summary of the chosen selectable sections. */
+  /** Checklist steps that carry it: the selection summary of the chosen selectable sections. */
   multiSelectable?: MultiSelectable;
-  /** ORP approve and reject: the shown sections. */
+  /** Checklist steps that carry the selection summary: the shown sections. */
   secs?: unknown;
 }
 
@@ -66,6 +69,25 @@ export function sendForReviewRequest(
   request.docId = doc.formID;
   request.fields = doc.fields;
   return request;
+}
+
+/** A checklist's send for review: the reviewer (the empty text when none is asked for), then its choice and sections. */
+export function checklistReviewRequest(doc: StepDocument, reviewer: unknown, action: ReviewAction): WorkflowRequest {
+  return {
+    tempid: doc.templatid,
+    action,
+    docId: doc.formID,
+    strformMR: reviewer,
+    multiSelectable: doc.multiSelectable,
+    secs: doc.secs,
+  } as WorkflowRequest;
+}
+
+/** The request without `docId` when the document has none (it was never saved); the other members keep their order. */
+export function leaveOutEmptyDocId(request: WorkflowRequest): WorkflowRequest {
+  if (request.docId !== '') return request;
+  const { docId: _none, ...rest } = request;
+  return rest as WorkflowRequest;
 }
 
 /** The delete of the document with the typed comment. */

@@ -7,10 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../sanitize-html/server-html.directive';
+import { registerIcons } from '../icons';
 
 /**
  * The guidance viewer, a modal with the properties `title`, `content` (server HTML) and `cbgcolor` (accepted,
@@ -20,7 +20,7 @@ import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
 @Component({
   selector: 'app-guidance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, SanitizeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ServerHtmlDirective],
   styles: `
     .guidance {
       margin: 15px;
@@ -41,12 +41,7 @@ import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div
-        class="guidance"
-        data-testid="guidance-content"
-        [innerHTML]="html() | sanitizeHtml"
-        (click)="followLink($event)"
-      ></div>
+      <div class="guidance" data-testid="guidance-content" [appServerHtml]="html()" (click)="followLink($event)"></div>
     </ion-content>
   `,
 })
@@ -62,7 +57,7 @@ export class GuidanceComponent implements OnInit {
   protected readonly html = signal('');
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {

@@ -119,10 +119,12 @@ describe('OnePageAtATime', () => {
 
 describe('glyphImage', () => {
   it('draws the icon in the colour, with "#" and quotes escaped for a CSS address', () => {
-    const css = glyphImage(`data:image/svg+xml;utf8,<svg xmlns='x' class='ionicon'><path d='M0'/></svg>`, '#FF9900');
+    const css = glyphImage(`<svg xmlns="x" class="ionicon"><path d="M0" stroke="currentColor"/></svg>`, '#FF9900');
     expect(css).toBe(
-      `url("data:image/svg+xml;utf8,<svg xmlns='x' class='ionicon'><style>.ionicon{fill:%23FF9900;stroke:%23FF9900}` +
-        `.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style><path d='M0'/></svg>")`,
+      `url("data:image/svg+xml;utf8,<svg xmlns=%22x%22 class=%22ionicon%22><style>` +
+        `.ionicon{fill:%23FF9900;stroke:%23FF9900;color:%23FF9900}` +
+        `.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>` +
+        `<path d=%22M0%22 stroke=%22currentColor%22/></svg>")`,
     );
   });
 });

@@ -16,6 +16,7 @@
  * `fillScreen` after its first page, since the endless scroll cannot start on a list too short to scroll.
  */
 import { afterNextRender, computed, Injector, signal, Signal } from '@angular/core';
+import { iconAddress } from '../icons';
 
 /** Rows per block: the unit the browser lays out and paints, or skips while off screen. */
 export const BLOCK_ROWS = 20;
@@ -105,10 +106,10 @@ export class LongList<R extends object, M extends { row: R }> {
   }
 }
 
-/** The rows in blocks of `BLOCK_ROWS`. */
-export function inBlocks<T>(rows: readonly T[]): T[][] {
+/** The rows in blocks of `size` (`BLOCK_ROWS` unless given). */
+export function inBlocks<T>(rows: readonly T[], size = BLOCK_ROWS): T[][] {
   const blocks: T[][] = [];
-  for (let at = 0; at < rows.length; at += BLOCK_ROWS) blocks.push(rows.slice(at, at + BLOCK_ROWS));
+  for (let at = 0; at < rows.length; at += size) blocks.push(rows.slice(at, at + size));
   return blocks;
 }
 
@@ -189,13 +190,13 @@ export function nextDrawn(injector: Injector): Promise<void> {
 }
 
 /**
- * An icon of the icon set (an SVG data address, the form `ionicons/icons` exports) as a CSS image drawn in
- * `colour`: a plain image costs the browser far less to build and paint than an icon component per row.
+ * An icon of the icon set (its SVG text, as `ionicon-svg/<name>.svg` gives it) as a CSS image drawn in `colour`:
+ * a plain image costs the browser far less to build and paint than an icon component per row.
  */
 export function glyphImage(svg: string, colour: string): string {
   const style =
-    `<style>.ionicon{fill:${colour};stroke:${colour}}` +
+    `<style>.ionicon{fill:${colour};stroke:${colour};color:${colour}}` +
     '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-  const drawn = svg.replace(/(<svg[^>]*>)/, `$1${style}`);
+  const drawn = iconAddress(svg.replace(/(<svg[^>]*>)/, `$1${style}`));
   return `url("${drawn.replace(/#/g, '%23').replace(/"/g, '%22')}")`;
 }

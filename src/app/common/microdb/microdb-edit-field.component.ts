@@ -9,13 +9,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { chevronForward, personAdd } from 'ionicons/icons';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { AttachmentItem, FieldOption, TemplateField } from '../form-engine/form.models';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../sanitize-html/server-html.directive';
 import { dateBounds, isChosenOption, shownDate, shownTime, valueText } from './microdb-fields';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { MicrodbHeadlineComponent } from './microdb-headline.component';
+import { registerIcons } from '../icons';
 
 /** The field types that have a control in the edit view; the others show nothing there. */
 const EDIT_TYPES = new Set([
@@ -62,7 +63,7 @@ export function showsInEditView(field: TemplateField): boolean {
     IonTextarea,
     MicrodbHeadlineComponent,
     DatePickerComponent,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
   ],
   templateUrl: './microdb-edit-field.component.html',
   styleUrls: ['../picker-row.scss', './microdb-field.scss'],
@@ -107,7 +108,7 @@ export class MicrodbEditFieldComponent {
   });
 
   constructor() {
-    addIcons({ chevronForward, personAdd });
+    registerIcons({ 'chevron-forward': chevronForward, 'person-add': personAdd });
   }
 
   protected typed(value: string | number | null | undefined): void {

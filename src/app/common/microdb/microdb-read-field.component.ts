@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import type { AttachmentItem, TemplateField } from '../form-engine/form.models';
 import { recordOf } from '../riskmatrix/risk-rating';
 import type { RiskMatrixResult } from '../riskmatrix/riskmatrix.models';
-import { SanitizeHtmlPipe } from '../sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../sanitize-html/server-html.directive';
 import { valueText } from './microdb-fields';
 import { MicrodbHeadlineComponent } from './microdb-headline.component';
 
@@ -11,7 +11,7 @@ import { MicrodbHeadlineComponent } from './microdb-headline.component';
 @Component({
   selector: 'app-microdb-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, MicrodbHeadlineComponent, SanitizeHtmlPipe],
+  imports: [IonButton, MicrodbHeadlineComponent, ServerHtmlDirective],
   template: `
     @let f = field();
     <div class="field" [attr.data-field]="f.name" [style.--value-colour]="cbgcolor()">
@@ -66,7 +66,7 @@ import { MicrodbHeadlineComponent } from './microdb-headline.component';
             </div>
           }
           @if (type() === 'computed') {
-            <div class="value computed" data-testid="value" [innerHTML]="f.value | sanitizeHtml"></div>
+            <div class="value computed" data-testid="value" [appServerHtml]="f.value"></div>
           } @else {
             <div class="value" data-testid="value">{{ text() }}</div>
           }

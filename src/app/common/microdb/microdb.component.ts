@@ -9,8 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { GetallformsService } from '../../services/getallforms.service';
 import { LoginDetails } from '../../services/login.models';
 import { SessionService } from '../../session/session.service';
@@ -33,6 +32,7 @@ import {
 } from './microdb-save';
 import { MicrodbWidgets } from './microdb-widgets';
 import type { DisplayValues, MicrodbResult, RowLoad, RowValues, SaveOutcome } from './microdb.models';
+import { registerIcons } from '../icons';
 
 const NOT_SIGNED_IN = 'You are not signed in on this device.';
 
@@ -100,7 +100,7 @@ export class MicrodbComponent implements OnInit {
   protected readonly canSave = computed(() => this.editView() && this.loaded() && !this.saving());
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {

@@ -9,11 +9,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { DEFAULT_COMPANY_COLOUR } from '../../session/session.service';
 import { SharedAlertService } from '../overlays/shared-alert.service';
 import { CANCELLED_COMMENT, CommentResult, isBlankComment } from './comment-result';
+import { registerIcons } from '../icons';
 
 /**
  * The comments prompt, a modal with the one property `cbgcolor`. "OK" closes with the typed comment as
@@ -76,7 +76,7 @@ export class OpenModalComponent implements OnInit {
   protected readonly colour = signal(DEFAULT_COMPANY_COLOUR);
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {

@@ -4,8 +4,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import { registerIcons } from '../icons';
 
 /** The title bar of the people pickers, inside their `ion-header`: back arrow, title and "Clear". */
 @Component({
@@ -32,6 +32,6 @@ export class PickerToolbarComponent {
   readonly clear = output<void>();
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 }

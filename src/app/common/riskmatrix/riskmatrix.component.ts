@@ -7,8 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { RiskMatrixBoardComponent } from './risk-matrix-board.component';
 import { calculate, chooseAxis, openingState, recordOf, resultText, tapCell } from './risk-rating';
 import {
@@ -19,6 +18,7 @@ import {
   RiskMatrixRequest,
   RiskMatrixState,
 } from './riskmatrix.models';
+import { registerIcons } from '../icons';
 
 /**
  * The risk-matrix widget, opened as a modal with the one property `obj` (`RiskMatrixRequest`). OK closes with
@@ -70,7 +70,7 @@ export class RiskmatrixComponent implements OnInit {
   protected readonly editable = computed(() => this.type() === 'edit');
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {

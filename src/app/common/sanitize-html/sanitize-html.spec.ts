@@ -65,7 +65,7 @@ describe('sanitizeHtml: hostile input leaves nothing active', () => {
     for (const entry of attributesOf(out)) {
       expect(entry).not.toMatch(/^\w+\.on/i);
       expect(entry).not.toMatch(/^\w+\.(id|name|class|srcset|formaction|xlink:href)=/i);
-      expect(entry).not.toMatch(/^\w+\.is=./i);
+      expect(entry).not.toMatch(/^\w+\.is=/i);
       expect(entry).not.toMatch(/^(?!a\.href|img\.src)\w+\.(href|src)=/i);
       expect(entry.toLowerCase().replace(/\s/g, '')).not.toMatch(/javascript:|vbscript:|data:text|data:image\/svg/);
     }
@@ -113,7 +113,12 @@ describe('sanitizeHtml: formatting, links and pictures stay', () => {
       '<div class="ion-page" style="color:red">x</div>',
       '<div style="color:red">x</div>',
     ],
-    ['no element becomes a custom element', '<p is="x-widget">a</p>', '<p is="">a</p>'],
+    ['no element becomes a custom element', '<p is="x-widget">a</p>', '<p>a</p>'],
+    [
+      'an element keeps its other attributes without its is',
+      '<b is="x" title="t"><i is="y">a</i></b>',
+      '<b title="t"><i>a</i></b>',
+    ],
     [
       'image-set loads no outside picture',
       '<div style="background-image:image-set(\'https://t.example/p.png\' 1x); color:blue">x</div>',

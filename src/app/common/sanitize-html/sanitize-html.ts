@@ -158,7 +158,7 @@ const ADDRESS_ATTRIBUTES: Record<string, string> = { a: 'href', img: 'src' };
  * Attributes dropped whatever the configuration around them: `class` would let server text take the app's own
  * classes (`ion-page` laid over the screen), and `is` would turn a kept element into a custom element. DOMPurify
  * empties `is` rather than removing it, since markup repeats an element's first `is` value once the attribute is
- * gone; an empty `is` names no element.
+ * gone; such elements are then made anew without it (`withoutIsValue`).
  */
 const FORBIDDEN_ATTRIBUTES = ['class', 'is'];
 
@@ -223,7 +223,26 @@ function purify(): DOMPurify {
 /** The server HTML made safe to insert as markup; anything that is not a text reads as the empty text. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return purify().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+  const clean = purify().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false });
+  return /\sis=/i.test(clean) ? withoutIsAttributes(clean) : clean;
+}
+
+/** The markup with every element that carries `is` made anew without it, in an inert document. */
+function withoutIsAttributes(markup: string): string {
+  const body = document.implementation.createHTMLDocument('').body;
+  body.innerHTML = markup;
+  for (const element of Array.from(body.querySelectorAll('[is]'))) element.replaceWith(withoutIsValue(element));
+  return body.innerHTML;
+}
+
+/** A copy of the element that was never given an `is` value: its attributes but `is`, and its children. */
+function withoutIsValue(element: Element): Element {
+  const fresh = element.ownerDocument.createElementNS(element.namespaceURI, element.localName);
+  for (const attribute of Array.from(element.attributes)) {
+    if (attribute.name !== 'is') fresh.setAttributeNS(attribute.namespaceURI, attribute.name, attribute.value);
+  }
+  fresh.append(...Array.from(element.childNodes));
+  return fresh;
 }
 
 /** Whether a value is an embedded picture in a raster format (`data:image/png;base64,...`), fit for an image. */

@@ -1,19 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { keyOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { APP_LINKS } from '../../platform/app-links';
+import { afterNextPaint } from '../../platform/frames';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -25,7 +24,7 @@ import { runLoginCheck } from '../login-check';
 import { LoginAlertsService } from '../login-alerts.service';
 import { LOGIN_NOT_STORED, storeFirstLoginValues } from '../login-records';
 import { LoginEnd, showLoginEnd } from '../login-end';
-import { PostLoginService } from '../post-login.service';
+import { postLoginSteps } from '../post-login-steps';
 import { SsoCustomer, SsoHost, SsoRoad } from './sso-road';
 
 /** Shown when no management server answered the code check. */
@@ -33,24 +32,15 @@ const CODE_CHECK_FAILED = 'The server could not be reached. Please check your co
 
 /**
  * The first-login page: authentication code with e-mail address and password, or single sign-on. The only maker
- * of the device key.
+ * of the device key, which it makes once its first screen is painted: every step that stores a value waits for it.
+ * Its look is global (`theme/first-login.scss`), shared with the start screen of index.html; it uses none of the
+ * UI kit's components, so that it is ready as soon as its own code has loaded.
  */
 @Component({
   selector: 'app-authemail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonToggle,
-    IonButton,
-    IonSpinner,
-    ReactiveFormsModule,
-    TranslatePipe,
-  ],
+  imports: [TranslatePipe],
   templateUrl: './authemail.page.html',
-  styleUrl: './authemail.page.scss',
 })
 export class AuthemailPage implements SsoHost {
   private readonly local = inject(LOCAL_STORE);
@@ -59,7 +49,7 @@ export class AuthemailPage implements SsoHost {
   private readonly auth = inject(AuthenticationService);
   private readonly ctrl = inject(commonCtrl);
   private readonly alerts = inject(LoginAlertsService);
-  private readonly postLogin = inject(PostLoginService);
+  private readonly injector = inject(Injector);
   private readonly links = inject(APP_LINKS);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly nav = inject(NavController);
@@ -73,56 +63,67 @@ export class AuthemailPage implements SsoHost {
   private server = '';
   private folder = '';
 
-  protected readonly authform = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
-  private readonly values = signal(this.authform.getRawValue());
+  /** The three fields: the authentication code, the e-mail address (the login's user name) and the password. */
+  protected readonly code = signal('');
+  protected readonly name = signal('');
+  protected readonly password = signal('');
   /** A code check or login check is under way. */
   protected readonly busy = signal(false);
   protected readonly sso = new SsoRoad(this);
-  protected readonly codeEmpty = computed(() => this.values().code === '');
-  /** True while the login button is disabled. */
+  /** The device key (made when missing) and the stored code, once the first screen is painted. */
+  private readonly deviceKey: Promise<void>;
+  protected readonly codeEmpty = computed(() => this.code() === '');
+  /**
+   * True while the login button is disabled: every field is required on the password road, only the code (and a
+   * chosen server) once single sign-on is on.
+   */
   protected readonly btnValid = computed(() => {
-    const v = this.values();
-    if (this.busy() || v.code === '') return true;
+    if (this.busy() || this.code() === '') return true;
     if (this.sso.on()) return this.sso.ssoserver() === '';
-    return v.name === '' || v.password === '';
+    return this.name() === '' || this.password() === '';
   });
 
   constructor() {
-    addIcons({ keyOutline, mailOutline, lockClosedOutline });
-    // The only maker of the device key: made and stored here when `eky` is missing or unreadable.
-    this.session.ensureDeviceKey();
-    this.prefillCode();
-    void this.readProcessingText();
-    this.followForm();
+    this.deviceKey = this.afterFirstPaint();
     this.listenForLinks();
   }
 
-  /** An empty code turns single sign-on off. */
-  protected onchange(): void {
-    if (this.authform.controls.code.value === '') void this.ssoToggle(false);
+  /** A change of the code; an empty code turns single sign-on off. */
+  protected typedCode(value: string): void {
+    this.code.set(value);
+    if (this.code() === '') void this.ssoToggle(false);
+  }
+
+  protected typedName(value: string): void {
+    this.name.set(value);
+  }
+
+  protected typedPassword(value: string): void {
+    this.password.set(value);
+  }
+
+  /** The form's submission runs the login button's step, and never leaves the page. */
+  protected submitted(event: Event): void {
+    event.preventDefault();
+    void this.SendEmail();
   }
 
   /** The switch "Switch to SSO:"; switching on learns the customer server, which is stored before a start page opens. */
   protected async ssoToggle(checked: boolean): Promise<void> {
-    this.setPasswordRequired(!checked);
-    const code = this.authform.controls.code.value;
+    await this.deviceKey;
+    const code = this.code();
     const customer = await this.sso.ssoToggle(checked, code);
-    // A rejected code turned the switch off again.
-    if (!this.sso.on()) this.setPasswordRequired(true);
     if (customer) await this.takeSsoCustomer(customer, code);
   }
 
   /** The login button. */
   protected async SendEmail(): Promise<void> {
     if (this.btnValid()) return;
+    await this.deviceKey;
     if (this.sso.on()) return this.sso.ssologin();
     this.busy.set(true);
     try {
-      const result = await checkCode(this.auth, this.authform.controls.code.value, true);
+      const result = await checkCode(this.auth, this.code(), true);
       if (result.kind === 'failed') return this.showError(CODE_CHECK_FAILED);
       if (result.kind === 'rejected') return this.showLiveAlert('login.authmailerr');
       await this.takeCodeResult(result.result);
@@ -152,18 +153,19 @@ export class AuthemailPage implements SsoHost {
       if (check.kind !== 'success') return check;
       const reply = check.reply;
       this.user = reply.user.username;
-      this.record.set({ username: this.user, code: this.authform.controls.code.value, email: reply.user.email });
+      this.record.set({ username: this.user, code: this.code(), email: reply.user.email });
       if (!(await storeFirstLoginValues(this.local, this.session, this.record, reply)))
         return { kind: 'failed', message: LOGIN_NOT_STORED };
     } finally {
       this.busy.set(false);
     }
-    return this.postLogin.start({ record: this.record, loginEmail: this.record.value.email, resetOnUpdate: true });
+    const postLogin = await postLoginSteps(this.injector);
+    return postLogin.start({ record: this.record, loginEmail: this.record.value.email, resetOnUpdate: true });
   }
 
   /** The code was accepted: the working record takes the typed login and the customer server, and is stored. */
   private async takeCodeResult(result: AuthCodeResult): Promise<void> {
-    const { code, name, password } = this.authform.getRawValue();
+    const [code, name, password] = [this.code(), this.name(), this.password()];
     this.user = name;
     this.pass = password;
     this.server = typeof result.server === 'string' ? result.server : '';
@@ -176,25 +178,18 @@ export class AuthemailPage implements SsoHost {
     this.server = customer.server;
     this.folder = customer.folder;
     await this.record.store({ server: this.server, folder: this.folder, code });
-    // A choice cancelled turned the switch off: the password road again.
-    if (!(await this.sso.offerServers())) this.setPasswordRequired(true);
+    // A choice cancelled turns the switch off: the password road again.
+    await this.sso.offerServers();
   }
 
   /** A return link whose keys were exchanged: the login without credentials. */
   private async ssoReturn(link: string): Promise<void> {
+    await this.deviceKey;
     if (!(await this.sso.ssoAuth(link))) return;
     this.user = '';
     this.pass = '';
     this.record.set({ password: '' });
     await this.Login();
-  }
-
-  private setPasswordRequired(required: boolean): void {
-    const { name, password } = this.authform.controls;
-    for (const control of [name, password]) {
-      control.setValidators(required ? Validators.required : null);
-      control.updateValueAndValidity();
-    }
   }
 
   /** The alert of the live language pack with its `alert.title` header and `alert.btn` button. */
@@ -210,20 +205,36 @@ export class AuthemailPage implements SsoHost {
     return this.processing;
   }
 
+  /**
+   * Once the first screen is painted: the device key (the only maker: made and stored here when `eky` is missing
+   * or unreadable), the stored code in its field, and the processing text of the stored pack.
+   */
+  private afterFirstPaint(): Promise<void> {
+    return new Promise((done) =>
+      afterNextRender(
+        () =>
+          void afterNextPaint()
+            .then(() => this.session.ready())
+            .then(() => {
+              this.session.ensureDeviceKey();
+              this.prefillCode();
+              void this.readProcessingText();
+            })
+            .catch(() => console.warn('first login: the cipher could not be loaded'))
+            .finally(done),
+        { injector: this.injector },
+      ),
+    );
+  }
+
+  /** The stored code, unless the user has begun to type one. */
   private prefillCode(): void {
     const code = this.session.readValue('authcode');
-    if (code) this.authform.controls.code.setValue(code);
-    this.values.set(this.authform.getRawValue());
+    if (code && this.code() === '') this.code.set(code);
   }
 
   private async readProcessingText(): Promise<void> {
     this.processing = packText(await readStoredPack(this.store), 'public', 'processing', 'Processing...');
-  }
-
-  private followForm(): void {
-    this.authform.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.values.set(this.authform.getRawValue()));
   }
 
   private listenForLinks(): void {

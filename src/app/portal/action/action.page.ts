@@ -3,14 +3,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
 import { CreateFromService, priorityList } from '../../services/create-from.service';
 import { SessionService } from '../../session/session.service';
 import { DropMenuComponent, DropMenuEntry } from '../navigation/drop-menu.component';
 import { MenuToolbarComponent } from '../navigation/menu-toolbar.component';
 import { PREVIEW_MENU, SAMPLE_ACTION, ShownAction, shownAction } from './sample-action';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The action preview: a sample action built into the page, read-only, under the labels of the action pages. Its
@@ -37,7 +38,7 @@ export class ActionPage {
   protected readonly loading = signal(false);
 
   constructor() {
-    addIcons({ chevronDown, chevronForward });
+    registerIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward });
     this.actionList.set([shownAction(SAMPLE_ACTION)]);
     void this.getPriority();
   }

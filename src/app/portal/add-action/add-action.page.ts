@@ -9,15 +9,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  cameraOutline,
-  chevronForward,
-  imagesOutline,
-  locationOutline,
-  qrCodeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import cameraOutline from 'ionicon-svg/camera-outline.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import imagesOutline from 'ionicon-svg/images-outline.svg';
+import locationOutline from 'ionicon-svg/location-outline.svg';
+import qrCodeOutline from 'ionicon-svg/qr-code-outline.svg';
+import trashOutline from 'ionicon-svg/trash-outline.svg';
 import { AppConfig } from '../../config';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { textMember } from '../../common/form-widgets/widget-answers';
@@ -49,6 +46,7 @@ import {
   withoutPhoto,
   withUploadEnded,
 } from './new-action';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The new-action form: assignee (from its own people picker), title, description, priority, due date, the device's
@@ -107,13 +105,13 @@ export class AddActionPage {
   protected readonly dueDateValue = computed(() => this.action().actDueDate || undefined);
 
   constructor() {
-    addIcons({
-      cameraOutline,
-      chevronForward,
-      imagesOutline,
-      locationOutline,
-      qrCodeOutline,
-      trashOutline,
+    registerIcons({
+      'camera-outline': cameraOutline,
+      'chevron-forward': chevronForward,
+      'images-outline': imagesOutline,
+      'location-outline': locationOutline,
+      'qr-code-outline': qrCodeOutline,
+      'trash-outline': trashOutline,
     });
     void this.setLocation();
     void this.getPriority();

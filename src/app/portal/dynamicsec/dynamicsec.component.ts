@@ -18,8 +18,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, list, personAdd } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronUp from 'ionicon-svg/chevron-up.svg';
+import list from 'ionicon-svg/list.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { AttachmentItem, TemplateField, TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf, isRecord } from '../../common/form-engine/form-values';
 import { parseRating, textOfPeople } from '../../common/form-page/field-answers';
@@ -29,7 +31,7 @@ import { DatePickerComponent } from '../../common/date-picker/date-picker.compon
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { localDay, shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
 import type { RiskMatrixDefinition, RiskMatrixResult } from '../../common/riskmatrix/riskmatrix.models';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { SessionService } from '../../session/session.service';
 import { cellDateBounds, cellKind, hasCellLabel, showsCell } from './cell-kinds';
 import {
@@ -42,6 +44,7 @@ import {
   startIndex,
   storeRow,
 } from './table-section';
+import { registerIcons } from '../../common/icons';
 
 /**
  * A table section (question table): its rows one at a time or as a list, in a 550-pixel scroll area. In the
@@ -62,11 +65,11 @@ import {
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     DatePickerComponent,
   ],
   templateUrl: './dynamicsec.component.html',
-  styleUrl: './dynamicsec.component.scss',
+  styleUrls: ['./question-rows.scss', './dynamicsec.component.scss'],
 })
 export class DynamicsecComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionService);
@@ -113,7 +116,7 @@ export class DynamicsecComponent implements OnInit, OnDestroy {
   protected readonly ratingOf = ratingOf;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, list, personAdd });
+    registerIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, list: list, 'person-add': personAdd });
   }
 
   ngOnInit(): void {

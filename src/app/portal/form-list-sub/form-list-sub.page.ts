@@ -13,8 +13,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { alert, arrowBack, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
+import alert from 'ionicon-svg/alert.svg';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import checkmarkCircle from 'ionicon-svg/checkmark-circle.svg';
+import leaf from 'ionicon-svg/leaf.svg';
+import repeat from 'ionicon-svg/repeat.svg';
+import save from 'ionicon-svg/save.svg';
+import time from 'ionicon-svg/time.svg';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { KEY_VALUE_STORE } from '../../platform/stores';
@@ -33,6 +38,7 @@ import {
   readSubLists,
   SubListContext,
 } from './sub-list';
+import { registerIcons } from '../../common/icons';
 
 /** The notice of lists that could not be loaded; the page keeps what it showed. */
 const LOAD_FAILED = "The document's actions and forms could not be loaded. Go back and open it again.";
@@ -83,7 +89,15 @@ export class FormListSubPage {
   protected readonly loadFailure = signal<string | undefined>(undefined);
 
   constructor() {
-    addIcons({ arrowBack, checkmarkCircle, time, save, repeat, alert, leaf });
+    registerIcons({
+      'arrow-back': arrowBack,
+      'checkmark-circle': checkmarkCircle,
+      time: time,
+      save: save,
+      repeat: repeat,
+      alert: alert,
+      leaf: leaf,
+    });
     this.followParams();
   }
 

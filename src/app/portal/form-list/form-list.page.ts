@@ -27,16 +27,13 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  arrowBack,
-  checkmarkCircle,
-  checkmarkCircleOutline,
-  closeCircle,
-  folderOpen,
-  search,
-} from 'ionicons/icons';
+import addCircleOutline from 'ionicon-svg/add-circle-outline.svg';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
+import checkmarkCircle from 'ionicon-svg/checkmark-circle.svg';
+import checkmarkCircleOutline from 'ionicon-svg/checkmark-circle-outline.svg';
+import closeCircle from 'ionicon-svg/close-circle.svg';
+import folderOpen from 'ionicon-svg/folder-open.svg';
+import search from 'ionicon-svg/search.svg';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { glyphImage, LongList, PagedList } from '../../common/long-list/long-list';
@@ -54,6 +51,7 @@ import { ListRow, prepareRow, readViewReply, searchRows, showRow, ViewReply } fr
 import { AssociatedAction, readAssociatedActions } from './associated-actions';
 import { ListContext, newFormTarget, offersAddButton, parseNewFormIcon, rowTarget, subListTarget } from './list-routes';
 import { PAGE_SIZE, ViewPager } from './view-pager';
+import { registerIcons } from '../../common/icons';
 
 /** The lines of a list loaded without rows, by where its rows come from. */
 const NO_ROWS = {
@@ -157,7 +155,14 @@ export class FormListPage {
   protected readonly loadingText = signal('loading....');
 
   constructor() {
-    addIcons({ arrowBack, addCircleOutline, search, checkmarkCircle, checkmarkCircleOutline, closeCircle });
+    registerIcons({
+      'arrow-back': arrowBack,
+      'add-circle-outline': addCircleOutline,
+      search: search,
+      'checkmark-circle': checkmarkCircle,
+      'checkmark-circle-outline': checkmarkCircleOutline,
+      'close-circle': closeCircle,
+    });
     this.textsRead = this.readTexts();
     this.followParams();
   }

@@ -9,8 +9,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, link, personAdd } from 'ionicons/icons';
+import gridOutline from 'ionicon-svg/grid-outline.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
+import link from 'ionicon-svg/link.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
@@ -22,11 +24,12 @@ import {
   showsInEditView,
 } from '../../common/form-page/field-controls';
 import { shownDate, shownTime, valueText } from '../../common/microdb/microdb-fields';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One field of an ordinary section in the edit view: its label line and the control its type's entry in the
@@ -34,11 +37,11 @@ import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
  * field through the page's change steps and opens the field's widget through the page; it decides nothing itself.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({
-  gridOutline,
-  informationCircle,
-  link,
-  personAdd,
+registerIcons({
+  'grid-outline': gridOutline,
+  'information-circle': informationCircle,
+  link: link,
+  'person-add': personAdd,
 });
 
 @Component({
@@ -56,7 +59,7 @@ addIcons({
     IonSelectOption,
     IonTextarea,
     PagePieceDirective,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     DatePickerComponent,
     FieldLabelComponent,
   ],
@@ -66,7 +69,10 @@ addIcons({
 export class EditFieldComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
-  private readonly overrides = inject(FORM_SCREEN_PARTS).controls;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
+  private readonly overrides = this.parts.controls;
+  /** Whether number fields are checked when left. */
+  protected readonly aids = this.parts.fieldAids !== false;
 
   readonly field = input.required<TemplateField>();
   readonly secId = input.required<string>();
@@ -93,6 +99,17 @@ export class EditFieldComponent {
       default:
         return Array.isArray(field.options) ? field.options : [];
     }
+  });
+  /**
+   * The texts a check-box field's multiple choice shows chosen: those of its value (a list of texts), or for
+   * `checkbox-values` (values joined by ",") those of its ticked options.
+   */
+  protected readonly checkTexts = computed(() => {
+    this.store.revision();
+    if (this.control() !== 'checkbox-values') return textsOf(this.field().value);
+    return this.options()
+      .filter((o) => o.ischeck === true)
+      .map((o) => String(o.text ?? ''));
   });
   protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
 
@@ -125,6 +142,12 @@ export class EditFieldComponent {
 
   protected typed(value: string | number | null | undefined): void {
     this.screen.changes.typed(this.field(), value === null || value === undefined ? '' : String(value));
+  }
+
+  /** A check-box field's multiple choice changed: the chosen texts, or the chosen options ticked and their values. */
+  protected checkChosen(texts: string[]): void {
+    if (this.control() === 'checkbox-values') this.screen.changes.tickTexts(this.field(), texts);
+    else this.screen.changes.checkboxes(this.field(), this.secId(), texts);
   }
 
   protected chosen(value: unknown): string {

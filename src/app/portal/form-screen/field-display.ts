@@ -1,6 +1,7 @@
 /** How the form screen shows values: texts, pictures, ratings and the date pickers' bounds. Pure. */
 
-import type { TemplateField } from '../../common/form-engine/form.models';
+import type { TemplateField, TemplateSection } from '../../common/form-engine/form.models';
+import { isRecord } from '../../common/form-engine/form-values';
 import { localDay } from '../../common/microdb/microdb-fields';
 
 /** A value as text: a list's items joined by "; ", a number as written, nothing for anything else. */
@@ -67,4 +68,9 @@ export function headlineStyle(field: TemplateField): Record<string, string> {
   set('font-style', field.labelFontStyle);
   set('text-decoration', field.labelTextDecoration);
   return style;
+}
+
+/** The sub-documents a sub-form section lists (`sdocs`): its entries that are records. */
+export function subformEntries(section: TemplateSection): Record<string, unknown>[] {
+  return Array.isArray(section.sdocs) ? section.sdocs.filter((entry) => isRecord(entry)) : [];
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
+import informationCircleOutline from 'ionicon-svg/information-circle-outline.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
-import { FORM_SCREEN } from './form-screen';
+import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * A field's label line in either view: the hover-help icon (when the field has help and the caller allows it),
@@ -11,7 +11,7 @@ import { FORM_SCREEN } from './form-screen';
  * caller projects go at its end.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({ informationCircleOutline });
+registerIcons({ 'information-circle-outline': informationCircleOutline });
 
 @Component({
   selector: 'app-field-label',
@@ -21,7 +21,7 @@ addIcons({ informationCircleOutline });
   template: `
     @let f = field();
     <div class="label" data-testid="label">
-      @if (help() && f.hoverHelp) {
+      @if (aids && help() && f.hoverHelp) {
         <ion-icon
           name="information-circle-outline"
           class="help"
@@ -39,6 +39,8 @@ addIcons({ informationCircleOutline });
 })
 export class FieldLabelComponent {
   protected readonly screen = inject(FORM_SCREEN);
+  /** Whether the page shows hover help at all. */
+  protected readonly aids = inject(FORM_SCREEN_PARTS).fieldAids !== false;
 
   readonly field = input.required<TemplateField>();
   /** Whether the hover-help icon may show. */

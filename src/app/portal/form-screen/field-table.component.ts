@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import trashOutline from 'ionicon-svg/trash-outline.svg';
 import type { TemplateSection } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { valueText } from '../../common/microdb/microdb-fields';
 import { textOf } from './field-display';
 import { fieldTableLayout } from './field-table-layout';
 import { FORM_SCREEN } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * A field table (rows that are sub-documents of their own) in either view: offline without rows only the
@@ -113,6 +113,6 @@ export class FieldTableComponent {
   protected readonly valueText = valueText;
 
   constructor() {
-    addIcons({ trashOutline });
+    registerIcons({ 'trash-outline': trashOutline });
   }
 }

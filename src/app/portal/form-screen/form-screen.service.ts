@@ -18,6 +18,7 @@ import { FormPageState } from '../../common/form-page/form-page-state';
 import { PageRoute } from '../../common/form-page/page-route';
 import { QuestionRowReport, saveDynamicData } from '../../common/form-page/question-rows';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
+import { FrameQueue } from '../../common/long-list/block-drawing';
 import { dateFrameOf } from './field-display';
 import { FORM_SCREEN, FORM_SCREEN_PARTS, FormScreen, FormScreenParts, SectionSteps } from './form-screen';
 
@@ -86,11 +87,12 @@ export class FormScreenService implements FormScreen {
   }
 }
 
-/** The providers of a form page's screen: the service behind `FORM_SCREEN`, and the page's own parts. */
+/** The providers of a form page's screen: the service behind `FORM_SCREEN`, its drawing queue, and the page's own parts. */
 export function provideFormScreen(parts: FormScreenParts = {}): Provider[] {
   return [
     FormScreenService,
     { provide: FORM_SCREEN, useExisting: FormScreenService },
+    { provide: FrameQueue, useFactory: () => new FrameQueue() },
     { provide: FORM_SCREEN_PARTS, useValue: parts },
   ];
 }

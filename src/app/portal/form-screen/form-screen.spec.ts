@@ -5,19 +5,31 @@ import { sectionBodyOf } from './form-screen';
 describe('a page’s own section bodies', () => {
   class QuestionBody {}
   class ChooserBody {}
-  const bodies = { F: { component: QuestionBody }, S: { component: ChooserBody, bar: false } };
-  const section = (sectionType?: string): TemplateSection => ({ secId: 'S1', title: 'T', fields: [], sectionType });
-  it.each<[string, string | undefined, unknown]>([
-    ['a checklist question section', 'F', { component: QuestionBody }],
-    ['a chooser without a bar', 'S', { component: ChooserBody, bar: false }],
-    ['a table section keeps the frame’s bodies', '1', undefined],
-    ['an ordinary section', undefined, undefined],
-    ['a kind named like an object member', 'toString', undefined],
-  ])('%s', (_, kind, body) => {
-    expect(sectionBodyOf(section(kind), bodies)).toEqual(body);
+  class SubformBody {}
+  const parts = {
+    bodies: { F: { component: QuestionBody }, S: { component: ChooserBody, bar: false } },
+    bodiesById: { subform: { component: SubformBody } },
+  };
+  const section = (sectionType?: string, secId = 'S1'): TemplateSection => ({
+    secId,
+    title: 'T',
+    fields: [],
+    sectionType,
+  });
+  it.each<[string, string | undefined, string, unknown]>([
+    ['a checklist question section', 'F', 'S1', { component: QuestionBody }],
+    ['a chooser without a bar', 'S', 'S1', { component: ChooserBody, bar: false }],
+    ['a table section keeps the frame’s bodies', '1', 'S1', undefined],
+    ['an ordinary section', undefined, 'S1', undefined],
+    ['a kind named like an object member', 'toString', 'S1', undefined],
+    ['a section known by its id', undefined, 'subform', { component: SubformBody }],
+    ['its id before its kind', 'F', 'subform', { component: SubformBody }],
+    ['an id named like an object member', undefined, 'constructor', undefined],
+  ])('%s', (_, kind, secId, body) => {
+    expect(sectionBodyOf(section(kind, secId), parts)).toEqual(body);
   });
 
   it('a page that gives none keeps the frame’s bodies', () => {
-    expect(sectionBodyOf(section('F'), undefined)).toBeUndefined();
+    expect(sectionBodyOf(section('F'), {})).toBeUndefined();
   });
 });

@@ -82,16 +82,31 @@ export interface SectionBody {
   bar?: boolean;
 }
 
-/** What a page places in its screen: controls by field type (`xtype`), section bodies by `sectionType`. */
+/**
+ * What a page places in its screen: controls by field type (`xtype`), section bodies by `sectionType` (or, for
+ * sections known by their id, by `secId`), and whether its fields have the number check and the hover help.
+ */
 export interface FormScreenParts {
   controls?: ControlOverrides;
   bodies?: Readonly<Record<string, SectionBody>>;
+  bodiesById?: Readonly<Record<string, SectionBody>>;
+  /** false: number fields are not checked when left, and no hover help shows. */
+  fieldAids?: boolean;
 }
 
 export const FORM_SCREEN_PARTS = new InjectionToken<FormScreenParts>('FormScreenParts', { factory: () => ({}) });
 
-/** The page's own body for a section, by its kind (`sectionType`); none where the frame draws its own bodies. */
-export function sectionBodyOf(section: TemplateSection, bodies: FormScreenParts['bodies']): SectionBody | undefined {
-  const kind = section.sectionType;
-  return bodies && typeof kind === 'string' && Object.hasOwn(bodies, kind) ? bodies[kind] : undefined;
+/**
+ * The page's own body for a section, by its id, else by its kind (`sectionType`); none where the frame draws its
+ * own bodies.
+ */
+export function sectionBodyOf(
+  section: TemplateSection,
+  parts: Pick<FormScreenParts, 'bodies' | 'bodiesById'>,
+): SectionBody | undefined {
+  return entryOf(parts.bodiesById, section.secId) ?? entryOf(parts.bodies, section.sectionType);
+}
+
+function entryOf(bodies: Readonly<Record<string, SectionBody>> | undefined, key: unknown): SectionBody | undefined {
+  return bodies && typeof key === 'string' && Object.hasOwn(bodies, key) ? bodies[key] : undefined;
 }

@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, informationCircle } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
 import type { TemplateSection } from '../../common/form-engine/form.models';
 import { fieldsOf } from '../../common/form-engine/form-values';
+import { BlockDrawing, FrameQueue } from '../../common/long-list/block-drawing';
+import { SeenDirective } from '../../common/long-list/seen.directive';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { ActionSection } from '../../common/form-page/form-page.models';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { EditFieldComponent } from './edit-field.component';
 import { textOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
@@ -16,15 +19,28 @@ import { DynamicsecComponent } from '../dynamicsec/dynamicsec.component';
 import { rowsOf } from '../dynamicsec/table-section';
 import { FieldTableComponent } from './field-table.component';
 import { SubformListComponent } from './subform-list.component';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One shown section after the system section, in either view: its title bar in the company colour (title, score
  * and the arrow that opens and closes it) and, while open, its guidance line and its bodies. Each body's test is
  * made on its own, so a section that passes several shows each, in this order. A page that gives its own body
- * for the section's kind (`sectionType`) has that body drawn in their place.
+ * for the section's kind (`sectionType`) has that body drawn in their place. An opened section draws its fields in
+ * blocks as they come near the screen, one block per frame of the page's queue; each drawn block is a form of its
+ * own (the browser's form tracking then reads one block, not the page, at each keystroke) that the browser skips
+ * while it is off screen.
  */
+/** Fields drawn in one frame: a block of a large section stays well under a long task on a slow phone. */
+const FIELDS_PER_BLOCK = 10;
+/** The height a field is reckoned to take while its block is not drawn, in px. */
+const FIELD_HEIGHT = 72;
+
 // The icons are registered once, not for each of the many instances.
-addIcons({ chevronDown, chevronForward, informationCircle });
+registerIcons({
+  'chevron-down': chevronDown,
+  'chevron-forward': chevronForward,
+  'information-circle': informationCircle,
+});
 
 @Component({
   selector: 'app-form-section',
@@ -32,9 +48,10 @@ addIcons({ chevronDown, chevronForward, informationCircle });
   imports: [
     IonIcon,
     PagePieceDirective,
+    SeenDirective,
     EditFieldComponent,
     ReadFieldComponent,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
     SubformListComponent,
     FieldTableComponent,
     DynamicsecComponent,
@@ -79,11 +96,23 @@ addIcons({ chevronDown, chevronForward, informationCircle });
             />
           } @else {
             @if (s.secId !== 'AuditTrail' && s.secType !== 'subform' && s.sectionType !== '1') {
-              @for (f of fieldsOf(s); track $index) {
-                @if (view() === 'edit') {
-                  <app-edit-field [field]="f" [secId]="s.secId" [sectionTitle]="s.title" />
+              @for (block of drawing.blocks(); track $index; let b = $index) {
+                @if (drawing.drawn()[b]) {
+                  <form class="field-block" (submit)="$event.preventDefault()">
+                    @for (f of block; track $index) {
+                      @if (view() === 'edit') {
+                        <app-edit-field [field]="f" [secId]="s.secId" [sectionTitle]="s.title" />
+                      } @else {
+                        <app-read-field [field]="f" [secId]="s.secId" />
+                      }
+                    }
+                  </form>
                 } @else {
-                  <app-read-field [field]="f" [secId]="s.secId" />
+                  <div
+                    class="unseen-block"
+                    [style.height.px]="block.length * fieldHeight"
+                    (appSeen)="drawing.seen(b)"
+                  ></div>
                 }
               }
             }
@@ -95,7 +124,7 @@ addIcons({ chevronDown, chevronForward, informationCircle });
                 class="audit"
                 data-testid="audit-trail"
                 [style.color]="screen.cbgcolor"
-                [innerHTML]="s.secInfoContent | sanitizeHtml"
+                [appServerHtml]="s.secInfoContent"
               ></div>
             }
             @if (s.sectionType === '1' && !s.dynamicData) {
@@ -133,7 +162,8 @@ addIcons({ chevronDown, chevronForward, informationCircle });
 export class FormSectionComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
-  private readonly bodies = inject(FORM_SCREEN_PARTS).bodies;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
+  private readonly frames = inject(FrameQueue);
 
   readonly section = input.required<TemplateSection>();
   /** The section's position among the shown sections: its open flag. */
@@ -142,7 +172,7 @@ export class FormSectionComponent {
   readonly view = input.required<string>();
 
   /** The page's own body for the section's kind, when it gives one. */
-  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.bodies));
+  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.parts));
   /** A section without a bar is always open. */
   protected readonly open = computed(() => this.pageBody()?.bar === false || this.store.list()[this.index()] === true);
   protected readonly actions = computed(() => {
@@ -150,6 +180,23 @@ export class FormSectionComponent {
     return section.secId === 'myAct' ? (section as ActionSection) : undefined;
   });
   protected readonly hasQuestions = computed(() => rowsOf(this.section()).length > 0);
+  /** The ordinary fields of the section, drawn block by block as they come into view while it is open. */
+  protected readonly drawing = new BlockDrawing(
+    computed(() => {
+      // The engine edits the template's objects in place: a field list that changed shows at the next revision.
+      this.store.revision();
+      return fieldsOf(this.section());
+    }),
+    this.frames,
+    FIELDS_PER_BLOCK,
+  );
+  protected readonly fieldHeight = FIELD_HEIGHT;
   protected readonly textOf = textOf;
-  protected readonly fieldsOf = fieldsOf;
+
+  constructor() {
+    effect(() => {
+      this.open();
+      untracked(() => this.drawing.restart());
+    });
+  }
 }

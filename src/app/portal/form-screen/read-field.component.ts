@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { gridOutline, informationCircle, link } from 'ionicons/icons';
+import gridOutline from 'ionicon-svg/grid-outline.svg';
+import informationCircle from 'ionicon-svg/information-circle.svg';
+import link from 'ionicon-svg/link.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { builtInControl, pageComponent, readControlOf } from '../../common/form-page/field-controls';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { valueText } from '../../common/microdb/microdb-fields';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One field of an ordinary section in the read-only view: hidden while `hide` is set, whatever its type; a label
@@ -18,12 +20,12 @@ import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
  * its type). Its only active elements are the help icon, links, a rich text's details and the risk matrix.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({ gridOutline, informationCircle, link });
+registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCircle, link: link });
 
 @Component({
   selector: 'app-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, PagePieceDirective, SanitizeHtmlPipe, FieldLabelComponent],
+  imports: [IonIcon, PagePieceDirective, ServerHtmlDirective, FieldLabelComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -92,9 +94,12 @@ addIcons({ gridOutline, informationCircle, link });
                     </button>
                   }
                 }
+                @case ('ou-read-value') {
+                  <div class="value" data-testid="read-value">{{ textOf(f.readvalue) || valueText(f.value) }}</div>
+                }
                 @case ('computed') {
                   @if (textOf(f.value) !== '') {
-                    <div class="value computed" data-testid="computed" [innerHTML]="f.value | sanitizeHtml"></div>
+                    <div class="value computed" data-testid="computed" [appServerHtml]="f.value"></div>
                   }
                 }
                 @default {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
+import helpCircleOutline from 'ionicon-svg/help-circle-outline.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import { fieldIdOf } from '../../common/form-page/field-load';
 import { textOf } from './field-display';
 import { FieldLabelComponent } from './field-label.component';
 import { FORM_SCREEN } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /**
  * One field of the system section (`FormMr`) in the read-only view, whatever its type: its label (with the help
@@ -15,7 +15,7 @@ import { FORM_SCREEN } from './form-screen';
  * field's value and help icon list the role's holders.
  */
 // The icons are registered once, not for each of the many instances.
-addIcons({ helpCircleOutline });
+registerIcons({ 'help-circle-outline': helpCircleOutline });
 
 @Component({
   selector: 'app-read-system-field',

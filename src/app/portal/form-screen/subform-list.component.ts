@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { TemplateSection } from '../../common/form-engine/form.models';
-import { isRecord } from '../../common/form-engine/form-values';
-import { textOf } from './field-display';
+import { subformEntries, textOf } from './field-display';
 import { FORM_SCREEN } from './form-screen';
 
 /** The sub-form documents of a document (both views): a tap on a row opens that sub-form read-only. */
@@ -26,9 +25,6 @@ export class SubformListComponent {
 
   readonly section = input.required<TemplateSection>();
 
-  protected readonly rows = computed(() => {
-    const sdocs = this.section().sdocs;
-    return Array.isArray(sdocs) ? sdocs.filter((entry) => isRecord(entry)) : [];
-  });
+  protected readonly rows = computed(() => subformEntries(this.section()));
   protected readonly textOf = textOf;
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline, personAdd } from 'ionicons/icons';
+import helpCircleOutline from 'ionicon-svg/help-circle-outline.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
@@ -10,6 +10,7 @@ import { shownDate } from '../../common/microdb/microdb-fields';
 import { dateBounds, textOf } from './field-display';
 import { FieldLabelComponent } from './field-label.component';
 import { FORM_SCREEN } from './form-screen';
+import { registerIcons } from '../../common/icons';
 
 /** How a system field shows in the edit view. */
 type SystemControl = 'value' | 'several-people' | 'role' | 'reviewer' | 'empty-row' | 'manager' | 'date' | 'none';
@@ -37,7 +38,7 @@ export function systemControlOf(field: TemplateField): SystemControl {
 
 /** One field of the system section (`FormMr`) in the edit view, shown above the sections. */
 // The icons are registered once, not for each of the many instances.
-addIcons({ helpCircleOutline, personAdd });
+registerIcons({ 'help-circle-outline': helpCircleOutline, 'person-add': personAdd });
 
 @Component({
   selector: 'app-system-field',

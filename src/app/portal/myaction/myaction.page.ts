@@ -16,14 +16,17 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { calendarOutline, chevronDown, chevronForward, ellipsisVertical, personAdd } from 'ionicons/icons';
+import calendarOutline from 'ionicon-svg/calendar-outline.svg';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
+import ellipsisVertical from 'ionicon-svg/ellipsis-vertical.svg';
+import personAdd from 'ionicon-svg/person-add.svg';
 import { escapeHtml } from '../../common/escape-html';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { shownDate } from '../../common/microdb/microdb-fields';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { SharedAlertService } from '../../common/overlays/shared-alert.service';
-import { SanitizeHtmlPipe } from '../../common/sanitize-html/sanitize-html.pipe';
+import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.directive';
 import { ActionDocument, ActionMenus, ActionParent } from '../../services/actions.models';
 import { GetAppPortalService } from '../../services/get-app-portal.service';
 import { AutoLoginEnd, AutoLoginService } from '../../session/auto-login.service';
@@ -47,6 +50,7 @@ import {
   withShortStatus,
 } from './action-record';
 import { ActionStepHost, ActionStepsService } from './action-steps.service';
+import { registerIcons } from '../../common/icons';
 
 /** Where the page returns without a return address. */
 const TODO_ADDRESS = '/tabs/tab3';
@@ -78,7 +82,7 @@ const NOT_LOADED = 'The action could not be loaded.';
     IonSelectOption,
     IonPopover,
     IonDatetime,
-    SanitizeHtmlPipe,
+    ServerHtmlDirective,
   ],
   templateUrl: './myaction.page.html',
   styleUrls: ['../../common/picker-row.scss', '../navigation/action-fields.scss', './myaction.page.scss'],
@@ -140,7 +144,13 @@ export class MyactionPage {
   };
 
   constructor() {
-    addIcons({ calendarOutline, chevronDown, chevronForward, ellipsisVertical, personAdd });
+    registerIcons({
+      'calendar-outline': calendarOutline,
+      'chevron-down': chevronDown,
+      'chevron-forward': chevronForward,
+      'ellipsis-vertical': ellipsisVertical,
+      'person-add': personAdd,
+    });
     this.followParams();
   }
 

@@ -6,8 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
+import ellipsisHorizontal from 'ionicon-svg/ellipsis-horizontal.svg';
+import ellipsisVertical from 'ionicon-svg/ellipsis-vertical.svg';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The toolbar of a screen with a drop-down menu, inside its `ion-header`: a back button without text (to the page
@@ -60,6 +61,6 @@ export class MenuToolbarComponent {
   readonly menuToggle = output<void>();
 
   constructor() {
-    addIcons({ ellipsisHorizontal, ellipsisVertical });
+    registerIcons({ 'ellipsis-horizontal': ellipsisHorizontal, 'ellipsis-vertical': ellipsisVertical });
   }
 }

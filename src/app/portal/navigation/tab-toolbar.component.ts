@@ -3,8 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cloudDone, cloudOffline, power } from 'ionicons/icons';
+import cloudDone from 'ionicon-svg/cloud-done.svg';
+import cloudOffline from 'ionicon-svg/cloud-offline.svg';
+import power from 'ionicon-svg/power.svg';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The toolbar of the home and To-Do tabs, for their header: the disc of the mode (offline on red, online on
@@ -44,6 +46,6 @@ export class TabToolbarComponent {
   readonly logout = output<void>();
 
   constructor() {
-    addIcons({ cloudDone, cloudOffline, power });
+    registerIcons({ 'cloud-done': cloudDone, 'cloud-offline': cloudOffline, power: power });
   }
 }

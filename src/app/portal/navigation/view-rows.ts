@@ -2,7 +2,12 @@
  * The rows of a server list view and of an offline draft list: reading a view reply, preparing rows for display,
  * the search, and the status icons shared with the sub-list. Pure: no Angular, no I/O.
  */
-import { alert, checkmarkCircle, leaf, repeat, save, time } from 'ionicons/icons';
+import alert from 'ionicon-svg/alert.svg';
+import checkmarkCircle from 'ionicon-svg/checkmark-circle.svg';
+import leaf from 'ionicon-svg/leaf.svg';
+import repeat from 'ionicon-svg/repeat.svg';
+import save from 'ionicon-svg/save.svg';
+import time from 'ionicon-svg/time.svg';
 import { glyphImage } from '../../common/long-list/long-list';
 import { decodeBase64Json, isLoginPageReply, isRecord, parseJsonRecord } from '../../services/reply-forms';
 import { CustomerOutcome } from '../../services/outcomes.models';

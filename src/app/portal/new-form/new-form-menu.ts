@@ -5,6 +5,7 @@
  */
 
 import { inject, Injectable } from '@angular/core';
+import { FormActionMenu } from '../../common/form-page/action-menu';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
 import type { Exit } from '../../common/form-page/form-exits';
 import { FormNavigation } from '../../common/form-page/form-navigation';
@@ -14,8 +15,13 @@ import { FormSender } from '../../common/form-page/form-sender';
 import { FormSteps } from '../../common/form-page/form-steps';
 import { checkMandatoryField, MANDATORY_HEAD } from '../../common/form-page/mandatory-check';
 import { PageRoute } from '../../common/form-page/page-route';
-import { closeTarget, editTarget, newActionTarget, newSubFormTarget } from '../../common/form-page/send-exits';
-import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
+import {
+  closeTarget,
+  editTarget,
+  newActionTarget,
+  newSubFormTarget,
+  subformTemplateIds,
+} from '../../common/form-page/send-exits';
 
 @Injectable()
 export class NewFormMenu {
@@ -26,20 +32,11 @@ export class NewFormMenu {
   private readonly route = inject(PageRoute);
   private readonly state = inject(FormPageState);
   private readonly navigation = inject(FormNavigation);
-  private readonly widgets = inject(FormWidgetsService);
+  private readonly actionMenu = inject(FormActionMenu);
 
   /** The action menu at the tapped button; its answer goes to the dispatcher. */
   async presentPopover(event: Event): Promise<void> {
-    if (this.sender.refuseWhileBusy()) return;
-    const doc = this.docs.document();
-    const chosen = await this.widgets.actionMenu(event, {
-      type: 'action',
-      data: doc.btnBox,
-      formdata: doc.fields,
-      unid: doc.formID,
-      tempid: doc.templatid,
-    });
-    this.getBtnLink(chosen);
+    this.getBtnLink(await this.actionMenu.choose(event));
   }
 
   /** Runs the step of a button type; nothing for no answer, an unknown type, or while a send waits. */
@@ -93,14 +90,12 @@ export class NewFormMenu {
 
   private newSubForm(): void {
     const doc = this.docs.document();
-    const subform = doc.state?.template.template.subform;
-    const ids = typeof subform === 'object' && subform !== null ? (subform as { templates?: unknown }).templates : [];
     this.open(
       newSubFormTarget(this.route.exitContext(), {
         title: doc.title,
         status: doc.status,
         formID: doc.formID,
-        subformIds: Array.isArray(ids) ? ids.map(String) : [],
+        subformIds: subformTemplateIds(doc),
         currentUrl: this.navigation.currentUrl(),
       }),
     );

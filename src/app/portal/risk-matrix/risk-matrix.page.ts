@@ -7,8 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { RiskMatrixBoardComponent } from '../../common/riskmatrix/risk-matrix-board.component';
 import {
   calculate,
@@ -26,6 +25,7 @@ import {
   RiskMatrixState,
 } from '../../common/riskmatrix/riskmatrix.models';
 import { backAddress, formParamsOfAnswer, requestOfParams } from './risk-matrix-route';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The routed risk matrix: the widget's screen, taking its request as route parameters (the definition and the
@@ -79,7 +79,7 @@ export class RiskMatrixPage {
   protected readonly editable = computed(() => this.type() === 'edit');
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
     this.open();
   }
 

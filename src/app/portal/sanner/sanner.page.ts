@@ -8,12 +8,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { cameraReverse, flash } from 'ionicons/icons';
+import cameraReverse from 'ionicon-svg/camera-reverse.svg';
+import flash from 'ionicon-svg/flash.svg';
 import { QR_SCANNER } from '../../platform/qr-scanner';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { DocumentLinkService } from '../navigation/document-link.service';
 import { ScanSession } from './scan-session';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The QR scanner. Each showing of the page makes one scan run (any earlier run ended first), ended again when
@@ -75,7 +76,7 @@ export class SannerPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ flash, cameraReverse });
+    registerIcons({ flash: flash, 'camera-reverse': cameraReverse });
   }
 
   ionViewWillEnter(): void {

@@ -12,12 +12,12 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { formTemplateSet } from '../../common/form-engine/template-sets';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { readTemplateSet } from '../../services/reference-data/template-sets';
 import { SubformChoice, subformChoices, subformParams } from './subform-choices';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The sub-form chooser: lists the templates a main document allows as sub-forms (`aid`, ids joined by "**"),
@@ -61,7 +61,7 @@ export class SubformlistPage implements OnInit {
   protected readonly choices = signal<SubformChoice[]>([]);
 
   constructor() {
-    addIcons({ arrowBack });
+    registerIcons({ 'arrow-back': arrowBack });
   }
 
   ngOnInit(): void {

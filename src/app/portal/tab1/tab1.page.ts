@@ -13,8 +13,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { addCircleOutline } from 'ionicons/icons';
+import addCircleOutline from 'ionicon-svg/add-circle-outline.svg';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
@@ -50,6 +49,7 @@ import {
   tileNewForm,
   tilesOf,
 } from './home-portal';
+import { registerIcons } from '../../common/icons';
 
 const PORTAL_NOT_LOADED = 'The portal could not be loaded.';
 const PORTAL_KEPT = 'The portal could not be loaded; the copy last stored on this device is shown.';
@@ -112,7 +112,7 @@ export class Tab1Page {
   protected readonly showAdd = showAddButton;
 
   constructor() {
-    addIcons({ addCircleOutline });
+    registerIcons({ 'add-circle-outline': addCircleOutline });
     void this.showFirstOverlay();
     void this.build();
   }

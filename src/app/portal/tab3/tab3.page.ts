@@ -21,8 +21,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import search from 'ionicon-svg/search.svg';
 import { filter, take } from 'rxjs';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
 import { LongList, PagedList } from '../../common/long-list/long-list';
@@ -38,6 +37,7 @@ import { SessionService } from '../../session/session.service';
 import { LogOutService } from '../navigation/log-out.service';
 import { TabToolbarComponent } from '../navigation/tab-toolbar.component';
 import { PageTicket, readTodoPage, searchTodo, showTodoRow, TODO_PAGE_SIZE, TodoPaging } from './todo-list';
+import { registerIcons } from '../../common/icons';
 
 /** This tab's address, as the router writes its path. */
 const TAB_ADDRESS = '/tabs/tab3';
@@ -111,7 +111,7 @@ export class Tab3Page {
   protected readonly list = new LongList(this.data, showTodoRow);
 
   constructor() {
-    addIcons({ search });
+    registerIcons({ search: search });
     this.readTitle();
     void this.readStoredValues();
     this.followArrivals();

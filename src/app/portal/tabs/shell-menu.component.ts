@@ -6,12 +6,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowUpCircle, colorWand, download, home, hourglass, person } from 'ionicons/icons';
+import arrowUpCircle from 'ionicon-svg/arrow-up-circle.svg';
+import colorWand from 'ionicon-svg/color-wand.svg';
+import download from 'ionicon-svg/download.svg';
+import home from 'ionicon-svg/home.svg';
+import hourglass from 'ionicon-svg/hourglass.svg';
+import person from 'ionicon-svg/person.svg';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { LOCAL_STORE } from '../../platform/stores';
 import { PortalInfo, PortalItem } from '../../services/portal.models';
 import { portalMenuEntries, SettingsEntry, settingsEntries, settingsPortalList } from './shell-menu';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The tab shell's small menu: the settings pages ("setup") or the user's portals ("portal"). It navigates by
@@ -56,7 +61,14 @@ export class ShellMenuComponent implements OnInit {
   protected readonly portals = signal<PortalItem[]>([]);
 
   constructor() {
-    addIcons({ person, hourglass, home, colorWand, arrowUpCircle, download });
+    registerIcons({
+      person: person,
+      hourglass: hourglass,
+      home: home,
+      'color-wand': colorWand,
+      'arrow-up-circle': arrowUpCircle,
+      download: download,
+    });
   }
 
   ngOnInit(): void {

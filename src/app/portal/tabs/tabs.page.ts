@@ -7,8 +7,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, home, list, scan, settings } from 'ionicons/icons';
+import eye from 'ionicon-svg/eye.svg';
+import home from 'ionicon-svg/home.svg';
+import list from 'ionicon-svg/list.svg';
+import scan from 'ionicon-svg/scan.svg';
+import settings from 'ionicon-svg/settings.svg';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { readPortalToken, readStoredPortal } from '../../services/reference-data/portal-record';
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
@@ -17,6 +20,7 @@ import { readStoredText } from '../../services/stored-keys';
 import { SessionService } from '../../session/session.service';
 import { DocumentLinkService } from '../navigation/document-link.service';
 import { ShellMenuComponent } from './shell-menu.component';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The tab shell: the tab pages above a bar of five buttons. Made once per login; on creation it opens the
@@ -47,7 +51,7 @@ export class TabsPage implements OnDestroy {
   protected readonly colour = signal(this.session.storedColour());
 
   constructor() {
-    addIcons({ home, list, eye, scan, settings });
+    registerIcons({ home: home, list: list, eye: eye, scan: scan, settings: settings });
     this.stopLinks = this.documentLinks.listenForEmailedLinks();
     void this.gotoDefaultHome();
     void this.loadPortal();

@@ -25,10 +25,9 @@ export class AccountService {
   }
 
   /** `getReleaseInfo`: plain JSON with `versionno`, `releaseddate`, `whatnew`. */
-  getReleaseInfo(needback?: ServerChoice): Promise<ManagementOutcome> {
-    return this.get('getReleaseInfo', needback, {
-      pairs: [['os', { raw: this.device.os() === 'ios' ? 'iOS' : 'Android' }]],
-    });
+  async getReleaseInfo(needback?: ServerChoice): Promise<ManagementOutcome> {
+    const os = await this.device.os();
+    return this.get('getReleaseInfo', needback, { pairs: [['os', { raw: os === 'ios' ? 'iOS' : 'Android' }]] });
   }
 
   private get(operation: string, needback: ServerChoice, query: QueryPlan): Promise<ManagementOutcome> {

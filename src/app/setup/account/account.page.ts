@@ -5,21 +5,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import {
-  businessOutline,
-  checkmarkCircleOutline,
-  languageOutline,
-  mailOutline,
-  personOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import businessOutline from 'ionicon-svg/business-outline.svg';
+import checkmarkCircleOutline from 'ionicon-svg/checkmark-circle-outline.svg';
+import languageOutline from 'ionicon-svg/language-outline.svg';
+import mailOutline from 'ionicon-svg/mail-outline.svg';
+import personOutline from 'ionicon-svg/person-outline.svg';
+import timeOutline from 'ionicon-svg/time-outline.svg';
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { UI_LANGUAGE } from '../../services/ui-language';
 import { AccountRow, accountRows } from './account-rows';
 import { readAccount, readLanguageList } from '../../services/reference-data/stored-records';
+import { registerIcons } from '../../common/icons';
 
 /** The signed-in user's account as the last first login stored it; values show as text. Calls no server. */
 @Component({
@@ -50,7 +48,14 @@ export class AccountPage {
   protected readonly rows = signal<AccountRow[]>(accountRows(undefined, undefined, ''));
 
   constructor() {
-    addIcons({ personOutline, businessOutline, mailOutline, languageOutline, timeOutline, checkmarkCircleOutline });
+    registerIcons({
+      'person-outline': personOutline,
+      'business-outline': businessOutline,
+      'mail-outline': mailOutline,
+      'language-outline': languageOutline,
+      'time-outline': timeOutline,
+      'checkmark-circle-outline': checkmarkCircleOutline,
+    });
   }
 
   ionViewWillEnter(): void {

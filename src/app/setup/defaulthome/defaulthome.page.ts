@@ -8,13 +8,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import checkmarkCircle from 'ionicon-svg/checkmark-circle.svg';
+import ellipseOutline from 'ionicon-svg/ellipse-outline.svg';
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { readStoredText, writeStoredText } from '../../services/stored-keys';
 import { HomeOption, optionOf, PORTAL_PAGE, portalTitles, TODO_HOME, TODO_PAGE } from './default-home';
+import { registerIcons } from '../../common/icons';
 
 /**
  * The page the tab shell opens first: a portal of the menu's `portalList`, or the To-Do tab. Every choice is
@@ -93,7 +94,7 @@ export class DefaulthomePage {
   private readonly onlyPortal = computed(() => (this.portals().length === 1 ? this.portals()[0] : undefined));
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline });
+    registerIcons({ 'checkmark-circle': checkmarkCircle, 'ellipse-outline': ellipseOutline });
     void this.open();
   }
 

@@ -5,13 +5,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmarkCircleOutline, newspaperOutline } from 'ionicons/icons';
+import calendarOutline from 'ionicon-svg/calendar-outline.svg';
+import checkmarkCircleOutline from 'ionicon-svg/checkmark-circle-outline.svg';
+import newspaperOutline from 'ionicon-svg/newspaper-outline.svg';
 import { BackToolbarComponent } from '../../common/back-toolbar/back-toolbar.component';
 import { LiveTextPipe } from '../../common/live-text/live-text.pipe';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { ReleaseInfo } from '../../services/management.models';
 import { readRelease } from '../../services/reference-data/stored-records';
+import { registerIcons } from '../../common/icons';
 
 /** The three rows, top to bottom; `whatnew` may run over several lines. */
 const ROWS: { field: keyof ReleaseInfo; icon: string }[] = [
@@ -54,7 +56,11 @@ export class LastreleasePage {
   protected readonly release = signal<Required<ReleaseInfo>>({ versionno: '', releaseddate: '', whatnew: '' });
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, calendarOutline, newspaperOutline });
+    registerIcons({
+      'checkmark-circle-outline': checkmarkCircleOutline,
+      'calendar-outline': calendarOutline,
+      'newspaper-outline': newspaperOutline,
+    });
   }
 
   ionViewWillEnter(): void {

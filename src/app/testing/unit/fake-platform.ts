@@ -1,8 +1,9 @@
 import { Injector, runInInjectionContext, StaticProvider } from '@angular/core';
 import { Router } from '@angular/router';
-import { CIPHER, OpenSslCipher } from '../../platform/cipher';
+import { CIPHER, readyCipher } from '../../platform/cipher';
 import { DEVICE, DeviceOs } from '../../platform/device';
 import { BodyMode, HttpOutcome, NATIVE_HTTP, NativeHttp } from '../../platform/http';
+import { OpenSslCipher } from '../../platform/openssl-cipher';
 import { KEY_VALUE_STORE, KeyValueStore, LOCAL_STORE, LocalStore } from '../../platform/stores';
 import { WEB_VIEW_HTTP, WebViewHttp, WebViewHttpOutcome } from '../../platform/web-view-http';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -149,9 +150,9 @@ export function fakePlatform(extra: StaticProvider[] = []): FakePlatform {
       { provide: NATIVE_HTTP, useValue: fakes.http },
       { provide: LOCAL_STORE, useValue: fakes.local },
       { provide: KEY_VALUE_STORE, useValue: fakes.store },
-      { provide: CIPHER, useValue: fakes.cipher },
+      { provide: CIPHER, useValue: readyCipher(fakes.cipher) },
       { provide: WEB_VIEW_HTTP, useValue: webView },
-      { provide: DEVICE, useValue: { os: () => os } },
+      { provide: DEVICE, useValue: { os: () => Promise.resolve(os) } },
       { provide: UI_LANGUAGE, useValue: () => uiLanguage },
       { provide: Router, useValue: router },
       { provide: WebViewFailureService, useClass: WebViewFailureService, deps: [] },

@@ -63,3 +63,7 @@ WIDGETS['draft-writer'] = {
   kind: 'modal',
   load: () => import('./draft-writer-probe.component').then((m) => m.DraftWriterProbeComponent),
 };
+WIDGETS['checklist'] = {
+  kind: 'modal',
+  load: () => import('./checklist-probe.component').then((m) => m.ChecklistProbeComponent),
+};

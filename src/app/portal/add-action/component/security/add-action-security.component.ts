@@ -5,8 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import chevronDown from 'ionicon-svg/chevron-down.svg';
 import { LoadStateComponent } from '../../../../common/load-state/load-state.component';
 import { LongList } from '../../../../common/long-list/long-list';
 import { filterEntries } from '../../../../common/picker/picker-logic';
@@ -15,6 +14,7 @@ import { PickerEntry, PickerResult } from '../../../../common/picker/picker.mode
 import { CreateFromService } from '../../../../services/create-from.service';
 import { SessionService } from '../../../../session/session.service';
 import { COLUMN_CHOICES, directoryEntries } from './directory';
+import { registerIcons } from '../../../../common/icons';
 
 /** Shown in the list when the directory did not come. */
 const NOT_LOADED = 'The people directory could not be loaded.';
@@ -52,7 +52,7 @@ export class AddActionSecurityComponent {
   private closed = false;
 
   constructor() {
-    addIcons({ chevronDown });
+    registerIcons({ 'chevron-down': chevronDown });
     void this.loadDirectory();
   }
 

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { OpenSslCipher } from './cipher';
+import { OpenSslCipher } from './openssl-cipher';
 
 const cipher = new OpenSslCipher();
 
