@@ -26,8 +26,8 @@ const ROOT_ROUTES: [string, string][] = [
   ['ckorpform', 'app-ckorpform'],
 ];
 
-/** The pages whose routes resolve to a title and a back arrow until they are built. */
-const PAGES_NOT_BUILT: [string, string][] = [['new-ckform', 'app-new-ckform']];
+/** The pages that have no return address when opened without parameters. */
+const PAGES_WITHOUT_RETURN: [string, string][] = [['new-ckform', 'app-new-ckform']];
 
 const TAB_ROUTES: [string, string][] = [
   ['tabs/tab1', 'app-tab1'],
@@ -127,9 +127,9 @@ test.describe('route table', () => {
     await expect(page.locator('app-account')).toBeVisible();
   });
 
-  test('a page not built yet is no dead end: its back arrow leads home', async ({ page }) => {
+  test('a page opened without a return address is no dead end: its back arrow leads home', async ({ page }) => {
     await markSignedIn(page);
-    for (const [path, element] of PAGES_NOT_BUILT) {
+    for (const [path, element] of PAGES_WITHOUT_RETURN) {
       await page.goto(`/#/${path}`);
       await page.locator(element).getByTestId('back').click();
       await expect(page.locator('app-tabs app-tab1'), path).toBeVisible();

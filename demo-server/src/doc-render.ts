@@ -1,6 +1,7 @@
 /** Turns a stored document into its document reply: its template carrying the document's values. */
 
 import type { DemoDocument, DemoState, DemoUser, JsonRecord, JsonValue } from './models';
+import { statusCode } from './seed/catalogue';
 import { buildChecklistSet } from './seed/ck-templates';
 import { buildSmartTemplates, localiseTemplates } from './seed/smart-templates';
 import { menu } from './seed/template-kit';
@@ -169,6 +170,8 @@ function fillSection(state: DemoState, doc: DemoDocument, sec: JsonRecord): void
   for (const f of (sec['fields'] as JsonRecord[] | undefined) ?? []) {
     const name = String(f['name']);
     if (name in doc.values) f['value'] = structuredClone(doc.values[name]);
+    // The system field of the status holds its code, as the server keeps it.
+    if (name === 'FormMr_WFStatus') f['value'] = statusCode(doc.WFStatus);
   }
   const answers = doc.answers?.[String(sec['secId'])];
   if (sec['sectionType'] === 'F' && answers) fillQuestions(sec, answers);

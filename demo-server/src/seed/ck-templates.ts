@@ -17,6 +17,18 @@ import {
   summarySection,
   template,
 } from './template-kit';
+import {
+  CK_ACTIVITY_OPTIONS,
+  ckSelectableOptions,
+  ckSelectableSecs,
+  defectsTable,
+  fireRules,
+  fireSystemSection,
+  hotWorkSection,
+  responsibleSection,
+  subformSection,
+  workAreaSection,
+} from './ck-fire-parts';
 
 function fireInspection(): JsonRecord {
   const s = 'secInfo';
@@ -26,7 +38,7 @@ function fireInspection(): JsonRecord {
       title: 'Fire Safety Inspection',
       guidance: '<p>Walk the whole site. Answer <b>N/A</b> only where the item does not exist.</p>',
       secs: [
-        formMrSection(),
+        fireSystemSection(),
         section(s, 'Inspection', [
           field(s, 'Site', 'Site', 'singleou', { mandatory: 'Y' }),
           field(s, 'InspDate', 'Inspection date', 'date', { mandatory: 'Y' }),
@@ -44,6 +56,9 @@ function fireInspection(): JsonRecord {
             value: 'https://intranet.northwind.example/procedures/FIRE-02.pdf',
           }),
         ]),
+        workAreaSection(),
+        hotWorkSection(),
+        responsibleSection(),
         questionSection(
           'F01',
           'Extinguishers',
@@ -65,7 +80,9 @@ function fireInspection(): JsonRecord {
           YES_NO_SETTINGS,
           'Simple calculation by Yes',
         ),
-        activityChooser('SELF', 'Activity', '1'),
+        defectsTable(),
+        activityChooser('SELF', 'Activity and area', '1', CK_ACTIVITY_OPTIONS),
+        subformSection(),
         summarySection(),
         auditTrailSection(),
       ],
@@ -74,6 +91,8 @@ function fireInspection(): JsonRecord {
         // Mandatory, and not before today.
         { fieldId: `${s}_InspDate`, label: 'Inspection date', type: 'md' },
       ],
+      ...fireRules(),
+      subform: ['TPL-WIT'],
     },
     {
       menubaritem: menu(['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnClose', 'Close']),
@@ -136,8 +155,9 @@ function audit5S(): JsonRecord {
 }
 
 /**
- * Sections that the ORP activity chooser inserts. The page looks them up by the chosen texts joined without a
- * separator (`LUKey`); the selection summary names them by the server's own form of the key (`strLUKey`).
+ * Sections that the activity choosers insert. The ORP page looks them up by the chosen texts joined without a
+ * separator (`LUKey`), the CK page by the chosen values; the selection summary names them by the server's own
+ * form of the key (`strLUKey`).
  */
 function selectableSecs(): JsonRecord[] {
   const make = (secId: string, [activity, area]: [string, string], questions: string[]) => ({
@@ -150,6 +170,7 @@ function selectableSecs(): JsonRecord[] {
     make('SS02', ['Warehouse', 'Loading dock'], ['Dock levellers are checked', 'Wheel chocks are used']),
     make('SS03', ['Workshop', 'Machinery'], ['Machine guards are in place', 'Emergency stops work']),
     make('SS04', ['Workshop', 'Welding bay'], ['Screens are in place', 'Fume extraction runs']),
+    ...ckSelectableSecs(),
   ];
 }
 
@@ -160,8 +181,7 @@ function selectableSecs(): JsonRecord[] {
 function selectableOptions(): JsonRecord[] {
   const coded = (...areas: [string, string][]) => areas.map(([value, text]) => ({ value, text }));
   return [
-    { category: 'ActivityWarehouse', col2: opts('Racking', 'Loading dock') },
-    { category: 'ActivityWorkshop', col2: opts('Machinery', 'Welding bay') },
+    ...ckSelectableOptions('Activity'),
     {
       category: 'Work activityWarehouse',
       col2: coded(['AR-RK', 'Racking'], ['AR-LD', 'Loading dock'], ['AR-CS', 'Cold store']),

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { DemoDocument, JsonValue } from '../models';
 import { isoDate } from '../wire';
+import { fireValues } from './ck-fire-parts';
 import { GMP_PLAN, GMP_TEMPLATE_ID } from './gmp-audit';
 import { RA_PLAN, RISK_TEMPLATE_ID, riskSections, riskValues } from './risk-assessment';
 import { SITE_PLAN } from './site-safety';
@@ -251,7 +252,11 @@ function checklists(): DemoDocument[] {
       initiator: i % 2 ? 'Samuel Okafor' : 'Claire Dubois',
       formMR: 'Marc Lefebvre',
       age: i * 5,
-      values: { secInfo_Site: 'Northwind Group/Europe/France/Lyon Plant', secInfo_InspDate: daysAgo(i * 5) },
+      values: {
+        secInfo_Site: 'Northwind Group/Europe/France/Lyon Plant',
+        secInfo_InspDate: daysAgo(i * 5),
+        ...(i % 4 === 0 ? {} : fireValues(i)),
+      },
     });
     d.answers = i % 4 === 0 ? {} : { F01: ['Yes', 'Yes', i % 3 ? 'No' : 'Yes', 'Yes'], F02: ['Yes', 'N/A', 'Yes'] };
     return d;
@@ -298,7 +303,27 @@ function checklists(): DemoDocument[] {
     d.answers = { F01: ['Yes', 'No', 'Yes', 'Yes'], F02: ['Yes', 'Yes', 'N/A'] };
     return d;
   });
-  return [...fire, ...fiveS, ...forClaire];
+  return [...fire, ...fiveS, ...forClaire, ...fireFollowUps(fire.find((d) => d.WFStatus === 'Open')!)];
+}
+
+/** Witness statements raised as sub-forms of an open fire inspection. */
+function fireFollowUps(main: DemoDocument): DemoDocument[] {
+  return ['Priya Natarajan', 'Hugo Martin'].map((person, i) => {
+    const d = doc({
+      key: `CKF-WIT-${i}`,
+      kind: 'smart',
+      templateId: 'TPL-WIT',
+      ref: `WIT-${main.DocRefNumber.slice(4)}-${i + 1}`,
+      title: `Witness statement for ${main.DocRefNumber}`,
+      status: i === 0 ? 'Open' : 'Completed',
+      initiator: 'Samuel Okafor',
+      formMR: 'Marc Lefebvre',
+      age: 3,
+      values: { secWit_WitPerson: person, secWit_WitStatement: 'The fire door in block C was wedged open.' },
+    });
+    d.mainUnid = main.unid;
+    return d;
+  });
 }
 
 /** The direct manager some open audits of the demo auditor are reviewed by, in place of the template's list. */

@@ -88,11 +88,9 @@ describe('selectable choosers', () => {
         }
         const labels = c.fields.map((f) => (f as unknown as JsonRecord)[orp ? 'label' : 'enlabel']);
         expect(labels).toEqual(c.Keys.map((k) => k.label));
-        if (orp) {
-          // Read by the other page's policy, the ORP chooser would find nothing.
-          expect(c.title).not.toBe(c.entitle);
-          for (const o of (c.fields[0] as unknown as { options: Option[] }).options) expect(o.value).not.toBe(o.text);
-        }
+        // Read by the other page's policy, a chooser would find nothing.
+        expect(c.title).not.toBe(c.entitle);
+        for (const o of (c.fields[0] as unknown as { options: Option[] }).options) expect(o.value).not.toBe(o.text);
       }
     }
     expect(choosers).toBeGreaterThanOrEqual(2);

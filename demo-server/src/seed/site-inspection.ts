@@ -9,7 +9,7 @@
 
 import type { DemoDocument, JsonRecord, JsonValue, MicroRow } from '../models';
 import { riskMatrixDefinition } from './risk-assessment';
-import { auditTrailSection, field, fieldTable, formMrSection, opts, section, template } from './template-kit';
+import { auditTrailSection, field, fieldTable, managedSystemSection, opts, section, template } from './template-kit';
 
 export const SITE_TEMPLATE_ID = 'TPL-SITE';
 
@@ -31,25 +31,15 @@ const CHECK_QUESTIONS = [
 ];
 
 function systemSection(): JsonRecord {
-  const fm = formMrSection();
-  const fields = fm['fields'] as JsonRecord[];
-  fields[0] = field('FormMr', 'formMR', 'Site manager (MR)', 'select', {
-    mandatory: 'Y',
-    options: [
+  return managedSystemSection(
+    'Site manager (MR)',
+    [
       { value: 'Marc Lefebvre', text: 'Marc Lefebvre (HSE Manager)' },
       { value: 'Helen Carter', text: 'Helen Carter (Site Manager)' },
       { value: 'Julien Roux', text: 'Julien Roux (Deputy Site Manager)' },
     ],
-  });
-  fields.splice(
-    1,
-    0,
-    field('FormMr', 'formRoleMR', 'Reviewer role', 'singleempselect', {
-      rolelistlimitedto: ['HSE Manager', ...Object.keys(SITE_ROLES)],
-      placeholder: 'Choose a role',
-    }),
+    ['HSE Manager', ...Object.keys(SITE_ROLES)],
   );
-  return fm;
 }
 
 function checksTable(): JsonRecord {

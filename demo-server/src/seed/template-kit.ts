@@ -56,6 +56,25 @@ export function formMrSection(reviewerLabel = 'Reviewer (MR)'): JsonRecord {
   ]);
 }
 
+/**
+ * A system section whose reviewer is chosen from a list of managers (a select whose option texts may differ from
+ * their values) and which offers a reviewer role from `roles`.
+ */
+export function managedSystemSection(reviewerLabel: string, managers: JsonRecord[], roles: string[]): JsonRecord {
+  const fm = formMrSection();
+  const fields = fm['fields'] as JsonRecord[];
+  fields[0] = field('FormMr', 'formMR', reviewerLabel, 'select', { mandatory: 'Y', options: managers });
+  fields.splice(
+    1,
+    0,
+    field('FormMr', 'formRoleMR', 'Reviewer role', 'singleempselect', {
+      rolelistlimitedto: roles,
+      placeholder: 'Choose a role',
+    }),
+  );
+  return fm;
+}
+
 export function auditTrailSection(): JsonRecord {
   return { secId: 'AuditTrail', title: 'Audit Trail', fields: [], secInfoContent: '' };
 }
@@ -165,19 +184,16 @@ export function summarySection(): JsonRecord {
   ]);
 }
 
-/** The first column of the CK activity choosers: their values are their texts (the ORP chooser's are codes). */
-const CK_ACTIVITIES = opts('Warehouse', 'Workshop');
-
 /**
  * A chooser of an activity and an area, whose complete choice inserts a selectable section. The ORP page keys on
- * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; the ORP
- * chooser's title, and its option values, differ from what the CK page would read.
+ * the chosen texts and the chooser's `title`, the CK page on the options' values and its `entitle`; each chooser's
+ * title, and its option values, differ from what the other page would read.
  */
 export function activityChooser(
   secId: string,
   title: string,
   multiSecFlag: '1' | '2',
-  activities: JsonRecord[] = CK_ACTIVITIES,
+  activities: JsonRecord[],
 ): JsonRecord {
   return section(
     secId,

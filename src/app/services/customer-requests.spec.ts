@@ -132,6 +132,11 @@ describe('templates, documents and sub-documents', () => {
       get(`${APP}getCKDocInfo?unid=A%26B%201&languageid=fr&isedit=yes&timestamp=${NOW}`),
     ],
     [
+      'CK checklist read, opened read-only',
+      (p) => forms(p).loadCKDocument(USER, 'A&B 1', 'open'),
+      get(`${APP}getCKDocInfo?unid=A%26B%201&languageid=en&isedit=no&timestamp=${NOW}`),
+    ],
+    [
       'ORP document',
       (p) => forms(p).getORPCKFormData(SSO_USER, doc),
       get(`${APP}getORPCKDocInfo?unid=A%26B%201&languageid=en&isedit=yes&timestamp=${NOW}`, {}),

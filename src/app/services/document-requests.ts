@@ -38,11 +38,14 @@ export function getAllCKForms(c: CustomerCalls, d: LoginDetails, lan?: string): 
   return c.get(d, 'getAllCKForms', [['languageid', { enc: c.lang(lan) }]], true);
 }
 
-/** A smart-form (`getDocInfoV2`), CK (`getCKDocInfo`) or ORP (`getORPCKDocInfo`) document: a one-template set. */
+/** The operations of a document fetch: smart form (`getDocInfoV2`), CK (`getCKDocInfo`) or ORP (`getORPCKDocInfo`). */
+export type DocumentOperation = 'getDocInfoV2' | 'getCKDocInfo' | 'getORPCKDocInfo';
+
+/** A smart-form, CK or ORP document: a one-template set. */
 export function getDocument(
   c: CustomerCalls,
   d: LoginDetails,
-  operation: 'getDocInfoV2' | 'getCKDocInfo' | 'getORPCKDocInfo',
+  operation: DocumentOperation,
   para: DocumentRequest,
   lan?: string,
 ): Promise<CustomerOutcome> {
@@ -151,15 +154,15 @@ export function isOnline(http: NativeHttp, d: LoginDetails): Promise<CustomerOut
 // decoded, so the page can offer offline mode after a failed fetch.
 
 /**
- * A smart-form document (`getDocInfoV2`), or an ORP checklist (`getORPCKDocInfo`), in the view `view` ("edit"
- * asks for the editable form), read.
+ * A document of the operation's kind (smart form, CK or ORP checklist) in the view `view` ("edit" asks for the
+ * editable form), read.
  */
 export async function loadDocument(
   c: CustomerCalls,
   d: LoginDetails,
   unid: string,
   view: string,
-  operation: 'getDocInfoV2' | 'getORPCKDocInfo' = 'getDocInfoV2',
+  operation: DocumentOperation = 'getDocInfoV2',
 ): Promise<DocumentFetch> {
   return readDocumentReply(await getDocument(c, d, operation, { unid, isedit: view === 'edit' ? 'yes' : 'no' }));
 }

@@ -87,6 +87,11 @@ export class GetallformsService {
     return documents.loadDocument(this.calls, logindetail, unid, view);
   }
 
+  /** A CK checklist (`getCKDocInfo`) in the view "edit" or "open": its one-template set. */
+  loadCKDocument(logindetail: LoginDetails, unid: string, view: string): Promise<DocumentFetch> {
+    return documents.loadDocument(this.calls, logindetail, unid, view, 'getCKDocInfo');
+  }
+
   /** An ORP checklist document in that view, read as a smart-form document is. */
   loadORPDocument(logindetail: LoginDetails, unid: string, view: string): Promise<DocumentFetch> {
     return documents.loadDocument(this.calls, logindetail, unid, view, 'getORPCKDocInfo');

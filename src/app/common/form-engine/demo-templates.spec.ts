@@ -186,10 +186,10 @@ describe('the demo server’s templates', () => {
       'CK-FIRE',
       CK_CHOOSER,
       {
-        'Warehouse Racking': 'SS01',
-        'Warehouse Loading dock': 'SS02',
-        'Workshop Machinery': 'SS03',
-        'Workshop Welding bay': 'SS04',
+        'Warehouse Racking': 'CS01',
+        'Warehouse Loading dock': 'CS02',
+        'Workshop Machinery': 'CS03',
+        'Workshop Welding bay': 'CS04',
       },
     ],
   ])('%s: every complete choice of the chooser inserts its section, or warns', async (id, policy, expected) => {

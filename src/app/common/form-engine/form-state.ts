@@ -12,8 +12,16 @@ import type {
   TemplateSection,
 } from './form.models';
 
-/** Where the pages' cascades differ: the smart-form page, or the ORP checklist page. */
-export type FormVariant = 'smart' | 'orp';
+/**
+ * Where the pages' cascades differ: the smart-form page, the ORP checklist page, or the CK checklist page, which
+ * follows the ORP page but offers in a multi-select the options a select of its place would offer.
+ */
+export type FormVariant = 'smart' | 'orp' | 'ck';
+
+/** Whether the variant is one of the checklist pages'. */
+export function isChecklist(variant: FormVariant): boolean {
+  return variant !== 'smart';
+}
 
 /** "open" while a document loads (values stay), "change" after the user's answer (hidden sub-fields empty). */
 export type RuleMode = 'open' | 'change';

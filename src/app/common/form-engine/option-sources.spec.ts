@@ -69,6 +69,21 @@ describe('getMultiSelectOption', () => {
     expect(getMultiSelectOption(state, byName('T_N'), 'T').map((o) => o.text)).toEqual(['one', 'two']);
   });
 
+  it.each<[FormVariant, string[]]>([
+    ['orp', []],
+    ['ck', ['Pump']],
+  ])('a multi-select of column 2 on the %s page offers %j', (variant, offered) => {
+    const { state, byName } = cascadeFixture({}, { variant });
+    const entry = (lastval: string, text: string) => ({
+      secId: 'T',
+      view: 'V',
+      lastval,
+      options: [{ value: text, text }],
+    });
+    state.options.lookupOptins2 = [entry('a', 'Pump'), entry('b', 'Line')];
+    expect(getMultiSelectOption(state, byName('T_N'), 'T').map((o) => o.text)).toEqual(offered);
+  });
+
   it.each<[string, FormVariant, string[]]>([
     ['a multi-select of column 1 offers its own', 'smart', ['Maint', 'Prod']],
     ['the ORP page offers its own', 'orp', ['Maint', 'Prod']],

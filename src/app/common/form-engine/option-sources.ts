@@ -25,9 +25,13 @@ export function getSelectOption(state: FormState, field: TemplateField, secId: s
   return optionsOf(field);
 }
 
-/** The options of a multi-select field (the smart-form page's; the ORP checklist page offers the field's own). */
+/**
+ * The options of a multi-select field: the smart-form page's own rule; the ORP checklist page offers the field's
+ * own options, the CK checklist page those of a select.
+ */
 export function getMultiSelectOption(state: FormState, field: TemplateField, secId: string): FieldOption[] {
   if (state.variant === 'orp') return optionsOf(field);
+  if (state.variant === 'ck') return getSelectOption(state, field, secId);
   const lookup = lookupOf(field);
   if (lookup) {
     const entries = columnList(state, lookup.column);

@@ -5,7 +5,7 @@
 
 import type { FieldOption, OuFieldEntry, OuFieldsKey, TemplateField, TemplateSection } from './form.models';
 import type { OuLevelOptions, OuStoreKey, OuTree, OuTreeEntry } from './form-state';
-import { ChangeLog, FormChange, FormState } from './form-state';
+import { ChangeLog, FormChange, FormState, isChecklist } from './form-state';
 import {
   emptyValueOf,
   fieldsOf,
@@ -123,7 +123,7 @@ function childOptions(state: FormState, entries: OuTreeEntry[], path: string, le
   const head = names.slice(0, level).join('/');
   const childNames = listOf<unknown>(entry[`ou${level + 1}`]).filter((c): c is string => typeof c === 'string');
   return childNames.map((child) => {
-    if (state.variant === 'orp') return { text: child, value: `${head}/${child}` };
+    if (isChecklist(state.variant)) return { text: child, value: `${head}/${child}` };
     if (child.includes(parent))
       return { text: child, value: `${head}/${child.slice(0, child.indexOf(parent)).trim()}` };
     return { text: child + parent, value: `${head}/${child}` };

@@ -4,7 +4,7 @@
  */
 
 import type { FieldOption, SubListField, SubListItem, TemplateField } from './form.models';
-import { ChangeLog, FormChange, FormHost, FormState, RuleMode } from './form-state';
+import { ChangeLog, FormChange, FormHost, FormState, isChecklist, RuleMode } from './form-state';
 import { emptyValueOf, fieldsOf, isRecord, listOf, optionsOf, recordsOf, setValue, valueTexts } from './form-values';
 import { applyLookupChoice, applyMultiLookupChoice } from './lookup-cascade';
 import { applyFieldRules } from './sub-fields';
@@ -29,7 +29,7 @@ export function getSublistOption(
 }
 
 /**
- * The multi-select change step (the smart-form page's; the ORP checklist page runs the select step): each chosen
+ * The multi-select change step (the smart-form page's; the checklist pages run the select step): each chosen
  * option's value contributes the next lookup column's options, and the rules see the list of chosen values.
  */
 export function getMultiSublistOption(
@@ -39,7 +39,7 @@ export function getMultiSublistOption(
   secId: string,
   mode: RuleMode,
 ): FormChange {
-  if (state.variant === 'orp') return getSublistOption(state, host, field, secId, mode);
+  if (isChecklist(state.variant)) return getSublistOption(state, host, field, secId, mode);
   const log = new ChangeLog();
   const chosen = valueTexts(field.value).flatMap((text) => {
     const option = optionsOf(field).find((o) => o.text === text);

@@ -1,4 +1,4 @@
-/** The exit context of a page opened from the incident list at `url`, for the exit tables. */
+/** The exit context of a page opened from the incident list at `url`, and the exits it shares, for the exit tables. */
 
 import { readAddressValues } from '../form-engine/address-values';
 import type { ExitContext } from './form-exits';
@@ -17,4 +17,12 @@ export function exitContext(url: string, members: Partial<ExitContext> = {}): Ex
     act: false,
     ...members,
   };
+}
+
+/** The home tab without parameters. */
+export const HOME_EXIT = { route: 'tabs/tab1', params: {} };
+
+/** The list return of the list "V" of that title, for the template `formid`. */
+export function listExit(vtitle: string, formid: string) {
+  return { route: 'form-list', params: { vid: 'V', vtitle, type: 'formlist', formid, temptitle: 'Field Audit' } };
 }

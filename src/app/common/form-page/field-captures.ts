@@ -41,7 +41,7 @@ export function riskMatrixRequest(field: TemplateField, page: RiskPageContext, n
   };
 }
 
-const CAPTURE: Record<FormVariant, CaptureVariant> = { smart: 'camera', orp: 'photo' };
+const CAPTURE: Record<FormVariant, CaptureVariant> = { smart: 'camera', orp: 'photo', ck: 'photo' };
 
 @Injectable()
 export class FieldCaptures {

@@ -28,6 +28,8 @@ function setUp(answers: {
   offline?: boolean;
   prompt?: OfflineAnswer;
   variant?: 'smart' | 'orp';
+  /** The server answers once this settles. */
+  hold?: Promise<void>;
 }) {
   const person = field('sP_Who', { xtype: 'singleempselect', groupId: 'g', secId: 'sP', value: 'Old Name' });
   const email = field('sP_Mail', { groupId: 'g', mapFieldId: 'EmpEmail', secId: 'sP', value: 'old@x' });
@@ -64,6 +66,7 @@ function setUp(answers: {
     (name: string) =>
     async (...args: string[]) => {
       log.requests.push([name, ...args]);
+      await answers.hold;
       return answers.server ?? { kind: 'none' };
     };
   let declined = 0;
@@ -312,5 +315,30 @@ describe('field-table rows', () => {
     expect(t.log.alerts).toHaveLength(alerts);
     if (alerts) expect(t.log.alerts[0][0]).toBe('failed!Error:Linked &lt;open&gt;');
     expect(t.log.offline).toBe(offline);
+  });
+
+  it.each<[string, CustomerOutcome]>([
+    ['the login page', { kind: 'reply', data: '<!DOCTYPE html><html></html>' }],
+    ['text that is not JSON', { kind: 'reply', data: 'removed, I think' }],
+  ])('%s keeps the row and says so in a notice', async (_, server) => {
+    const t = setUp({ server });
+    await t.tables.removeMicroDoc('R1', 'sT');
+    expect([rowIds(t.state), t.log.alerts, t.log.notices.length]).toEqual([['R1', 'R2'], [], 1]);
+  });
+
+  it("a second tap while the row's removal waits sends nothing; after the reply it sends again", async () => {
+    let answer!: () => void;
+    const t = setUp({ server: reply({ result: 'refused' }), hold: new Promise<void>((done) => (answer = done)) });
+    const first = t.tables.removeMicroDoc('R1', 'sT');
+    const second = t.tables.removeMicroDoc('R1', 'sT');
+    const other = t.tables.removeMicroDoc('R2', 'sT');
+    answer();
+    await Promise.all([first, second, other]);
+    expect(t.log.requests).toEqual([
+      ['removeRow', 'R1'],
+      ['removeRow', 'R2'],
+    ]);
+    await t.tables.removeMicroDoc('R1', 'sT');
+    expect(t.log.requests).toHaveLength(3);
   });
 });

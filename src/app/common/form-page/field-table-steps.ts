@@ -19,6 +19,7 @@ import { FormWidgetsService } from '../form-widgets/form-widgets.service';
 import { OfflinePromptService } from '../offline-mode/offer-offline-mode';
 import { NoticeService } from '../overlays/notice.service';
 import { SharedAlertService } from '../overlays/shared-alert.service';
+import type { CustomerOutcome } from '../../services/outcomes.models';
 import { packText } from '../../services/reference-data/language-pack';
 import { judgeStepReply, resultIsOneOf } from '../../services/reply-judgement';
 import { FieldLookups, UNUSABLE_REPLY_NOTICES } from './field-lookups';
@@ -40,6 +41,8 @@ export class FieldTableSteps {
   private readonly alert = inject(SharedAlertService);
   private readonly notices = inject(NoticeService);
   private readonly host = formHostFor(() => this.store.state(), inject(FORM_PAGE_PLAN).variant);
+  /** The rows whose removal waits for the server's reply. */
+  private readonly removing = new Set<string>();
 
   /** The pack's refusal of field-table changes in offline mode. */
   micTip(): string {
@@ -76,12 +79,19 @@ export class FieldTableSteps {
   /**
    * Removes a row on the server at once, unasked and without an overlay; the row leaves the table when the server
    * confirms. A refusal shows the server's text; no connection offers offline mode, whose yes keeps the page (now
-   * offline) with its edits.
+   * offline) with its edits. While a row's removal waits, another tap on it sends nothing.
    */
   async removeMicroDoc(unid: string, secId: string): Promise<void> {
-    if (this.refusedOffline()) return;
+    if (this.refusedOffline() || this.removing.has(unid)) return;
     const state = this.store.state();
-    const judged = judgeStepReply(await this.server.removeRow(unid), resultIsOneOf('success'));
+    this.removing.add(unid);
+    let reply: CustomerOutcome;
+    try {
+      reply = await this.server.removeRow(unid);
+    } finally {
+      this.removing.delete(unid);
+    }
+    const judged = judgeStepReply(reply, resultIsOneOf('success'));
     switch (judged.kind) {
       case 'done':
         if (state && this.store.state() === state) this.updateMicrodbData(secId, unid);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { exitContext, listExit } from './exit-fixtures';
 import { readAddressValues } from '../form-engine/address-values';
-import { exitContext } from './exit-fixtures';
 import {
   actionTarget,
   ExitContext,
@@ -13,10 +13,7 @@ import {
 const context = (members: Partial<ExitContext> = {}) =>
   exitContext('/new-form?unid=U1&aid=T%201&title=R&stat=Open', members);
 
-const FORM_LIST = {
-  route: 'form-list',
-  params: { vid: 'V', vtitle: 'Incidents', type: 'formlist', formid: 'T 1', temptitle: 'Field Audit' },
-};
+const FORM_LIST = listExit('Incidents', 'T 1');
 
 describe('the back arrow', () => {
   it.each<[string, Partial<ExitContext>, unknown]>([

@@ -152,6 +152,8 @@ export interface SubformParent {
   status: string;
   /** The main document's own address, where the sub-form returns. */
   url: string;
+  /** The main document's route `aTitle`, which a CK checklist's sub-form carries. */
+  aTitle?: string;
 }
 
 /** A sub-form row (`sdocs` entry) opens its document read-only as a sub-form that returns to this one. */
@@ -175,12 +177,22 @@ export function subformTarget(entry: Record<string, unknown>, parent: SubformPar
   };
 }
 
-/** A checklist's sub-form row: as a smart form's, naming the checklist's kind (`sformType`) and template. */
+/**
+ * A checklist's sub-form row: as a smart form's, naming the checklist's kind (`sformType`) and template, and (the
+ * CK page's) the main document's `aTitle`.
+ */
 export function checklistSubformTarget(
   sformType: string,
+  carriesTitle = false,
 ): (entry: Record<string, unknown>, parent: SubformParent) => Exit {
   return (entry, parent) => {
     const exit = subformTarget(entry, parent);
-    return 'url' in exit ? exit : { ...exit, params: { ...exit.params, sformType, mainaid: parent.templatid } };
+    if ('url' in exit) return exit;
+    const extra = withValues({
+      sformType,
+      mainaid: parent.templatid,
+      aTitle: carriesTitle ? parent.aTitle : undefined,
+    });
+    return { ...exit, params: { ...exit.params, ...extra } };
   };
 }

@@ -7,6 +7,7 @@ import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
 import { formHostFor } from './form-host';
 import type { PageContext } from './form-page.models';
+import { CK_LOAD_RULES } from './ck-load-rules';
 import type { LoadRules } from './form-page-plan';
 import { SMART_LOAD_RULES } from './load-rules';
 import { ORP_LOAD_RULES } from './orp-load-rules';
@@ -160,6 +161,23 @@ describe('the server road', () => {
     expect(doc.reviewer).toEqual({ mr2Type: 'template', mr2Val: ['A', 'B'], mr2Label: 'Select Final Reviewer' });
     // The opening mode keeps the values of the sub-fields it hides.
     expect(value(doc.state, 'Main_Detail')).toBe('kept?');
+  });
+
+  it('a CK checklist shows every section, the document’s reference and, without a document status, the route’s', async () => {
+    const t = incidentTemplate();
+    t.template.status = '';
+    const fakes = { document: { kind: 'set' as const, set: { templates: [t] } } };
+    const { outcome } = await open(
+      'server',
+      { unid: 'U1', type: 'edit', title: 'R', stat: 'Draft' },
+      fakes,
+      {},
+      CK_LOAD_RULES,
+    );
+    const doc = documentOf(outcome);
+    expect([doc.title, doc.status]).toEqual(['INC-7', 'Draft']);
+    expect(ids(doc.state)).toEqual(['FormMr', 'Main', 'Extra', 'Rows', 'AuditTrail']);
+    expect(doc.btnBox.result.map((b) => b.btnType)).toEqual(['btnPdf', 'btnPdf', 'btnDelete', 'btnClose']);
   });
 
   it.each<[string, Partial<FormTemplate['template']>, FormRouteParams, string[]]>([

@@ -46,17 +46,32 @@ export function isHiddenOuLevel(field: TemplateField): boolean {
 }
 
 /**
- * The load step of one field of a loaded server document (`server`) or reopened draft (`draft`). A draft's single
- * OU fields keep their visibility and get no read value, and its dates follow the view alone.
+ * The load step of one field of a loaded server document (`server`) or reopened draft (`draft`) of a checklist
+ * page. A draft's single OU fields keep their visibility and get no read value, and its dates follow the view
+ * alone; so do a server document's dates unless `readOnlyDates` (the ORP page), which shows a read-only date of
+ * the edit view as 'DD/MM/YYYY' too.
  */
-export function orpLoadField(run: FieldRun, field: TemplateField, secId: string, column: LoadColumn): void {
+export function checklistLoadField(readOnlyDates: boolean): LoadRules['loadField'] {
+  return (run, field, secId, column) => loadChecklistField(run, field, secId, column, readOnlyDates);
+}
+
+/** The ORP page's load step. */
+export const orpLoadField = checklistLoadField(true);
+
+function loadChecklistField(
+  run: FieldRun,
+  field: TemplateField,
+  secId: string,
+  column: LoadColumn,
+  readOnlyDates: boolean,
+): void {
   if (field.name === SEVERITY_FIELD) run.severity = field.value;
   switch (field.xtype) {
     case 'singleou':
       if (column === 'server') markOuLevel(field);
       return loadSharedType(run, field, secId);
     case 'date':
-      if (typeof field.value === 'string' && showsDayMonthYear(run.view, field, column))
+      if (typeof field.value === 'string' && showsDayMonthYear(run.view, field, column === 'server' && readOnlyDates))
         field.value = dayMonthYear(field.value);
       return;
     case 'headline':
@@ -82,13 +97,20 @@ export function orpDefaultField(run: FieldRun, field: TemplateField, secId: stri
 }
 
 /**
- * A loaded server document's menu, the server's own: read-only, a draft (its `WFStatus` field holds "ka_Draft")
- * offers no Save and no Complete, and any other status the whole menu; the edit view offers no Edit.
+ * A loaded server document's menu, the server's own: read-only, a document in one of `draftStatuses` (the code in
+ * its `WFStatus` field, "" for an empty or missing one) offers no Save and no Complete, and any other status the
+ * whole menu; the edit view offers no Edit.
  */
-export function orpServerMenu(entry: FormTemplate, view: string): MenuRecord {
-  const leaves = view !== 'open' ? ['btnEdit'] : statusCode(entry) === 'ka_Draft' ? ['btnSave', 'btnComplete'] : [];
-  return { result: menuEntries(entry.menubaritem).filter((e) => !leaves.includes(e.btnType)) };
+export function checklistServerMenu(draftStatuses: readonly string[]): LoadRules['serverMenu'] {
+  return (entry, view) => {
+    const draft = draftStatuses.includes(String(statusCode(entry) ?? ''));
+    const leaves = view !== 'open' ? ['btnEdit'] : draft ? ['btnSave', 'btnComplete'] : [];
+    return { result: menuEntries(entry.menubaritem).filter((e) => !leaves.includes(e.btnType)) };
+  };
 }
+
+/** The ORP page's menu of a loaded document: only a draft ("ka_Draft") offers no Save and no Complete. */
+export const orpServerMenu = checklistServerMenu(['ka_Draft']);
 
 /** A new document's menu: offline Save and Close, online the server's menu without Edit and Delete. */
 export function orpNewDocumentMenu(entry: FormTemplate, offline: boolean, pack: StoredPack | undefined): MenuRecord {
@@ -128,9 +150,9 @@ export const ORP_LOAD_RULES: LoadRules = {
   inheritsValues: false,
 };
 
-/** Whether a date shows as 'DD/MM/YYYY': read-only, or (loaded from the server) a read-only field edited. */
-function showsDayMonthYear(view: string, field: TemplateField, column: LoadColumn): boolean {
-  return view !== 'edit' || (column === 'server' && field.readOnly === true);
+/** Whether a date shows as 'DD/MM/YYYY': read-only, or (where `readOnlyDates`) a read-only field edited. */
+function showsDayMonthYear(view: string, field: TemplateField, readOnlyDates: boolean): boolean {
+  return view !== 'edit' || (readOnlyDates && field.readOnly === true);
 }
 
 /** A server document's OU4 and OU5 fields hide; a path shows its last unit as the read value. */

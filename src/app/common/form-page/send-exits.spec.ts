@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { exitContext, HOME_EXIT, listExit } from './exit-fixtures';
 import { readAddressValues } from '../form-engine/address-values';
-import { exitContext } from './exit-fixtures';
 import type { Exit, ExitContext } from './form-exits';
 import { closeTarget, editTarget, offlineSaveTarget, stepDoneTarget, submitTarget } from './send-exits';
 
@@ -13,11 +13,8 @@ function routeParams(exit: Exit): Record<string, string> {
 const context = (members: Partial<ExitContext> = {}) =>
   exitContext('/new-form?unid=U1&aid=T%201&title=R-7&stat=Open', members);
 
-const HOME = { route: 'tabs/tab1', params: {} };
-const LIST = {
-  route: 'form-list',
-  params: { vid: 'V', vtitle: 'Incidents', type: 'formlist', formid: 'T 1', temptitle: 'Field Audit' },
-};
+const HOME = HOME_EXIT;
+const LIST = listExit('Incidents', 'T 1');
 
 describe('the ways out after a send', () => {
   it.each<[string, Partial<ExitContext>, unknown]>([

@@ -4,7 +4,7 @@
  * the ORP checklist page sends its selection summary and shown sections with approve and reject instead. Pure.
  */
 
-import type { FormVariant } from '../form-engine/form-state';
+import { FormVariant, isChecklist } from '../form-engine/form-state';
 import type { MultiSelectable, TemplateField } from '../form-engine/form.models';
 import type { DeleteRequest, WorkflowAction, WorkflowRequest } from '../../services/workflow.models';
 
@@ -26,7 +26,7 @@ export interface StepDocument {
   secs?: unknown;
 }
 
-/** The ORP audit's commented steps that carry its selection summary and shown sections in place of the fields. */
+/** The checklists' commented steps that carry the selection summary and shown sections in place of the fields. */
 export const ORP_BODY_STEPS: readonly CommentedStep[] = ['approve', 'reject'];
 
 /**
@@ -39,7 +39,7 @@ export function commentedStepRequest(
   doc: StepDocument,
   comments: string,
   formmr?: string,
-  bodySteps: readonly CommentedStep[] = variant === 'orp' ? ORP_BODY_STEPS : [],
+  bodySteps: readonly CommentedStep[] = isChecklist(variant) ? ORP_BODY_STEPS : [],
 ): WorkflowRequest {
   const request: WorkflowRequest = { tempid: doc.templatid, action: step, comments } as WorkflowRequest;
   if (step === 'reassign') request.formmr = formmr ?? '';

@@ -1,8 +1,8 @@
 /**
- * Where the CK checklist page goes. Every exit tests first whether the page was opened from a scanned code or
- * link, which leads home; otherwise the checklist's own table: its list, its return address, the portal after the
- * first draft of a server document, or the page itself again in the edit view after a reopen. Its new sub-forms
- * and actions open as the ORP checklist's do. Pure.
+ * Where the CK checklist page leaves to: the ORP page's ways, except that every exit of a checklist opened from a
+ * scanned code or link leads to the home tab (a reopen excepted), a way back without a return address too, that
+ * a reopen the server did opens the checklist again in the edit view, and that its sub-form rows name the CK kind.
+ * Pure.
  */
 
 import { withValues } from '../page-target';
@@ -14,11 +14,10 @@ import {
   formListTarget,
   goBackTarget,
   HOME,
-  homeTarget,
-  linkedFormTarget,
 } from './form-exits';
 import type { ExitTable } from './form-page-plan';
-import { ORP_EXITS } from './orp-exits';
+import { ORP_EXITS, orpBackTarget } from './orp-exits';
+import type { AuditStep, SentStep } from './send-replies';
 import {
   draftAgain,
   draftDeletedTarget,
@@ -27,24 +26,26 @@ import {
   ownDocument,
   stepDoneTarget,
 } from './send-exits';
-import type { AuditStep, SentStep } from './send-replies';
 
-/** The checklist page's route. */
+/** The CK checklist page's route. */
 export const CK_ROUTE = 'new-ckform';
 
+/**
+ * The header's back arrow: home from a scanned code or link, and while the page has no return address yet (before
+ * its first load, or opened without parameters); else as on the ORP page.
+ */
+export function ckBackTarget(ctx: ExitContext): Exit {
+  if (ctx.fromScan || (!ctx.lasturl && !ctx.offline && !ctx.act)) return HOME;
+  return orpBackTarget(ctx);
+}
+
 /** Close: home from a scanned code, else the checklist's list. */
-export function checklistCloseTarget(ctx: ExitContext): Exit {
+export function ckCloseTarget(ctx: ExitContext): Exit {
   return ctx.fromScan ? HOME : formListTarget(ctx);
 }
 
-/** The toolbar's back arrow: home from a scanned code; in offline mode, or with the actions shown, the list. */
-export function checklistBackViewTarget(ctx: ExitContext): Exit {
-  if (ctx.fromScan) return HOME;
-  return ctx.offline || ctx.act ? formListTarget(ctx) : addressOrHome(ctx.lasturl);
-}
-
 /** After a save or submit the server took: a new document, or one shown with its actions, to its list. */
-export function checklistSubmitTarget(ctx: ExitContext, sent: { formID: string }): Exit {
+export function ckSubmitTarget(ctx: ExitContext, sent: { formID: string }): Exit {
   if (ctx.fromScan) return HOME;
   return !sent.formID || ctx.act ? formListTarget(ctx) : addressOrHome(ctx.lasturl);
 }
@@ -53,7 +54,7 @@ export function checklistSubmitTarget(ctx: ExitContext, sent: { formID: string }
  * Edit opens the checklist page again in the edit view: offline the same draft, from the last parameters; online
  * the document of the page's address, returning where the page returns. `vtitle` goes along unless left out.
  */
-export function checklistEditTarget(ctx: ExitContext, source: EditSource, withViewTitle = true): Exit {
+export function ckEditTarget(ctx: ExitContext, source: EditSource, withViewTitle = true): Exit {
   const view = { vid: ctx.vid, vtitle: withViewTitle ? ctx.vtitle : undefined };
   if (source.offline)
     return { route: CK_ROUTE, params: withValues({ ...draftAgain(source.params), ...view, type: 'edit' }) };
@@ -74,23 +75,19 @@ export function checklistEditTarget(ctx: ExitContext, source: EditSource, withVi
  * After a workflow step or delete the server did: a reopen opens the document again in the edit view, in place,
  * as Edit does online but without `vtitle` (and, as every reload, without `fromScan`); every other step leaves.
  */
-export function checklistStepTarget(ctx: ExitContext, step: Exclude<SentStep, 'save'> | AuditStep, now: number): Exit {
+export function ckStepTarget(ctx: ExitContext, step: Exclude<SentStep, 'save'> | AuditStep, now: number): Exit {
   if (step !== 'reopen') return stepDoneTarget(ctx);
-  return checklistEditTarget(ctx, { offline: false, params: {}, now }, false);
+  return ckEditTarget(ctx, { offline: false, params: {}, now }, false);
 }
 
-/** The CK checklist page's exits. */
 export const CK_EXITS: ExitTable = {
-  returnAddresses: ORP_EXITS.returnAddresses,
+  ...ORP_EXITS,
   goBack: goBackTarget,
-  goBackView: checklistBackViewTarget,
-  offlineHome: (ctx) => homeTarget(ctx.portaltitle),
-  afterSubmit: (ctx, sent) => ({ kind: 'page', exit: checklistSubmitTarget(ctx, sent) }),
+  goBackView: ckBackTarget,
+  subformRow: checklistSubformTarget('chk', true),
+  afterSubmit: (ctx, sent) => ({ kind: 'page', exit: ckSubmitTarget(ctx, sent) }),
   // A checklist is never a sub-form.
   afterOfflineSave: (ctx, saved) => offlineSaveTarget({ ...ctx, subform: false }, saved),
-  afterStep: checklistStepTarget,
+  afterStep: ckStepTarget,
   afterDraftDelete: draftDeletedTarget,
-  linkedForm: linkedFormTarget,
-  action: ORP_EXITS.action,
-  subformRow: checklistSubformTarget('chk'),
 };

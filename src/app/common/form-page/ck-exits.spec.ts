@@ -1,27 +1,67 @@
 import { describe, expect, it } from 'vitest';
-import { checklistCloseTarget, checklistEditTarget, CK_EXITS } from './checklist-exits';
-import { exitContext } from './exit-fixtures';
+import { exitContext, HOME_EXIT, listExit } from './exit-fixtures';
 import type { Exit, ExitContext } from './form-exits';
+import { ckCloseTarget, ckEditTarget, CK_EXITS } from './ck-exits';
 
-const context = (members: Partial<ExitContext> = {}): ExitContext =>
-  exitContext('/new-ckform?unid=U1&aid=CK-FIRE&title=CKF%2012&stat=In%20Review', {
-    vtitle: 'Fire Inspections',
-    ...members,
+const context = (members: Partial<ExitContext> = {}) =>
+  exitContext('/new-ckform?unid=U1&aid=CK-FIRE&title=CKF-1&stat=Open', { vtitle: 'Fire', ...members });
+
+const LIST = listExit('Fire', 'CK-FIRE');
+
+describe('the CK checklist page’s exits', () => {
+  it.each<[string, Partial<ExitContext>, unknown, unknown]>([
+    ['from a scanned code, home', { fromScan: true, act: true }, HOME_EXIT, HOME_EXIT],
+    ['with the actions shown, the list', { act: true }, LIST, { url: 'form-list?vid=V' }],
+    ['offline, the list', { offline: true }, LIST, { url: 'form-list?vid=V' }],
+    ['without a return address, home', { lasturl: '' }, HOME_EXIT, HOME_EXIT],
+    ['offline without a return address, the list', { lasturl: '', offline: true }, LIST, HOME_EXIT],
+  ])('%s: the back arrow, and the way back after a declined prompt', (_, members, back, declined) => {
+    expect(CK_EXITS.goBackView(context(members), 0)).toEqual(back);
+    expect(CK_EXITS.goBack(context(members))).toEqual(declined);
   });
 
-const HOME = { route: 'tabs/tab1', params: {} };
-const LIST = {
-  route: 'form-list',
-  params: { vid: 'V', vtitle: 'Fire Inspections', type: 'formlist', formid: 'CK-FIRE', temptitle: 'Field Audit' },
-};
+  it('a sub-form row names the CK kind, the template and the title of the checklist', () => {
+    const row = { sunid: 'S1', formid: 'TPL-WIT', refNo: 'WIT-1', WFStatus: 'Open' };
+    const parent = {
+      formID: 'U1',
+      templatid: 'CK-FIRE',
+      title: 'CKF-1',
+      status: 'Open',
+      url: '/new-ckform?unid=U1',
+      aTitle: 'Fire',
+      vid: 'V',
+    };
+    expect(CK_EXITS.subformRow(row, parent)).toEqual({
+      route: 'new-form',
+      params: {
+        unid: 'S1',
+        aid: 'TPL-WIT',
+        title: 'WIT-1',
+        stat: 'Open',
+        vid: 'V',
+        subform: 'true',
+        mainunid: 'U1',
+        maintitle: 'CKF-1',
+        mainstat: 'Open',
+        type: 'open',
+        cururl: '/new-ckform?unid=U1',
+        sformType: 'chk',
+        mainaid: 'CK-FIRE',
+        aTitle: 'Fire',
+      },
+    });
+  });
+});
+
+const HOME = HOME_EXIT;
 const BACK = { url: 'form-list?vid=V' };
 const REOPENED = {
   route: 'new-ckform',
   params: {
     unid: 'U1',
     aid: 'CK-FIRE',
-    title: 'CKF 12',
-    stat: 'In Review',
+    title: 'CKF-1',
+    stat: 'Open',
     vid: 'V',
     type: 'edit',
     refresh: '77',
@@ -43,10 +83,10 @@ const offlineSave =
   (ctx) =>
     CK_EXITS.afterOfflineSave(ctx, { existing, formID });
 
-describe('the CK checklist exits', () => {
+describe('the CK checklist page’s exits with a scanned-code column', () => {
   // exit, how it is taken, what else holds, where it leads with `fromScan` set, and otherwise
   it.each<[string, Run, Partial<ExitContext>, unknown, unknown]>([
-    ['Close', checklistCloseTarget, {}, HOME, LIST],
+    ['Close', ckCloseTarget, {}, HOME, LIST],
     ['the submit of a server document', submit('U1'), {}, HOME, BACK],
     ['the submit of a server document without a return address', submit('U1'), { lasturl: '' }, HOME, HOME],
     ['the submit of a new document', submit(''), {}, HOME, LIST],
@@ -96,7 +136,7 @@ describe('the CK checklist exits', () => {
 
   it('Edit opens the checklist page again: the same draft offline, the document of the address online', () => {
     const params = { aid: 'CK-FIRE', title: 'CK-FIRE-001', stat: 'Draft', docname: 'Draft9', cururl: 'c', act: 'yes' };
-    expect(checklistEditTarget(context(), { offline: true, params, now: 5 })).toEqual({
+    expect(ckEditTarget(context(), { offline: true, params, now: 5 })).toEqual({
       route: 'new-ckform',
       params: {
         aid: 'CK-FIRE',
@@ -105,26 +145,20 @@ describe('the CK checklist exits', () => {
         stat: 'Draft',
         title: 'CK-FIRE-001',
         vid: 'V',
-        vtitle: 'Fire Inspections',
+        vtitle: 'Fire',
         type: 'edit',
       },
     });
-    expect(checklistEditTarget(context({ act: true }), { offline: false, params, now: 5 })).toEqual({
+    expect(ckEditTarget(context({ act: true }), { offline: false, params, now: 5 })).toEqual({
       ...REOPENED,
-      params: { ...REOPENED.params, vtitle: 'Fire Inspections', refresh: '5', act: 'yes' },
+      params: { ...REOPENED.params, vtitle: 'Fire', refresh: '5', act: 'yes' },
     });
   });
 
-  it('opens an action by its id alone, and a sub-form row as a checklist sub-form', () => {
+  it('opens an action by its id alone', () => {
     expect(CK_EXITS.action('A1', 'U1', 'new-ckform?unid=U1')).toEqual({
       route: 'myaction',
       params: { unid: 'A1', type: 'open' },
-    });
-    const entry = { sunid: 'S1', formid: 'TPL-OBS', refNo: 'OBS-7', WFStatus: 'Open' };
-    const parent = { formID: 'U1', templatid: 'CK-FIRE', title: 'CKF 12', status: 'Open', url: 'new-ckform?unid=U1' };
-    expect(CK_EXITS.subformRow(entry, parent)).toMatchObject({
-      route: 'new-form',
-      params: { unid: 'S1', subform: 'true', mainunid: 'U1', sformType: 'chk', mainaid: 'CK-FIRE', type: 'open' },
     });
   });
 });

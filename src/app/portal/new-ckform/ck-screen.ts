@@ -1,0 +1,20 @@
+/**
+ * What the CK checklist page places in the shared form screen: a read-only field as text in the edit view, one
+ * box per option of a check-box field, a single OU field's last unit in the read-only view, the checklist's
+ * question sections and choosers, its sub-form list, and no number check or hover help.
+ */
+
+import { CHECKLIST_BODIES } from '../form-screen/checklist-screen';
+import { ChecklistSubformsComponent } from '../form-screen/checklist-subforms.component';
+import type { FormScreenParts } from '../form-screen/form-screen';
+
+export const CK_SCREEN_PARTS: FormScreenParts = {
+  controls: {
+    editFirst: (field) => (field.readOnly === true ? 'value-text' : undefined),
+    edit: { checkbox: 'checkbox' },
+    read: { singleou: 'ou-read-value' },
+  },
+  bodies: CHECKLIST_BODIES,
+  bodiesById: { subform: { component: ChecklistSubformsComponent } },
+  fieldAids: false,
+};
