@@ -193,8 +193,12 @@ test.describe('portal', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const row = rows(page).filter({ hasText: 'Slip on wet floor' });
+    const documentFetches = async () => (await demoRequests('getDocInfoV2')).length;
+    const fetchesBefore = await documentFetches();
     await row.getByTestId('row-title').click();
     await page.waitForURL(/#\/new-form\?/);
+    // The form page's own login check comes before its document fetch: once that is asked, the check is counted.
+    await expect.poll(documentFetches).toBeGreaterThan(fetchesBefore);
     const params = query(page);
     expect(params.get('type')).toBe('open');
     expect(params.get('aid')).toBe('TPL-INC');
