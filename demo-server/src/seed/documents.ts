@@ -283,17 +283,17 @@ function checklists(): DemoDocument[] {
   // Fire inspections the demo auditor reviews, and one sent back to her to submit again.
   const forClaire = (
     [
-      ['In Review', 'week 11, night shift', 2],
-      ['In Review', 'week 11, contractors', 3],
-      ['Rejected', 'week 9, yard', 9],
+      ['In Review', 'night shift', 2],
+      ['In Review', 'contractor works', 3],
+      ['Rejected', 'loading bays', 9],
     ] as const
-  ).map(([status, week, age], i) => {
+  ).map(([status, what, age], i) => {
     const d = doc({
       key: `CKF-C${i}`,
       kind: 'ck',
       templateId: 'CK-FIRE',
       ref: `CKF-${year(age)}-${String(101 + i).padStart(4, '0')}`,
-      title: `Fire safety inspection – ${week}`,
+      title: `Fire safety inspection – ${what}`,
       status,
       initiator: 'Samuel Okafor',
       formMR: 'Claire Dubois',
