@@ -1,23 +1,22 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { ck, menuEntries, OPEN_FIRE, openFireRow, openSection, section } from './support/ck-form';
-import { demoRequests, setOperationMode, setOperationReply } from './support/demo';
-import { alertText, answerAlert, choiceList, comment, deviceDraft, goHash, tapMenu } from './support/form-menu';
+import { demoRequests, LoggedRequest, requestBodies, setOperationMode, setOperationReply } from './support/demo';
+import {
+  alertText,
+  answerAlert,
+  choiceList,
+  comment,
+  deviceDraft,
+  draftRecordKeys,
+  goHash,
+  tapMenu,
+} from './support/form-menu';
 import { readDeviceStorage } from './support/login';
 import { switchBack } from './support/offline';
 import { signInAtHome } from './support/smart-form';
 
-interface Logged {
-  body: Record<string, unknown>;
-  query: Record<string, string>;
-}
-
 type Sent = Record<string, unknown>;
-
-/** The bodies one operation received, oldest first. */
-async function bodies(op: string): Promise<Sent[]> {
-  return ((await demoRequests(op)) as Logged[]).map((r) => r.body);
-}
 
 /** The answers a record's question section holds, in their order. */
 function answersOf(record: Sent, secId: string): unknown[] {
@@ -54,11 +53,6 @@ async function answerAll(page: Page, secId: string, answer: string): Promise<voi
   }
 }
 
-/** The draft records on the device. */
-async function draftKeys(page: Page): Promise<string[]> {
-  return Object.keys((await readDeviceStorage(page)).records).filter((k) => /^Draft\d+$/.test(k));
-}
-
 /** The device's list of the fire inspection drafts. */
 async function fireDraftList(page: Page): Promise<{ name: string; DocRefNumber: string }[]> {
   return JSON.parse((await readDeviceStorage(page)).local['CK-FIRE'] ?? '[]');
@@ -78,7 +72,7 @@ test.describe('CK checklist menu', () => {
     await extinguishers.getByTestId('answer-label').filter({ hasText: /^Yes$/ }).click();
     await tapMenu(page, 'Save', ck(page));
     await toList(page);
-    const [saved] = await bodies('submitCKForm');
+    const [saved] = await requestBodies('submitCKForm');
     expect(Object.keys(saved)).toEqual(['tempid', 'formAction', 'docId', ...BODY]);
     expect(saved).toMatchObject({ tempid: 'CK-FIRE', formAction: 'save', docId: OPEN_FIRE.unid, multiSelectable: [] });
     expect(answersOf(saved, 'F01')).toEqual(['Yes', 'Yes', 'Yes', 'Yes']);
@@ -93,14 +87,14 @@ test.describe('CK checklist menu', () => {
     await expect(view(page)).toHaveAttribute('data-view', 'edit');
     await tapMenu(page, 'Save', ck(page));
     await toList(page);
-    const [, created] = await bodies('submitCKForm');
+    const [, created] = await requestBodies('submitCKForm');
     expect(created).toMatchObject({ formAction: 'save', docId: '', multiSelectable: [] });
 
     // The inspection sent back to the demo auditor: its plain submit asks for nothing, not even today's date.
     await openChecklist(page, 'CKF-C2', 'edit');
     await tapMenu(page, 'Submit', ck(page));
     await toHome(page);
-    const [, , submitted] = await bodies('submitCKForm');
+    const [, , submitted] = await requestBodies('submitCKForm');
     expect(submitted).toMatchObject({ formAction: 'submit', docId: unidOf('CKF-C2') });
   });
 
@@ -124,12 +118,12 @@ test.describe('CK checklist menu', () => {
     await tapMenu(page, 'Submit', ck(page));
     expect(await alertText(page)).toBe([MANDATORY, QUESTIONS, 'Extinguishers', 'Escape Routes', ''].join('\n'));
     await answerAlert(page, 'OK');
-    expect(await bodies('submitCKForm')).toEqual([]);
+    expect(await requestBodies('submitCKForm')).toEqual([]);
     await answerAll(page, 'F01', 'Yes');
     await answerAll(page, 'F02', 'N/A');
     await tapMenu(page, 'Submit', ck(page));
     await toHome(page);
-    const [completed] = await bodies('submitCKForm');
+    const [completed] = await requestBodies('submitCKForm');
     expect(completed).toMatchObject({ formAction: 'submit', docId: unidOf('CKF-0') });
     expect(answersOf(completed, 'F02')).toEqual(['N/A', 'N/A', 'N/A']);
   });
@@ -149,7 +143,7 @@ test.describe('CK checklist menu', () => {
     expect(await menuEntries(page)).toEqual(['Save', 'Close']);
     await tapMenu(page, 'Save', ck(page));
     await toList(page);
-    const [name] = await draftKeys(page);
+    const [name] = await draftRecordKeys(page);
     const record = await deviceDraft(page, name);
     expect(Object.keys(record)).toEqual([
       'tempid',
@@ -182,7 +176,7 @@ test.describe('CK checklist menu', () => {
     expect(await menuEntries(page)).toEqual(['Save', 'Delete', 'Close']);
     await tapMenu(page, 'Save', ck(page));
     await toList(page);
-    expect(await draftKeys(page)).toEqual([name]);
+    expect(await draftRecordKeys(page)).toEqual([name]);
     expect((await fireDraftList(page)).map((e) => [e.name, e.DocRefNumber])).toEqual([[name, 'CK-FIRE-001']]);
     expect(await deviceDraft(page, name)).toMatchObject({ createTime: record['createTime'] });
 
@@ -193,7 +187,7 @@ test.describe('CK checklist menu', () => {
     await answerAlert(page, 'Yes');
     await toList(page);
     await expect(page.locator('app-form-list [data-testid="list-row"]')).toHaveCount(0);
-    expect(await draftKeys(page)).toEqual([]);
+    expect(await draftRecordKeys(page)).toEqual([]);
   });
 
   test('a save without a connection becomes a changed-document draft that the switch back uploads', async ({
@@ -211,7 +205,7 @@ test.describe('CK checklist menu', () => {
     // The first draft of a server document goes to the home tab (of no portal: a list row names none).
     await toHome(page);
     await setOperationMode('submitCKForm', 'ok');
-    const [name] = await draftKeys(page);
+    const [name] = await draftRecordKeys(page);
     expect(await deviceDraft(page, name)).toMatchObject({ docId: OPEN_FIRE.unid, app_offline_Update: '1' });
     expect((await fireDraftList(page))[0]).toMatchObject({ DocRefNumber: OPEN_FIRE.ref, WFStatus: 'Open' });
 
@@ -219,7 +213,7 @@ test.describe('CK checklist menu', () => {
     await switchBack(page);
     await expect(page.locator('ion-alert')).toContainText('All offline documents have been uploaded.');
     await answerAlert(page, 'OK');
-    const [upload] = await bodies('syncSave');
+    const [upload] = await requestBodies('syncSave');
     const [draft] = upload as unknown as Sent[];
     expect(draft).toMatchObject({
       tempid: 'CK-FIRE',
@@ -230,7 +224,7 @@ test.describe('CK checklist menu', () => {
     });
     expect(draft['template']).toBeUndefined();
     expect(answersOf(draft, 'F01')).toEqual(['Yes', 'Yes', 'Yes', 'Yes']);
-    expect(await draftKeys(page)).toEqual([]);
+    expect(await draftRecordKeys(page)).toEqual([]);
   });
 
   test('send for review: to the reviewer chosen from the list without a login check, or to the direct manager', async ({
@@ -247,18 +241,18 @@ test.describe('CK checklist menu', () => {
     await page.locator('ion-alert').getByRole('radio', { name: "Sinéad O'Brien" }).click();
     await answerAlert(page, 'OK');
     await toHome(page);
-    const [review] = await bodies('CHKinvokeServerFunctions');
+    const [review] = await requestBodies('CHKinvokeServerFunctions');
     expect(Object.keys(review)).toEqual(['tempid', 'action', 'docId', 'strformMR', ...BODY]);
     expect(review).toMatchObject({ action: 'sendforreview', docId: unidOf('CKF-1'), strformMR: "Sinéad O'Brien" });
     // No login check went before the request (the home tab runs its own once it is back).
-    const [{ seq }] = (await demoRequests('CHKinvokeServerFunctions')) as { seq: number }[];
-    const before = ((await demoRequests('doLoginSuccessAuth')) as { seq: number }[]).filter((r) => r.seq < seq);
+    const [{ seq }] = (await demoRequests('CHKinvokeServerFunctions')) as LoggedRequest[];
+    const before = ((await demoRequests('doLoginSuccessAuth')) as LoggedRequest[]).filter((r) => r.seq < seq);
     expect(before).toHaveLength(checks);
 
     await openChecklist(page, 'C5S-1', 'open', 'CK-5S');
     await tapMenu(page, 'Send for Review', ck(page));
     await toHome(page);
-    const [, direct] = await bodies('CHKinvokeServerFunctions');
+    const [, direct] = await requestBodies('CHKinvokeServerFunctions');
     expect(direct).toMatchObject({ docId: unidOf('C5S-1'), strformMR: 'Marc Lefebvre' });
   });
 
@@ -268,7 +262,7 @@ test.describe('CK checklist menu', () => {
     await page.locator('app-mrtemplate').getByTestId('picker-row').filter({ hasText: 'Helen Carter' }).click();
     await comment(page, 'Over to Helen');
     await toHome(page);
-    const [reassign] = await bodies('invokeServerFunctions');
+    const [reassign] = await requestBodies('invokeServerFunctions');
     expect(Object.keys(reassign)).toEqual(['tempid', 'action', 'comments', 'formmr', 'docId', 'fields']);
     expect(reassign).toMatchObject({ action: 'reassign', comments: 'Over to Helen', formmr: 'Helen Carter' });
 
@@ -280,7 +274,7 @@ test.describe('CK checklist menu', () => {
     await tapMenu(page, 'Reject', ck(page));
     await comment(page, 'Photos missing');
     await toHome(page);
-    const [approve, reject] = await bodies('CHKinvokeServerFunctions');
+    const [approve, reject] = await requestBodies('CHKinvokeServerFunctions');
     expect(Object.keys(approve)).toEqual(['tempid', 'action', 'comments', 'docId', ...BODY]);
     expect(approve).toMatchObject({ action: 'approve', comments: 'Seen on site', docId: unidOf('CKF-C0') });
     expect(reject).toMatchObject({ action: 'reject', comments: 'Photos missing', docId: unidOf('CKF-C1') });
@@ -292,14 +286,14 @@ test.describe('CK checklist menu', () => {
     await expect(view(page)).toHaveAttribute('data-view', 'edit');
     expect(page.url()).toMatch(new RegExp(`#/new-ckform\\?.*unid=${unidOf('CKF-3')}.*type=edit`));
     await expect(ck(page).getByTestId('form-status')).toHaveText('Open');
-    const [, , reopen] = await bodies('CHKinvokeServerFunctions');
+    const [, , reopen] = await requestBodies('CHKinvokeServerFunctions');
     expect(Object.keys(reopen)).toEqual(['tempid', 'action', 'comments', 'docId', ...BODY]);
 
     await openChecklist(page, 'CKF-0');
     await tapMenu(page, 'Delete', ck(page));
     await comment(page, 'Doublon & erreur');
     await toHome(page);
-    const [removal] = (await demoRequests('deleteCKDoc')) as Logged[];
+    const [removal] = (await demoRequests('deleteCKDoc')) as LoggedRequest[];
     expect(removal.query).toMatchObject({ unid: unidOf('CKF-0'), cm: 'Doublon & erreur' });
   });
 
@@ -325,7 +319,7 @@ test.describe('CK checklist menu', () => {
     await comment(page, 'Photos missing');
     await answerAlert(page, 'No');
     await toHome(page);
-    expect(await draftKeys(page)).toEqual([]);
+    expect(await draftRecordKeys(page)).toEqual([]);
 
     await openChecklist(page, 'CKF-C1');
     await tapMenu(page, 'Reject', ck(page));
@@ -333,7 +327,7 @@ test.describe('CK checklist menu', () => {
     await answerAlert(page, 'Yes');
     await expect(page.getByText('the reject itself was not sent')).toBeVisible();
     await toHome(page);
-    const [name] = await draftKeys(page);
+    const [name] = await draftRecordKeys(page);
     const record = await deviceDraft(page, name);
     expect(Object.keys(record).slice(0, 6)).toEqual(['tempid', 'formAction', 'docId', ...BODY, 'app_offline_Update']);
     expect(record).toMatchObject({ formAction: 'save', docId: unidOf('CKF-C1'), database: 'chklistData' });

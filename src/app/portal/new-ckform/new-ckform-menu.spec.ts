@@ -180,6 +180,27 @@ describe('the CK checklist menu', () => {
     expect(edited.navigations[0]).toMatchObject({ to: ['new-ckform'], params: { type: 'edit', vid: 'ORPV' } });
   });
 
+  it('offline, a draft the device will not store says so; the page stays and the draft stays as it was', async () => {
+    const core = await openedChecklist({ offline: true }, { formID: '', docname: 'Draft7' }, [NewCkformMenu], CK_PLAN);
+    const listed = [
+      { name: 'Draft7', status: 'ka_Draft', WFStatus: 'Draft', formMR: 'Ann', calendarDate: '01/03/2027' },
+    ];
+    core.local.set('ORP', JSON.stringify([{ ...listed[0], DocRefNumber: 'ORP-004', vid: 'ORPV' }]));
+    core.store.refused.add('Draft7');
+    await core.injector.get(NewCkformMenu).getBtnLink('btnSave');
+    expect(core.alerts).toEqual([
+      { message: 'The draft could not be stored on this device; nothing was saved.', buttons: ['OK'] },
+    ]);
+    expect(core.navigations).toEqual([]);
+    expect(JSON.parse(core.local.get('ORP') ?? '[]')[0]).toMatchObject({ calendarDate: '01/03/2027' });
+  });
+
+  it('offline, Complete is sent all the same', async () => {
+    const core = await tapped('btnCompleted', { offline: true });
+    expect(core.sent.map((r) => r.op)).toEqual(['cksubmit']);
+    expect([...core.store.values.keys()].filter((k) => k.startsWith('Draft'))).toEqual([]);
+  });
+
   it.each([[undefined], ['btnComplete'], ['btnPdf'], ['toString']])('%s does nothing', async (btnType) => {
     const core = await tapped(btnType);
     expect([core.log, core.navigations, core.alerts]).toEqual([[], [], []]);
