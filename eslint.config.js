@@ -47,5 +47,6 @@ export default tseslint.config(
     },
   },
   { files: ['src/app/**/*.ts'], rules: { 'app/layers': ['error', LAYER_RULES] } },
+  { files: ['src/app/**/*.ts'], ignores: ['src/app/common/overlays/**'], rules: { 'app/kit-controllers': 'error' } },
   { files: ['**/*.html'], extends: [...angular.configs.templateRecommended] },
 );

@@ -1,44 +1,20 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { deliverAppLink } from './support/app-links';
 import { demoRequests } from './support/demo';
-import { goHash, menuLabels } from './support/form-menu';
-import { openTile, query, signInAtHome } from './support/smart-form';
-
-/** The checklist page on show (pages further down the stack stay in the document, hidden). */
-const ck = (page: Page) => page.locator('app-new-ckform:not(.ion-page-hidden)').last();
-const bars = (page: Page) => ck(page).getByTestId('section-title');
-const field = (page: Page, name: string) => ck(page).locator(`[data-field="${name}"]`);
-const section = (page: Page, secId: string) => ck(page).locator(`[data-section="${secId}"]`);
-const menuEntries = (page: Page) => menuLabels(page, ck(page));
-/** The demo's first open fire inspection: it has defects rows, sub-forms and actions. */
-const OPEN_FIRE = { ref: 'CKF-2026-0012', title: 'Fire safety inspection – week 9', unid: unidOf('CKF-1') };
-
-async function openSection(page: Page, secId: string): Promise<Locator> {
-  const s = section(page, secId);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
-
-/** The open fire inspection, from its row of the "Fire Safety Inspections" list. */
-async function openFireRow(page: Page): Promise<void> {
-  await openTile(page, 'Fire Safety Inspections');
-  await page
-    .locator('app-form-list [data-testid="list-row"]')
-    .filter({ hasText: OPEN_FIRE.title })
-    .filter({ hasText: '(Open)' })
-    .getByTestId('row-title')
-    .click();
-  await page.waitForURL(/#\/new-ckform\?/);
-  await expect(ck(page).getByTestId('form-title')).toHaveText(OPEN_FIRE.ref);
-}
-
-/** The page's own address again in another view, as the page's Edit reloads it in place. */
-async function reopenIn(page: Page, type: string): Promise<void> {
-  await goHash(page, 'new-ckform', { ...query(page), type, refresh: String(Date.now()) });
-  await expect(ck(page).getByTestId('document')).toHaveAttribute('data-view', type);
-}
+import {
+  bars,
+  ck,
+  field,
+  menuEntries,
+  OPEN_FIRE,
+  openFireRow,
+  openSection,
+  reopenIn,
+  section,
+} from './support/ck-form';
+import { goHash } from './support/form-menu';
+import { query, signInAtHome } from './support/smart-form';
 
 /** The option texts a select field offers: its popover opened, read and closed again. */
 async function choices(page: Page, name: string): Promise<string[]> {

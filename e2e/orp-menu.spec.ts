@@ -1,32 +1,22 @@
 import { expect, Page, test } from '@playwright/test';
 import { unidOf } from '../demo-server/src/seed/documents';
-import { demoRequests, setOperationMode, setOperationReply } from './support/demo';
+import { demoRequests, LoggedRequest, requestBodies, setOperationMode, setOperationReply } from './support/demo';
 import {
   alertText,
   answerAlert,
   choiceList,
   comment,
   deviceDraft,
+  draftRecordKeys,
   goHash,
   pickPerson,
   tapMenu,
 } from './support/form-menu';
-import { readDeviceStorage } from './support/login';
 import { switchBack } from './support/offline';
 import { bars, field, listRow, openAudit, openSection, orp, pick, ORP_LINKS } from './support/orp-form';
 import { choosePortal, signInAtHome } from './support/smart-form';
 
-interface Logged {
-  body: Record<string, unknown>;
-  query: Record<string, string>;
-}
-
 type Sent = Record<string, unknown>;
-
-/** The bodies one operation received, oldest first. */
-async function bodies(op: string): Promise<Sent[]> {
-  return ((await demoRequests(op)) as Logged[]).map((r) => r.body);
-}
 
 /** A field's value as a section of `secs` sent it. */
 function sentValue(record: Sent, name: string): unknown {
@@ -84,11 +74,6 @@ async function allAudits(page: Page): Promise<void> {
   await expect(page.locator('app-form-list')).toBeVisible();
 }
 
-/** The draft records on the device. */
-async function draftKeys(page: Page): Promise<string[]> {
-  return Object.keys((await readDeviceStorage(page)).records).filter((k) => /^Draft\d+$/.test(k));
-}
-
 test.describe('ORP checklist menu', () => {
   test.beforeEach(async ({ page }) => {
     await signInAtHome(page);
@@ -99,7 +84,7 @@ test.describe('ORP checklist menu', () => {
     await typeFactors(page, 'Racking <b>checked</b> again');
     await tapMenu(page, 'Save', orp(page));
     await toList(page);
-    const [saved] = await bodies('saveORPForm');
+    const [saved] = await requestBodies('saveORPForm');
     expect(Object.keys(saved)).toEqual(['tempid', 'formAction', 'docId', 'multiSelectable', 'secs']);
     expect(saved).toMatchObject({ tempid: 'ORP', formAction: 'save', docId: unidOf('ORP-8'), multiSelectable: [] });
     expect(sentValue(saved, FACTORS)).toBe('Racking <b>checked</b> again');
@@ -120,7 +105,7 @@ test.describe('ORP checklist menu', () => {
       ].join('\n'),
     );
     await answerAlert(page, 'OK');
-    expect(await bodies('saveORPForm')).toEqual([]);
+    expect(await requestBodies('saveORPForm')).toEqual([]);
 
     await typeFactors(page, 'Pallets stacked too high');
     const weighted = await openSection(page, 'ORP01');
@@ -128,7 +113,7 @@ test.describe('ORP checklist menu', () => {
     await pick(page, weighted.getByTestId('answer-choice'), 'Partly');
     await tapMenu(page, 'Complete', orp(page));
     await toList(page);
-    const [completed] = await bodies('saveORPForm');
+    const [completed] = await requestBodies('saveORPForm');
     expect(Object.keys(completed)).toEqual(['tempid', 'formAction', 'docId', 'secs']);
     expect(completed['formAction']).toBe('submit');
   });
@@ -158,7 +143,7 @@ test.describe('ORP checklist menu', () => {
     await page.locator('ion-alert').getByRole('radio', { name: 'Zoé <Martin>' }).click();
     await answerAlert(page, 'OK');
     await toList(page);
-    const [review] = await bodies('CHKORPinvokeServerFunctions');
+    const [review] = await requestBodies('CHKORPinvokeServerFunctions');
     expect(Object.keys(review)).toEqual(['tempid', 'action', 'docId', 'strformMR', 'multiSelectable', 'secs']);
     expect(review).toMatchObject({ action: 'sendforreview', docId: unidOf('ORP-8'), strformMR: 'Zoé <Martin>' });
 
@@ -166,7 +151,7 @@ test.describe('ORP checklist menu', () => {
     await expect(bars(page).first()).toBeVisible();
     await tapMenu(page, 'Send for Review', orp(page));
     await page.waitForURL(/#\/tabs\/tab1$/);
-    const [, direct] = await bodies('CHKORPinvokeServerFunctions');
+    const [, direct] = await requestBodies('CHKORPinvokeServerFunctions');
     expect(direct).toMatchObject({ docId: unidOf('ORP-15'), strformMR: 'Marc Lefebvre' });
   });
 
@@ -189,7 +174,7 @@ test.describe('ORP checklist menu', () => {
     expect(await alertText(page)).toBe('failed!Error:Not in review any more');
     await answerAlert(page, 'OK');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const [approve] = await bodies('CHKORPinvokeServerFunctions');
+    const [approve] = await requestBodies('CHKORPinvokeServerFunctions');
     expect(Object.keys(approve)).toEqual(['tempid', 'action', 'comments', 'docId', 'multiSelectable', 'secs']);
     expect(approve).toMatchObject({ action: 'approve', comments: 'Seen on site' });
   });
@@ -202,19 +187,19 @@ test.describe('ORP checklist menu', () => {
     const row = listRow(page, /ORP-\d{4}-0309/);
     await expect(row).toBeVisible();
     await expect(page.locator('app-form-list [data-testid="list-row"]')).toHaveCount(1);
-    const [name] = await draftKeys(page);
+    const [name] = await draftRecordKeys(page);
     expect(name).toBeDefined();
 
     await page.goto('/#/tabs/tab1');
     await switchBack(page);
     await expect(page.locator('ion-alert')).toContainText('All offline documents have been uploaded.');
     await answerAlert(page, 'OK');
-    const [upload] = await bodies('syncSave');
+    const [upload] = await requestBodies('syncSave');
     const [draft] = upload as unknown as Sent[];
     expect(draft).toMatchObject({ tempid: 'ORP', formAction: 'save', docId: unidOf('ORP-8'), app_offline_Update: '1' });
     expect(draft['fields']).toBeUndefined();
     expect(sentValue(draft, FACTORS)).toBe('Kept while the site had no signal');
-    expect(await draftKeys(page)).toEqual([]);
+    expect(await draftRecordKeys(page)).toEqual([]);
   });
 
   test('an audit made offline is kept as a draft, and deleted once its deletion is confirmed', async ({ page }) => {
@@ -229,7 +214,7 @@ test.describe('ORP checklist menu', () => {
     await typeFactors(page, 'Walked without a signal');
     await tapMenu(page, 'Save', orp(page));
     await toList(page);
-    const [name] = await draftKeys(page);
+    const [name] = await draftRecordKeys(page);
     expect(await deviceDraft(page, name)).toMatchObject({ tempid: 'ORP', docId: '', app_offline_NewForm: '1' });
 
     await listRow(page, /ORP/).getByTestId('row-title').click();
@@ -239,7 +224,7 @@ test.describe('ORP checklist menu', () => {
     await answerAlert(page, 'Yes');
     await toList(page);
     await expect(page.locator('app-form-list [data-testid="list-row"]')).toHaveCount(0);
-    expect(await draftKeys(page)).toEqual([]);
+    expect(await draftRecordKeys(page)).toEqual([]);
   });
 
   test("a draft audit goes to another auditor; only the server's own word counts as done", async ({ page }) => {
@@ -257,7 +242,7 @@ test.describe('ORP checklist menu', () => {
     await tapMenu(page, 'Reassign Auditor', orp(page));
     await pickPerson(page, 'Reassign', 'Samuel Okafor');
     await toList(page);
-    const [, done] = (await demoRequests('orpReassign')) as Logged[];
+    const [, done] = (await demoRequests('orpReassign')) as LoggedRequest[];
     expect(Buffer.from(done.query['auditor'], 'base64').toString('latin1')).toBe('Samuel Okafor');
     await expect(listRow(page, /ORP-\d{4}-0304/)).toHaveCount(0);
   });

@@ -102,6 +102,10 @@ function checklistMenu(doc: DemoDocument, user: DemoUser): Buttons {
           ];
     case 'In Review':
       return doc.formMR === user.username ? [['btnApprove', 'Approve'], ['btnReject', 'Reject'], CLOSE] : [CLOSE];
+    case 'Rejected':
+      return orp
+        ? [['btnReopen', 'Reopen'], CLOSE]
+        : [['btnEdit', 'Edit'], ['btnSave', 'Save'], ['btnSubmit', 'Submit'], ['btnReAssign', 'Re-assign'], CLOSE];
     default:
       return [['btnReopen', 'Reopen'], CLOSE];
   }

@@ -45,3 +45,15 @@ export async function demoRequests(op: string): Promise<unknown[]> {
   await api.dispose();
   return rows;
 }
+
+/** One request as the demo servers logged it: its decoded body, its query and its place in the log. */
+export interface LoggedRequest {
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+  seq: number;
+}
+
+/** The bodies one operation received, oldest first. */
+export async function requestBodies(op: string): Promise<Record<string, unknown>[]> {
+  return ((await demoRequests(op)) as LoggedRequest[]).map((r) => r.body);
+}

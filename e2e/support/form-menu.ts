@@ -67,6 +67,11 @@ export async function deviceDraft(page: Page, name: string): Promise<Record<stri
   return JSON.parse(JSON.parse(records[name]) as string) as Record<string, unknown>;
 }
 
+/** The keys of the draft records on the device. */
+export async function draftRecordKeys(page: Page): Promise<string[]> {
+  return Object.keys((await readDeviceStorage(page)).records).filter((k) => /^Draft\d+$/.test(k));
+}
+
 /** Holds the requests whose address matches until the answer is called; then they go on to the server. */
 export async function holdRequests(page: Page, url: string): Promise<() => void> {
   let release: () => void = () => undefined;

@@ -1,8 +1,9 @@
 /**
- * `npm run bench:offline-save`: the smart-form page's offline save of a document with ten 1 MB photos (the record
- * built from the page's fields, then the draft store: the record with its template written through the app's
- * IndexedDB store, the list entry and `allTemplateID`), in one Chromium page, against plain IndexedDB writes (the
- * JSON text made and put in one transaction) of the same record and of the ten photos alone; prints the medians and
+ * `npm run bench:offline-save`: the offline save of a document with ten 1 MB photos (the record built from the
+ * page's document, then the draft store: the record with its template written through the app's IndexedDB store,
+ * the list entry and `allTemplateID`), in one Chromium page, for a smart form and for a CK checklist (whose record
+ * holds its shown sections twice, in `secs` and in its cut-down template), against plain IndexedDB writes (the JSON
+ * text made and put in one transaction) of the same record and of the ten photos alone; prints the medians and
  * their ratios.
  */
 import {
@@ -31,6 +32,8 @@ function saveBundle(): Promise<string> {
         import { FormDrafts } from './src/app/common/form-draft/form-drafts';
         import { writeOfflineDraft } from './src/app/common/form-draft/draft-store';
         import { addDynamicDatas, buildFormSubmission, convertBeforeSend, markForDraft } from './src/app/common/form-page/form-submission';
+        import { CK_DRAFT } from './src/app/common/form-page/checklist-drafts';
+        import { CK_STEPS } from './src/app/common/form-page/step-plans';
         import { IndexedDbKeyValueStore } from './src/app/platform/key-value-store.web';
         import { WebLocalStore } from './src/app/platform/local-store.web';
         import { LOCAL_STORE } from './src/app/platform/stores';
@@ -42,6 +45,9 @@ function saveBundle(): Promise<string> {
           store: new IndexedDbKeyValueStore(indexedDB, 'bench-app'),
           drafts: runInInjectionContext(injector, () => new FormDrafts()),
           writeOfflineDraft, addDynamicDatas, buildFormSubmission, convertBeforeSend, markForDraft,
+          checklistRecord: (doc) => CK_STEPS.saveRecord('save', doc, undefined, []),
+          checklistTemplate: CK_DRAFT.template,
+          checklistAfter: CK_DRAFT.after,
         };`);
 }
 
@@ -63,6 +69,9 @@ async function main(): Promise<void> {
           addDynamicDatas(record: Record<string, unknown>, state: unknown): Record<string, unknown>;
           convertBeforeSend(fields: unknown[]): unknown;
           markForDraft(record: Record<string, unknown>, kind: string): Record<string, unknown>;
+          checklistRecord(doc: Record<string, unknown>): Record<string, unknown>;
+          checklistTemplate(template: unknown, record: Record<string, unknown>): unknown;
+          checklistAfter: Record<string, unknown>;
         };
         const api = (globalThis as unknown as { OfflineSave: Api }).OfflineSave;
         const rawPut = await (globalThis as unknown as { RawPut: RawPutter }).RawPut('bench-raw');
@@ -106,40 +115,92 @@ async function main(): Promise<void> {
           if (end.kind !== 'saved') throw new Error('the draft was not stored');
           return record;
         };
+        // A new fire inspection: the photos in a question's photo field; two sections are not shown.
+        const question = (i: number, value: unknown) => [
+          { name: `F01_Q${i}`, xtype: 'text', value: `Question ${i}`, mandatory: 'Y' },
+          { name: `F01_A${i}`, xtype: 'radio', value: 'Yes' },
+          { name: `F01_C${i}`, xtype: 'textarea', value: 'Checked with the site manager' },
+          { name: `F01_P${i}`, xtype: 'attachment', value },
+        ];
+        const checklistSecs = [
+          { secId: 'FormMr', fields: [{ name: 'FormMr_formMR', xtype: 'singleempselect', value: 'Marc Lefebvre' }] },
+          { secId: 'secInfo', fields: [{ name: 'secInfo_Site', xtype: 'singleou', value: 'Northwind/Lyon' }] },
+          {
+            secId: 'F01',
+            sectionType: 'F',
+            fields: [],
+            dynamicData: { quesList: [question(1, attachments), question(2, []), question(3, [])] },
+          },
+          { secId: 'F02', sectionType: 'F', fields: [], dynamicData: { quesList: [question(4, [])] } },
+          { secId: 'Sys_Summary', fields: [{ name: 'OverallScore', xtype: 'computed', value: '3/3' }] },
+        ];
+        const checklistTemplate = {
+          templateId: 'CK-FIRE',
+          sectionids: checklistSecs.map((sec) => sec.secId),
+          template: { templateId: 'CK-FIRE', secs: checklistSecs },
+        };
+        const shownSecs = checklistSecs.filter((sec) => sec.secId !== 'F02');
+        const document = { templatid: 'CK-FIRE', formID: '', fields: [], state: { sections: shownSecs } };
+        const saveChecklist = async (run: number) => {
+          const record = api.markForDraft(api.checklistRecord(document), 'new');
+          const end = await api.writeOfflineDraft(api.store, api.drafts, {
+            record,
+            template: api.checklistTemplate(checklistTemplate, record),
+            after: api.checklistAfter,
+            templatid: 'CK-FIRE',
+            formID: '',
+            status: '',
+            title: 'Fire Safety Inspection',
+            vid: 'chklistData.nsf/vw_FireInspections?Openview',
+            initiator: 'Claire Dubois',
+            now: new Date(Date.now() + 100000 + run),
+          });
+          if (end.kind !== 'saved') throw new Error('the checklist draft was not stored');
+          return record;
+        };
         const time = async (work: () => Promise<unknown>) => {
           const start = performance.now();
           await work();
           return performance.now() - start;
         };
         const record = await save(-1000);
+        const checklist = await saveChecklist(-1000);
         const length = JSON.stringify(record).length;
+        const checklistLength = JSON.stringify(checklist).length;
         await rawPut('warm', JSON.stringify(record));
-        const out = { save: [] as number[], same: [] as number[], photos: [] as number[], length };
+        const series = () => [] as number[];
+        const out = { save: series(), same: series(), photos: series(), ck: series(), ckSame: series() };
         for (let run = 0; run < runs; run++) {
           out.save.push(await time(() => save(run)));
           // The plain writes make their JSON text too: what the store keeps is text.
           out.same.push(await time(() => rawPut(`Draft${run}`, JSON.stringify(record))));
           out.photos.push(await time(() => rawPut(`Photos${run}`, JSON.stringify(attachments))));
+          out.ck.push(await time(() => saveChecklist(run)));
+          out.ckSame.push(await time(() => rawPut(`Checklist${run}`, JSON.stringify(checklist))));
         }
-        return out;
+        return { ...out, length, checklistLength };
       },
       { runs: RUNS, photos: PHOTOS, photoBytes: PHOTO_BYTES },
     );
-    const save = median(times.save);
-    const same = median(times.same);
-    const photos = median(times.photos);
+    const [save, same, photos, ck, ckSame] = [times.save, times.same, times.photos, times.ck, times.ckSame].map(median);
+    const ratio = (a: number, b: number) => `${round(a, 1)} ms / ${round(b, 1)} ms = ${round(a / b)}x`;
+    const units = (n: number) => `${round(n / 1024 / 1024, 1)} M-unit`;
     printFigures(
-      `Offline save with ${PHOTOS} photos of 1 MB (a ${round(times.length / 1024 / 1024, 1)} M-unit record: ` +
-        `the photos go in its fields and again in its template), medians of ${RUNS} runs`,
+      `Offline save with ${PHOTOS} photos of 1 MB (a smart form's ${units(times.length)} record holds them in its ` +
+        `fields and again in its template; a checklist's ${units(times.checklistLength)} record in its shown ` +
+        `sections and again in its cut-down template), medians of ${RUNS} runs`,
       [
         [
-          'offline save / plain write of its record',
-          `${round(save, 1)} ms / ${round(same, 1)} ms = ${round(save / same)}x`,
+          'smart form: offline save / plain write of its record',
+          ratio(save, same),
           verdict(round(save / same), 1.2, 'x'),
         ],
+        ['smart form: offline save / plain write of the ten photos', ratio(save, photos)],
+        ['checklist: offline save / plain write of the ten photos', ratio(ck, photos)],
         [
-          'offline save / plain write of the ten photos',
-          `${round(save, 1)} ms / ${round(photos, 1)} ms = ${round(save / photos)}x`,
+          'checklist: offline save / plain write of its record',
+          ratio(ck, ckSame),
+          verdict(round(ck / ckSame), 1.2, 'x'),
         ],
       ],
     );

@@ -1,7 +1,7 @@
 // @ts-check
 /**
- * The import rules of this code base as an ESLint plugin: the layers of src/app and the ban on the Ionic package
- * root. Both read every way a module is named: import and export-from statements, dynamic `import('...')` and
+ * The import rules of this code base as an ESLint plugin: the layers of src/app, the ban on the Ionic package
+ * root and the one home of the kit's modal and popover controllers. All read every way a module is named: import and export-from statements, dynamic `import('...')` and
  * `import('...')` types. Relative paths are resolved against the file, so the rules hold at any depth and for
  * paths that wander (`../../common/../portal/x`).
  */
@@ -25,7 +25,16 @@ const MESSAGES = {
   screen: 'A screen folder imports no other, and the code screens share imports none of them.',
   ionicRoot:
     'Import each Ionic component from its own entry point (@ionic/angular/ion-button): the package root pulls every component into the first download.',
+  kitControllers:
+    "Open and close modals and popovers through common/overlays (ModalService, PopoverService): the kit's own controllers are bound nowhere, and binding them with the app (provideIonicAngular) brings both overlay components into the first download.",
 };
+
+/** The kit's entry points that bind or name its modal and popover controllers. */
+const KIT_CONTROLLERS = [
+  '@ionic/angular/provide',
+  '@ionic/angular/modal-controller',
+  '@ionic/angular/popover-controller',
+];
 
 /** The text of a string literal, or of a template literal without substitutions; undefined for anything else. */
 function literalText(node) {
@@ -116,4 +125,15 @@ const noIonicRoot = {
   create: (context) => everyImport(context, (source) => (source === '@ionic/angular' ? MESSAGES.ionicRoot : undefined)),
 };
 
-export const appImports = { rules: { layers, 'no-ionic-root': noIonicRoot } };
+/** @type {import('eslint').Rule.RuleModule} */
+const kitControllers = {
+  meta: {
+    type: 'problem',
+    docs: { description: "The kit's modal and popover controllers are bound and named in common/overlays only." },
+    schema: [],
+  },
+  create: (context) =>
+    everyImport(context, (source) => (KIT_CONTROLLERS.includes(source) ? MESSAGES.kitControllers : undefined)),
+};
+
+export const appImports = { rules: { layers, 'no-ionic-root': noIonicRoot, 'kit-controllers': kitControllers } };

@@ -14,6 +14,7 @@ const SCREEN = 'app/layers: A screen folder imports no other';
 const TEST_ONLY = 'app/layers: Only tests import the test fakes.';
 const CIPHER = 'app/layers: Encrypted values are read and written through the session holder';
 const IONIC = 'app/no-ionic-root: Import each Ionic component from its own entry point';
+const KIT = 'app/kit-controllers: Open and close modals and popovers through common/overlays';
 
 describe('the import rules', () => {
   it.each<[string, string, string, string | undefined]>([
@@ -35,6 +36,19 @@ describe('the import rules', () => {
     ['a page reading the cipher', 'src/app/portal/tab1/a.ts', `import { c } from '../../platform/cipher';`, CIPHER],
     ['a dynamic import of the Ionic root', 'e2e/a.ts', `import('@ionic/angular');`, IONIC],
     ['a static import of the Ionic root', 'src/app/portal/a.ts', `import { IonButton } from '@ionic/angular';`, IONIC],
+    ["the kit's own app-wide set-up", 'src/app/app.config.ts', `import '@ionic/angular/provide';`, KIT],
+    [
+      "a page naming the kit's modal controller",
+      'src/app/portal/tab1/a.ts',
+      `import type { ModalController } from '@ionic/angular/modal-controller';`,
+      KIT,
+    ],
+    [
+      "a widget loading the kit's popover controller",
+      'src/app/common/x/a.ts',
+      `import('@ionic/angular/popover-controller');`,
+      KIT,
+    ],
     ['a lower layer', 'src/app/common/x/a.ts', `import('../../services/x');`, undefined],
     [
       'a shared folder of the screens',
@@ -46,6 +60,12 @@ describe('the import rules', () => {
     ['a test importing the test fakes', 'src/app/common/x/a.spec.ts', `import('../../testing/unit/fake');`, undefined],
     ['the route table at the root', 'src/app/app.routes.ts', `import('./portal/tab1/tab1.page');`, undefined],
     ['an Ionic entry point', 'src/app/portal/a.ts', `import('@ionic/angular/ion-button');`, undefined],
+    [
+      "the app's modal controller",
+      'src/app/common/overlays/modal.service.ts',
+      `import { ModalController } from '@ionic/angular/modal-controller';`,
+      undefined,
+    ],
   ])('%s', async (_, path, code, problem) => {
     const problems = await importProblems(path, `${code}\n`);
     if (problem) expect(problems).toEqual([expect.stringContaining(problem)]);

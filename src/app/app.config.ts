@@ -7,11 +7,11 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { providePlatform } from './platform/provide-platform';
 import { provideAppTranslation } from './services/custom-translate-loader';
+import { provideUiKit } from './ui-kit';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,7 +19,7 @@ export const appConfig: ApplicationConfig = {
     // Ionic shows every text it is given as text, never as markup: select options and placeholders, alert
     // messages and inputs, toasts and loading texts carry server and user text. The shared alert turns the
     // app's line breaks into lines of text.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideUiKit({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withHashLocation(), withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     providePlatform(),

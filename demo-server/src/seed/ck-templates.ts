@@ -86,11 +86,24 @@ function fireInspection(): JsonRecord {
         summarySection(),
         auditTrailSection(),
       ],
-      mandaFields: [{ fieldId: `${s}_Site`, label: 'Site', type: 'm' }],
+      mandaFields: [
+        { fieldId: `${s}_Site`, label: 'Site', type: 'm' },
+        // Mandatory, and not before today.
+        { fieldId: `${s}_InspDate`, label: 'Inspection date', type: 'md' },
+      ],
       ...fireRules(),
       subform: ['TPL-WIT'],
     },
-    { menubaritem: menu(['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnClose', 'Close']) },
+    {
+      menubaritem: menu(['btnSave', 'Save'], ['btnCompleted', 'Submit'], ['btnClose', 'Close']),
+      // The final reviewer is chosen from the template's own list, which is not in order.
+      secondFormMR: {
+        mrType: 'template',
+        value: ['Marc Lefebvre', 'Helen Carter', "Sinéad O'Brien"],
+        label: 'Fire Reviewer',
+        defval: '',
+      },
+    },
   );
 }
 
@@ -133,7 +146,11 @@ function audit5S(): JsonRecord {
         auditTrailSection(),
       ],
     },
-    { menubaritem: menu(['btnSave', 'Enregistrer'], ['btnCompleted', 'Soumettre'], ['btnClose', 'Fermer']) },
+    {
+      menubaritem: menu(['btnSave', 'Enregistrer'], ['btnCompleted', 'Soumettre'], ['btnClose', 'Fermer']),
+      // Sent for review to the workshop's manager without asking.
+      secondFormMR: { mrType: 'directmanager', value: 'Marc Lefebvre', label: 'Réviseur', defval: '' },
+    },
   );
 }
 

@@ -280,7 +280,30 @@ function checklists(): DemoDocument[] {
     d.answers = { S01: ['OK', 'NOK', 'OK'], S02: ['OK', 'OK'] };
     return d;
   });
-  return [...fire, ...fiveS, ...fireFollowUps(fire.find((d) => d.WFStatus === 'Open')!)];
+  // Fire inspections the demo auditor reviews, and one sent back to her to submit again.
+  const forClaire = (
+    [
+      ['In Review', 'night shift', 2],
+      ['In Review', 'contractor works', 3],
+      ['Rejected', 'loading bays', 9],
+    ] as const
+  ).map(([status, what, age], i) => {
+    const d = doc({
+      key: `CKF-C${i}`,
+      kind: 'ck',
+      templateId: 'CK-FIRE',
+      ref: `CKF-${year(age)}-${String(101 + i).padStart(4, '0')}`,
+      title: `Fire safety inspection – ${what}`,
+      status,
+      initiator: 'Samuel Okafor',
+      formMR: 'Claire Dubois',
+      age,
+      values: { secInfo_Site: 'Northwind Group/Europe/France/Lyon Plant', secInfo_InspDate: daysAgo(-1) },
+    });
+    d.answers = { F01: ['Yes', 'No', 'Yes', 'Yes'], F02: ['Yes', 'Yes', 'N/A'] };
+    return d;
+  });
+  return [...fire, ...fiveS, ...forClaire, ...fireFollowUps(fire.find((d) => d.WFStatus === 'Open')!)];
 }
 
 /** Witness statements raised as sub-forms of an open fire inspection. */

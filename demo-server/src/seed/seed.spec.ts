@@ -141,6 +141,16 @@ describe('seeded documents and portals', () => {
     expect(mine.some((a) => a.auditTrail.some((line) => /onerror|<script/.test(line)))).toBe(true);
   });
 
+  it('gives the demo auditor CK checklists to review and CK templates with reviewers of both kinds and a date rule', () => {
+    const reviews = seed.documents.filter(
+      (d) => d.kind === 'ck' && d.WFStatus === 'In Review' && d.formMR === 'Claire Dubois',
+    );
+    expect(reviews.length).toBeGreaterThanOrEqual(2);
+    const rules = ['CK-FIRE', 'CK-5S'].map((id) => (byId.get(id)?.['secondFormMR'] as JsonRecord)['mrType']);
+    expect(rules).toEqual(['template', 'directmanager']);
+    expect(list(byId.get('CK-FIRE')!, 'mandaFields').map((m) => m['type'])).toContain('md');
+  });
+
   it('points every tile at a view of its database and a template that exists', () => {
     const broken: string[] = [];
     for (const portal of PORTALS) {

@@ -10,7 +10,8 @@ export type WorkflowAction = 'sendforreview' | 'SubmitAndComplete' | 'reassign' 
 export interface WorkflowRequest {
   tempid: string;
   action: WorkflowAction;
-  docId: string;
+  /** The document's id; a checklist leaves it out for a document that was never saved. */
+  docId?: string;
   comments?: string;
   strformMR?: string;
   strformMRType?: string;

@@ -18,8 +18,10 @@ import type { FormDrafts } from './form-drafts';
 export interface DraftSave {
   /** The record to store, already marked `app_offline_NewForm` or `app_offline_Update`. */
   record: Record<string, unknown>;
-  /** The page's template entry; it goes into the record whole, its `templateId` set to `templatid`. */
+  /** The template entry the record holds, the page's or a part of it; its `templateId` is set to `templatid`. */
   template: FormTemplate;
+  /** Members written right after the template, in their order (a checklist's `database`). */
+  after?: Readonly<Record<string, unknown>>;
   templatid: string;
   formID: string;
   /** The key of the draft the page opened; none otherwise. */
@@ -61,6 +63,7 @@ export async function writeOfflineDraft(
     name !== undefined && isDraftRecordKey(name) && drafts.getSavedFiles(save.templatid).some((e) => e.name === name);
   save.template.templateId = save.templatid;
   record['template'] = save.template;
+  Object.assign(record, save.after);
   if (existing) {
     if (update) record['docId'] = save.formID;
     record['createTime'] = save.draftCreateTime;

@@ -60,7 +60,7 @@ export class AuditSteps {
       const outcome = await this.getforms.orpReassign(details, { unid: this.docs.document().formID, auditor });
       const end = readAuditEnd(outcome, 'draftReassign');
       if (end.kind !== 'done') return this.refused(end);
-      this.navigation.go(this.exits.afterStep(this.route.exitContext()), 'back');
+      this.navigation.go(this.exits.afterStep(this.route.exitContext(), 'draftReassign', Date.now()), 'back');
     });
   }
 

@@ -1,13 +1,15 @@
 /**
  * A checklist's own sends: its save and submit back (offline stored as a draft, without a mandatory check), its
  * complete after the check of its mandatory fields and questions (sent whether or not offline mode is on), and
- * the question check before its submit and its submit and complete. Each record is built on the page's sections
+ * the question check before its submit and its submit and complete, and the check of complete before a CK approve. Each record is built on the page's sections
  * as they stand, with the selection summary where the page's plan takes it.
  */
 
 import { inject, Injectable } from '@angular/core';
 import { FormDocumentStore } from './form-document-store';
+import type { TemplateSection } from '../form-engine/form.models';
 import { FORM_PAGE_PLAN } from './form-page-plan';
+import type { FormDocument } from './form-page.models';
 import { FormPageState } from './form-page-state';
 import { FormSave } from './form-save';
 import { FormSender } from './form-sender';
@@ -45,11 +47,18 @@ export class ChecklistSave {
     const doc = this.documents.at('complete');
     const record = this.plan.steps.saveRecord('submit', doc, undefined);
     this.save.paraforsubmit = record;
-    const shown = new Set(doc.secs?.map((s) => s.secId).filter((id) => id !== ''));
-    const fields = checkChecklistFields(doc.mandafields, doc.fields, shown, new Date()).msg;
-    const missing = fields + checkQuesMandatory(doc.secs ?? []);
+    const missing = this.missing(doc, doc.secs ?? []);
     if (missing) return this.sender.tell(CHECKLIST_MANDATORY_HEAD + missing);
     await this.sender.once(() => this.save.submitBuilt(record));
+  }
+
+  /** Approve of a CK checklist: the comment is asked for once the check of complete finds nothing missing. */
+  approveAfterCheck(): Promise<void> {
+    if (this.sender.refuseWhileBusy()) return Promise.resolve();
+    const doc = this.docs.document();
+    const missing = this.missing(doc, doc.state?.sections ?? []);
+    if (missing) return this.sender.tell(CHECKLIST_MANDATORY_HEAD + missing);
+    return this.steps.presentModal('approve');
   }
 
   /** Submit (`btnSubmit`) or submit and complete (`btnSubmitAndComplete`): once every mandatory question is answered. */
@@ -59,5 +68,11 @@ export class ChecklistSave {
     const open = checkQuesMandatory(doc.state?.sections ?? []);
     if (open) return this.sender.tell(CHECKLIST_MANDATORY_HEAD + open);
     return this.steps.submitToMr2(doc.formID, '', action);
+  }
+
+  /** The mandatory fields and questions the shown sections `secs` leave unanswered, as the alert's lines. */
+  private missing(doc: FormDocument, secs: readonly TemplateSection[]): string {
+    const shown = new Set(secs.map((s) => s.secId).filter((id) => id !== ''));
+    return checkChecklistFields(doc.mandafields, doc.fields, shown, new Date()).msg + checkQuesMandatory(secs);
   }
 }

@@ -56,8 +56,11 @@ export interface LoadRules {
 /** A save or a submit of the whole document (on a checklist, "submit" is its submit back and its complete). */
 export type SaveStep = 'save' | 'submit';
 
-/** Where a checklist may take its selection summary: its saves, its complete and its workflow steps. */
-export type SelectionPoint = 'save' | 'submitback' | 'complete' | ReviewAction | CommentedStep | 'delete';
+/**
+ * Where a checklist may take its selection summary: its saves, its complete, its workflow steps, and the save a
+ * step's offline fallback stores.
+ */
+export type SelectionPoint = 'save' | 'submitback' | 'complete' | ReviewAction | CommentedStep | 'delete' | 'fallback';
 
 /** The document as a request is built of it: a checklist adds the selection summary and its shown sections. */
 export type SendDocument = FormDocument & { multiSelectable?: MultiSelectable; secs?: TemplateSection[] };
@@ -125,8 +128,8 @@ export interface ExitTable {
   ): SubmitExit;
   /** After an offline draft was stored. */
   afterOfflineSave(ctx: ExitContext, saved: { existing: boolean; formID: string }): Exit;
-  /** After a workflow step or delete the server did. */
-  afterStep(ctx: ExitContext): Exit;
+  /** After a workflow step or delete the server did; `now` makes a reload's address new. */
+  afterStep(ctx: ExitContext, step: Exclude<SentStep, 'save'> | AuditStep, now: number): Exit;
   /** After an offline draft was deleted. */
   afterDraftDelete(ctx: ExitContext): Exit;
   /** A linked new form. */
@@ -135,6 +138,14 @@ export interface ExitTable {
   action(unid: string, formID: string, currentUrl: string): Exit;
   /** A row of the sub-form section. */
   subformRow(entry: Record<string, unknown>, parent: SubformParent): Exit;
+}
+
+/** How a page's offline draft differs from the whole template as stored by the smart form. */
+export interface DraftPlan {
+  /** The template entry the record holds, from the page's template and the record. */
+  template(template: FormTemplate, record: FormSubmission): FormTemplate;
+  /** Members written right after the template. */
+  after?: Readonly<Record<string, unknown>>;
 }
 
 /** One form page's plan. */
@@ -152,6 +163,8 @@ export interface FormPagePlan {
   load: LoadRules;
   steps: StepPlan;
   exits: ExitTable;
+  /** The page's form of an offline draft; none stores the whole template. */
+  draft?: DraftPlan;
 }
 
 export const FORM_PAGE_PLAN = new InjectionToken<FormPagePlan>('FormPagePlan');

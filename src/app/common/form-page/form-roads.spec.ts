@@ -323,6 +323,22 @@ describe('the draft road', () => {
     expect(again.state.sections.filter((s) => s.secId === 'AuditTrail')).toHaveLength(1);
   });
 
+  it.each<[string, string, string[]]>([
+    [
+      'its empty audit section takes the line',
+      '',
+      ['***** Created by Ann &lt;A&gt; from offline mode on 01-01-2027 09:30 *****'],
+    ],
+    ['an audit section with lines keeps them', 'Saved by Ann', ['Saved by Ann']],
+  ])('a draft made offline of a template with an audit section: %s', async (_, content, lines) => {
+    const made = draft('01-01-2027 09:30');
+    made.template.template.secs.find((s) => s.secId === 'AuditTrail')!.secInfoContent = content;
+    const route = { docname: 'Draft1', type: 'open', title: 'T1-001', stat: 'Draft' };
+    const doc = documentOf((await open('draft', route, { draft: made }, { offline: true })).outcome);
+    const audit = doc.state.sections.filter((s) => s.secId === 'AuditTrail');
+    expect(audit.map((s) => s.secInfoContent)).toEqual(lines);
+  });
+
   it('a draft of a server document keeps its id and offers no delete', async () => {
     const route = { docname: 'Draft2', type: 'edit' };
     const doc = documentOf((await open('draft', route, { draft: draft(undefined, true) }, { offline: true })).outcome);

@@ -162,9 +162,11 @@ export class FormSave {
   async offlineSave(record: FormSubmission): Promise<boolean> {
     const doc = this.docs.document();
     if (!doc.state) return false;
+    const draft = this.plan.draft;
     const end = await writeOfflineDraft(this.store, this.drafts, {
       record,
-      template: doc.state.template,
+      template: draft ? draft.template(doc.state.template, record) : doc.state.template,
+      after: draft?.after,
       templatid: doc.templatid,
       formID: doc.formID,
       draftDocName: this.state.offline() ? this.route.params.docname : undefined,

@@ -190,7 +190,7 @@ export class FormSteps {
     const end = readStepEnd(outcome, step, this.plan.steps.heads);
     switch (end.kind) {
       case 'done':
-        return this.navigation.go(this.plan.exits.afterStep(this.route.exitContext()), 'back');
+        return this.navigation.go(this.plan.exits.afterStep(this.route.exitContext(), step, Date.now()), 'back');
       case 'refused':
         return this.sender.tell(end.text);
       case 'no-reply':
@@ -205,7 +205,9 @@ export class FormSteps {
    * sections); the step itself is not kept, and the user is told so.
    */
   private async keepAsDraft(step: Exclude<SentStep, 'save'>, doc: SendDocument): Promise<void> {
-    const record = this.plan.steps.fallbackRecord(doc);
+    // A page whose fallback stores the selection summary takes it now (again after a step that carried it).
+    const source = this.plan.steps.takesSelection('fallback') ? this.documents.at('fallback') : doc;
+    const record = this.plan.steps.fallbackRecord(source);
     this.save.paraforsubmit = record;
     if (await this.save.offlineSave(record)) this.sender.notice(fallbackNotice(step), 4000);
   }

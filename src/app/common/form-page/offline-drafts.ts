@@ -45,19 +45,23 @@ export function parseDraftRecord(stored: unknown): DraftRead | undefined {
 }
 
 /**
- * A draft made offline whose template has no audit section gets one, read last and shown: "***** Created by ",
- * the user's name (escaped: the audit trail is shown as markup), " from offline mode on ", the creation time and
- * " *****". The section travels in the template when the draft is saved again, so a later reopening adds none.
+ * A draft made offline opens with its creation line: "***** Created by ", the user's name (escaped: the audit
+ * trail is shown as markup), " from offline mode on ", the creation time and " *****". A template without an
+ * audit section gets one, read last and shown; the templates' own audit section, which a new document brings
+ * with it empty, takes the line. The section travels in the template when the draft is saved again, so a later
+ * reopening adds none.
  */
 export function addDraftAuditLine(template: FormTemplate, initiator: string, createTime: string | undefined): boolean {
   const secs = template.template.secs;
-  if (createTime === undefined || secs.some((s) => s.secId === 'AuditTrail')) return false;
-  const section: TemplateSection = {
-    secId: 'AuditTrail',
-    title: 'Audit Trail',
-    fields: [],
-    secInfoContent: `***** Created by ${escapeHtml(initiator)} from offline mode on ${createTime} *****`,
-  };
-  secs.push(section);
+  if (createTime === undefined) return false;
+  const line = `***** Created by ${escapeHtml(initiator)} from offline mode on ${createTime} *****`;
+  const own = secs.find((s) => s.secId === 'AuditTrail');
+  if (own) {
+    const content = own.secInfoContent;
+    if (typeof content === 'string' && content !== '') return false;
+    own.secInfoContent = line;
+    return true;
+  }
+  secs.push({ secId: 'AuditTrail', title: 'Audit Trail', fields: [], secInfoContent: line });
   return true;
 }

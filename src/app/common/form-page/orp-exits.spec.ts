@@ -140,7 +140,7 @@ describe('the ORP checklist after what it sent', () => {
     ['without one home', SCANNED, HOME_TAB],
     ['a scanned-code mark with an address is not read', { fromScan: true }, { url: 'form-list?vid=ORPV' }],
   ])('a done step: %s', (_, members, exit) => {
-    expect(ORP_EXITS.afterStep(audit(members))).toEqual(exit);
+    expect(ORP_EXITS.afterStep(audit(members), 'approve', 5)).toEqual(exit);
   });
 
   it('a deleted draft goes to its list, also from a scanned code', () => {

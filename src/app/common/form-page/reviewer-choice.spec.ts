@@ -75,6 +75,26 @@ describe('chooseReviewer', () => {
     expect(chooseReviewer('orp', reviewInitiator, given)).toEqual(choice);
   });
 
+  it.each<[string, unknown, ReviewerRule, ReviewerChoice]>([
+    [
+      'template names, sorted, under the fixed buttons',
+      'yes',
+      rule('template', ['Marc Lefebvre', 'Helen Carter', "Sinéad O'Brien"]),
+      { kind: 'list', names: ['Helen Carter', 'Marc Lefebvre', "Sinéad O'Brien"], buttons: 'fixed' },
+    ],
+    [
+      'directmanager with a value',
+      undefined,
+      rule('directmanager', 'Marc Lefebvre'),
+      { kind: 'send', reviewer: 'Marc Lefebvre' },
+    ],
+    ['directmanager without a value', undefined, rule('directmanager', ''), { kind: 'picker' }],
+    ['template without names', undefined, rule('template', []), { kind: 'picker' }],
+    ['a role asks the picker', undefined, rule('role', ['HSE']), { kind: 'picker' }],
+  ])('on a CK checklist, %s', (_, reviewInitiator, given, choice) => {
+    expect(chooseReviewer('ck', reviewInitiator, given)).toEqual(choice);
+  });
+
   it('keeps the rule list sorted for the next choice', () => {
     const names = ['Zoe', 'Adam'];
     chooseReviewer('orp', undefined, rule('template', names));

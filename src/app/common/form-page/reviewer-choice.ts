@@ -27,8 +27,8 @@ export const NO_ROLE_ALERT = 'no role!<br/>';
  * The first rule that applies: a template body that sends its documents back to their initiator (`reviewInitiator`
  * set) sends at once without a reviewer; "template" offers its names (one name given as a text is a list of one),
  * or the picker without names; "directmanager" sends to its value, or asks the picker without one; "role" offers
- * its roles with the default chosen, or refuses without roles; any other kind, or none, asks the picker. The ORP
- * checklist knows only "template" and "directmanager": it reads no `reviewInitiator`, and a "role" asks the picker.
+ * its roles with the default chosen, or refuses without roles; any other kind, or none, asks the picker. The
+ * checklists know only "template" and "directmanager": they read no `reviewInitiator`, and a "role" asks the picker.
  */
 export function chooseReviewer(variant: FormVariant, reviewInitiator: unknown, rule: ReviewerRule): ReviewerChoice {
   const smart = variant === 'smart';
@@ -38,7 +38,9 @@ export function chooseReviewer(variant: FormVariant, reviewInitiator: unknown, r
   switch (rule.mr2Type) {
     case 'template': {
       const names = typeof value === 'string' && value !== '' ? [value] : sortedNames(value);
-      return names.length > 0 ? { kind: 'list', names, buttons: 'pack' } : { kind: 'picker' };
+      // The CK checklist offers its list with the fixed buttons.
+      const buttons = variant === 'ck' ? 'fixed' : 'pack';
+      return names.length > 0 ? { kind: 'list', names, buttons } : { kind: 'picker' };
     }
     case 'directmanager':
       return isEmptyReviewer(value) ? { kind: 'picker' } : { kind: 'send', reviewer: value };

@@ -3,10 +3,12 @@ import { field, formTemplate, openState, section } from '../form-engine/engine-f
 import type { MultiSelectable } from '../form-engine/form.models';
 import { emptyDocument } from './form-document-store';
 import type { SendDocument, StepPlan } from './form-page-plan';
-import { ORP_STEPS, SMART_STEPS } from './step-plans';
+import { readSaveEnd, readStepEnd, SentStep } from './send-replies';
+import { CK_STEPS, ORP_STEPS, SMART_STEPS } from './step-plans';
 import type { CommentedStep, ReviewAction } from './workflow-steps';
 import type { GetallformsService } from '../../services/getallforms.service';
 import type { LoginDetails } from '../../services/login.models';
+import type { CustomerOutcome } from '../../services/outcomes.models';
 import type { WorkflowAction } from '../../services/workflow.models';
 
 const CHOICE: MultiSelectable = [{ secid: 'SEL01', key: [{ No: 1, key: 'Warehouse~Racking', secId: 'SS01' }] }];
@@ -150,9 +152,11 @@ describe('the ORP checklist step plan', () => {
       expect([step, plan.login(step as Parameters<StepPlan['login']>[0])]).toEqual([step, login]);
   });
 
-  it.each<[StepPlan, (ReviewAction | CommentedStep | 'save' | 'submitback' | 'complete' | 'delete')[]]>([
+  type Point = ReviewAction | CommentedStep | 'save' | 'submitback' | 'complete' | 'delete' | 'fallback';
+  it.each<[StepPlan, Point[]]>([
     [ORP_STEPS, ['save', 'submitback', 'sendforreview', 'SubmitAndComplete', 'approve', 'reject']],
     [SMART_STEPS, []],
+    [CK_STEPS, ['save', 'submitback', 'complete', 'sendforreview', 'approve', 'reject', 'reopen', 'fallback']],
   ])('the steps that take the selection summary', (plan, taking) => {
     const all = [
       'save',
@@ -165,7 +169,131 @@ describe('the ORP checklist step plan', () => {
       'reject',
       'reopen',
       'delete',
+      'fallback',
     ] as const;
     expect(all.filter((point) => plan.takesSelection(point))).toEqual(taking);
+  });
+});
+
+describe('the CK checklist step plan', () => {
+  /** A fire inspection as a step builds its request of it. */
+  const ck = (formID: string, selection = true): SendDocument => ({
+    ...sent(formID, selection),
+    templatid: 'CK-FIRE',
+    kind: formID ? 'server' : 'new',
+  });
+  const BODY = ['multiSelectable', 'secs'];
+
+  it.each<[string, () => object, string[]]>([
+    ['save', () => CK_STEPS.saveRecord('save', ck('U1'), undefined), ['tempid', 'formAction', 'docId', ...BODY]],
+    [
+      'submit of a new one',
+      () => CK_STEPS.saveRecord('submit', ck(''), undefined),
+      ['tempid', 'formAction', 'docId', ...BODY],
+    ],
+    [
+      'send for review',
+      () => CK_STEPS.reviewRequest(ck('U1'), 'Marc Lefebvre', 'sendforreview'),
+      ['tempid', 'action', 'docId', 'strformMR', ...BODY],
+    ],
+    [
+      'send for review of a document never saved',
+      () => CK_STEPS.reviewRequest(ck(''), 'Marc Lefebvre', 'sendforreview'),
+      ['tempid', 'action', 'strformMR', ...BODY],
+    ],
+    [
+      'approve',
+      () => CK_STEPS.commentedRequest('orp', 'approve', ck('U1'), 'ok', ''),
+      ['tempid', 'action', 'comments', 'docId', ...BODY],
+    ],
+    [
+      'reject',
+      () => CK_STEPS.commentedRequest('orp', 'reject', ck('U1'), 'no', ''),
+      ['tempid', 'action', 'comments', 'docId', ...BODY],
+    ],
+    [
+      'reopen',
+      () => CK_STEPS.commentedRequest('orp', 'reopen', ck('U1'), 'again', ''),
+      ['tempid', 'action', 'comments', 'docId', ...BODY],
+    ],
+    [
+      'approve of a document never saved',
+      () => CK_STEPS.commentedRequest('orp', 'approve', ck(''), 'ok', ''),
+      ['tempid', 'action', 'comments', ...BODY],
+    ],
+    [
+      'reassign',
+      () => CK_STEPS.commentedRequest('orp', 'reassign', ck('U1', false), 'over', 'Helen Carter'),
+      ['tempid', 'action', 'comments', 'formmr', 'docId', 'fields'],
+    ],
+    ['delete', () => CK_STEPS.deleteRequest(ck('U1'), 'Doublon'), ['unid', 'cm']],
+  ])('%s sends its members in order', (_, build, members) => {
+    expect(Object.keys(build())).toEqual(members);
+  });
+
+  it('fills the requests from the page: the selection as taken and the sections as they stand', () => {
+    const doc = ck('U1');
+    expect(CK_STEPS.saveRecord('save', doc, undefined)).toEqual({
+      tempid: 'CK-FIRE',
+      formAction: 'save',
+      docId: 'U1',
+      multiSelectable: CHOICE,
+      secs: doc.secs,
+    });
+    const reopen = CK_STEPS.commentedRequest('orp', 'reopen', doc, 'again', '');
+    expect(reopen).toMatchObject({ action: 'reopen', comments: 'again', multiSelectable: CHOICE });
+    expect(reopen.secs).toBe(doc.secs);
+    const reassign = CK_STEPS.commentedRequest('orp', 'reassign', ck('U1', false), 'over', 'Helen Carter');
+    expect(reassign).toMatchObject({ formmr: 'Helen Carter', fields: doc.fields });
+    expect(CK_STEPS.deleteRequest(doc, 'Doublon')).toEqual({ unid: 'U1', cm: 'Doublon' });
+  });
+
+  it.each<[string, string, string]>([
+    ['a server document: the save record, as a changed document', 'U1', 'app_offline_Update'],
+    ['a document never saved: the save record, as one made offline', '', 'app_offline_NewForm'],
+  ])('the offline fallback of a step stores %s', (_, formID, mark) => {
+    const record = CK_STEPS.fallbackRecord(ck(formID));
+    expect(Object.keys(record)).toEqual(['tempid', 'formAction', 'docId', ...BODY, mark]);
+    expect(record).toMatchObject({ formAction: 'save', docId: formID, multiSelectable: CHOICE, [mark]: '1' });
+  });
+
+  it.each<[WorkflowAction | 'save' | 'delete', string]>([
+    ['save', 'cksubmit'],
+    ['sendforreview', 'doCHKAction'],
+    ['approve', 'doCHKAction'],
+    ['reject', 'doCHKAction'],
+    ['reopen', 'doCHKAction'],
+    ['reassign', 'doAction'],
+    ['delete', 'doDeleteCKDoc'],
+  ])('%s goes to %s with the stored login', async (step, op) => {
+    const request = { tempid: 'CK-FIRE', action: 'approve', docId: 'U1' } as const;
+    const reply =
+      step === 'save'
+        ? CK_STEPS.save(server, details, { tempid: 'CK-FIRE', formAction: 'save', docId: 'U1' })
+        : step === 'delete'
+          ? CK_STEPS.remove(server, details, { unid: 'U1', cm: 'c' })
+          : CK_STEPS.workflow(server, details, step, request);
+    expect(await operation(reply)).toBe(op);
+    expect(CK_STEPS.login(step === 'SubmitAndComplete' ? 'sendforreview' : step)).toBe('stored');
+  });
+
+  const reply = (data: string): CustomerOutcome => ({ kind: 'reply', data });
+  it.each<[Exclude<SentStep, 'save'>, string, string]>([
+    ['sendforreview', '{"status":"fail","result":"r","reason":"No <MR>"}', 'Error:<br/>No &lt;MR&gt;'],
+    ['approve', '{"status":"fail","result":"Not in <b>review</b>"}', 'failed!Error:Not in &lt;b&gt;review&lt;/b&gt;'],
+    ['reject', '{"status":"fail","result":"Locked"}', 'failed!Error:Locked'],
+    ['reassign', '{"status":"fail","result":"Unknown person"}', 'failed!Error:Unknown person'],
+    ['delete', '{"status":"fail","result":"Signed off"}', 'failed!Error:Signed off'],
+    ['reopen', '{"status":"fail","result":"r","reason":"Archived"}', 'failed!Error:Archived'],
+  ])('a refused %s shows %j', (step, data, text) => {
+    expect(readStepEnd(reply(data), step, CK_STEPS.heads)).toEqual({ kind: 'refused', text });
+  });
+
+  it('a save is taken only when the reply judgement accepts it, else its escaped reason shows', () => {
+    expect(readSaveEnd(reply('{"returnResponse":"Success","status":"success"}'), CK_STEPS.heads).kind).toBe('done');
+    expect(readSaveEnd(reply('{"returnResponse":"failure","result":"<i>Unknown</i>"}'), CK_STEPS.heads)).toEqual({
+      kind: 'refused',
+      text: 'failed!Error:&lt;i&gt;Unknown&lt;/i&gt;',
+    });
   });
 });

@@ -5,10 +5,22 @@
 
 import { comScores, saveDyDatas } from '../form-engine/question-tables';
 import type { WorkflowAction } from '../../services/workflow.models';
-import { buildChecklistSubmission, buildFormSubmission, checklistFallbackSubmission } from './form-submission';
+import {
+  buildChecklistSubmission,
+  buildFormSubmission,
+  checklistFallbackSubmission,
+  markForDraft,
+} from './form-submission';
 import type { SelectionPoint, SendDocument, StepPlan } from './form-page-plan';
-import { REPLY_HEADS } from './send-replies';
-import { checklistReviewRequest, commentedStepRequest, deleteRequest, sendForReviewRequest } from './workflow-steps';
+import { CK_REPLY_HEADS, REPLY_HEADS } from './send-replies';
+import {
+  checklistReviewRequest,
+  CommentedStep,
+  commentedStepRequest,
+  deleteRequest,
+  leaveOutEmptyDocId,
+  sendForReviewRequest,
+} from './workflow-steps';
 
 export const SMART_STEPS: StepPlan = {
   saveRecord: (step, doc, mainunid) =>
@@ -71,4 +83,44 @@ export const ORP_STEPS: StepPlan = {
   // The steps asked for with a comment (but delete) carry the login the page read when it was built.
   login: (step) => (['reassign', 'approve', 'reject', 'reopen'].includes(step) ? 'page' : 'stored'),
   heads: REPLY_HEADS,
+};
+
+/**
+ * The CK checklist's points that take the selection summary: its saves and its complete, send for review, approve,
+ * reject and reopen, and the save its offline fallback stores (after a reassign or delete too).
+ */
+const CK_SELECTION: ReadonlySet<SelectionPoint> = new Set<SelectionPoint>([
+  'save',
+  'submitback',
+  'complete',
+  'sendforreview',
+  'approve',
+  'reject',
+  'reopen',
+  'fallback',
+]);
+
+/** The CK checklist's commented steps that send the selection summary and sections: all but reassign. */
+const CK_BODY_STEPS: readonly CommentedStep[] = ['approve', 'reject', 'reopen'];
+
+/**
+ * The CK checklist page's plan: its own save operation; the checklist workflow operation for every step but
+ * reassign, which goes to the general one with the fields; its own delete; a step's request leaves `docId` out for
+ * a document never saved; the stored login on every request. The offline fallback stores the save record, marked
+ * as a changed server document (a document the server does not hold yet as one made offline).
+ */
+export const CK_STEPS: StepPlan = {
+  saveRecord: (step, doc) => buildChecklistSubmission(step, checklistSource(doc)),
+  takesSelection: (point) => CK_SELECTION.has(point),
+  fallbackRecord: (doc) => markForDraft(buildChecklistSubmission('save', checklistSource(doc)), doc.kind),
+  commentedRequest: (variant, step, doc, comment, formmr) =>
+    leaveOutEmptyDocId(commentedStepRequest(variant, step, doc, comment, formmr, CK_BODY_STEPS)),
+  reviewRequest: (doc, reviewer, action) => leaveOutEmptyDocId(checklistReviewRequest(doc, reviewer, action)),
+  deleteRequest: (doc, comment) => deleteRequest(doc.formID, comment),
+  save: (server, details, record) => server.cksubmit(details, record),
+  workflow: (server, details, step, request) =>
+    step === 'reassign' ? server.doAction(details, request) : server.doCHKAction(details, request),
+  remove: (server, details, request) => server.doDeleteCKDoc(details, request),
+  login: () => 'stored',
+  heads: CK_REPLY_HEADS,
 };

@@ -26,18 +26,25 @@ export interface StepDocument {
   secs?: unknown;
 }
 
-/** A step with a comment: reassign names the new manager. */
+/** The checklists' commented steps that carry the selection summary and shown sections in place of the fields. */
+export const ORP_BODY_STEPS: readonly CommentedStep[] = ['approve', 'reject'];
+
+/**
+ * A step with a comment: reassign names the new manager. The steps of `bodySteps` send the selection summary and
+ * the shown sections in place of the fields.
+ */
 export function commentedStepRequest(
   variant: FormVariant,
   step: CommentedStep,
   doc: StepDocument,
   comments: string,
   formmr?: string,
+  bodySteps: readonly CommentedStep[] = isChecklist(variant) ? ORP_BODY_STEPS : [],
 ): WorkflowRequest {
   const request: WorkflowRequest = { tempid: doc.templatid, action: step, comments } as WorkflowRequest;
   if (step === 'reassign') request.formmr = formmr ?? '';
   request.docId = doc.formID;
-  if (isChecklist(variant) && (step === 'approve' || step === 'reject')) {
+  if (bodySteps.includes(step)) {
     request.multiSelectable = doc.multiSelectable;
     request.secs = doc.secs;
   } else {
@@ -74,6 +81,13 @@ export function checklistReviewRequest(doc: StepDocument, reviewer: unknown, act
     multiSelectable: doc.multiSelectable,
     secs: doc.secs,
   } as WorkflowRequest;
+}
+
+/** The request without `docId` when the document has none (it was never saved); the other members keep their order. */
+export function leaveOutEmptyDocId(request: WorkflowRequest): WorkflowRequest {
+  if (request.docId !== '') return request;
+  const { docId: _none, ...rest } = request;
+  return rest as WorkflowRequest;
 }
 
 /** The delete of the document with the typed comment. */

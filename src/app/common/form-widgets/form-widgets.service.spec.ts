@@ -1,7 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { describe, expect, it } from 'vitest';
+import { ModalService } from '../overlays/modal.service';
+import { PopoverService } from '../overlays/popover.service';
 import { PhotoCaptureService } from '../photo-capture/photo-capture.service';
 import { FormWidgetsService } from './form-widgets.service';
 
@@ -22,8 +22,8 @@ function setUp(data: unknown) {
   const photos = { choosePhoto: async (holder: { value?: unknown }) => ((holder.value = ['p']), data === true) };
   const injector = Injector.create({
     providers: [
-      { provide: ModalController, useValue: controller('modal') },
-      { provide: PopoverController, useValue: controller('popover') },
+      { provide: ModalService, useValue: controller('modal') },
+      { provide: PopoverService, useValue: controller('popover') },
       { provide: PhotoCaptureService, useValue: photos },
     ],
   });

@@ -1,12 +1,12 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PopoverOptions } from '@ionic/core/components';
 import { GuidanceComponent } from '../guidance/guidance.component';
 import type { MicrodbInputs, MicrodbResult } from '../microdb/microdb.models';
 import { MrtemplateComponent } from '../mrtemplate/mrtemplate.component';
 import { CANCELLED_COMMENT } from '../open-modal/comment-result';
 import { OpenModalComponent } from '../open-modal/open-modal.component';
+import { ModalService } from '../overlays/modal.service';
+import { PopoverService } from '../overlays/popover.service';
 import { PhotoCaptureService } from '../photo-capture/photo-capture.service';
 import type { CaptureVariant, PhotoHolder } from '../photo-capture/photo-capture';
 import { PopoverComponent } from '../popover/popover.component';
@@ -33,8 +33,8 @@ import { nonEmptyText, recordWith, textMember } from './widget-answers';
  */
 @Injectable({ providedIn: 'root' })
 export class FormWidgetsService {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalService);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly photos = inject(PhotoCaptureService);
 
   /** The comments prompt: the typed comment (never blank); undefined when the user backed out. */

@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { ModalService } from '../overlays/modal.service';
 import { ServerHtmlDirective } from '../sanitize-html/server-html.directive';
 import { registerIcons } from '../icons';
 
@@ -46,7 +46,7 @@ import { registerIcons } from '../icons';
   `,
 })
 export class GuidanceComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
   private readonly browser = inject(SYSTEM_BROWSER);
 
   title: unknown;

@@ -8,12 +8,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { GetallformsService } from '../../services/getallforms.service';
 import { LoginDetails } from '../../services/login.models';
 import { SessionService } from '../../session/session.service';
 import { commonCtrl } from '../overlays/common-ctrl';
+import { ModalService } from '../overlays/modal.service';
 import { AlertButton, SharedAlertService } from '../overlays/shared-alert.service';
 import type { AttachmentItem, FieldOption, TemplateField, TemplateSection } from '../form-engine/form.models';
 import { MicrodbEditFieldComponent, showsInEditView } from './microdb-edit-field.component';
@@ -64,7 +64,7 @@ const NOT_SIGNED_IN = 'You are not signed in on this device.';
   styleUrl: './microdb.component.scss',
 })
 export class MicrodbComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly forms = inject(GetallformsService);
   private readonly session = inject(SessionService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../overlays/modal.service';
 import { CHOICE_FOOTER, openChoicePicker } from '../picker/choice-picker';
 import { managerEntries } from '../picker/picker-entries';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
@@ -17,7 +17,7 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
   template: PICKER_TEMPLATE,
 })
 export class MrtemplateComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
 
   stype: unknown;
   fieldvalue: unknown;

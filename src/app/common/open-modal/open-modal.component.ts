@@ -8,9 +8,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import arrowBack from 'ionicon-svg/arrow-back.svg';
 import { DEFAULT_COMPANY_COLOUR } from '../../session/session.service';
+import { ModalService } from '../overlays/modal.service';
 import { SharedAlertService } from '../overlays/shared-alert.service';
 import { CANCELLED_COMMENT, CommentResult, isBlankComment } from './comment-result';
 import { registerIcons } from '../icons';
@@ -67,7 +67,7 @@ import { registerIcons } from '../icons';
   `,
 })
 export class OpenModalComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
   private readonly alert = inject(SharedAlertService);
 
   cbgcolor: unknown;

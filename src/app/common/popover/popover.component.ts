@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { DEFAULT_COMPANY_COLOUR, SessionService } from '../../session/session.service';
+import { PopoverService } from '../overlays/popover.service';
 import { MenuButton, menuButtons } from './menu-button';
 
 /**
@@ -43,7 +43,7 @@ import { MenuButton, menuButtons } from './menu-button';
   `,
 })
 export class PopoverComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly session = inject(SessionService);
 
   data: unknown;

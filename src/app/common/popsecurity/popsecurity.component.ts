@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
+import { PopoverService } from '../overlays/popover.service';
 import { openPeoplePicker, PEOPLE_FOOTER } from '../picker/people-picker';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
 import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
@@ -16,7 +16,7 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
   template: PICKER_TEMPLATE,
 })
 export class PopsecurityComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly store = inject(KEY_VALUE_STORE);
 
   stype: unknown;

@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import arrowBack from 'ionicon-svg/arrow-back.svg';
+import { ModalService } from '../overlays/modal.service';
 import { RiskMatrixBoardComponent } from './risk-matrix-board.component';
 import { calculate, chooseAxis, openingState, recordOf, resultText, tapCell } from './risk-rating';
 import {
@@ -59,7 +59,7 @@ import { registerIcons } from '../icons';
   `,
 })
 export class RiskmatrixComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
 
   /** Set by the opener as an overlay property before the widget is shown. */
   obj: RiskMatrixRequest = {};

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
+import { ModalService } from '../overlays/modal.service';
 import { openPeoplePicker, PEOPLE_FOOTER } from '../picker/people-picker';
 import { PickerScreenComponent } from '../picker/picker-screen.component';
 import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
@@ -16,7 +16,7 @@ import { PICKER_TEMPLATE, PickerView, pickerView } from '../picker/picker-view';
   template: PICKER_TEMPLATE,
 })
 export class SecurityComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
   private readonly store = inject(KEY_VALUE_STORE);
 
   stype: unknown;

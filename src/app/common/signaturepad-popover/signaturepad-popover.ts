@@ -9,8 +9,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import SignaturePad from 'signature_pad';
+import { PopoverService } from '../overlays/popover.service';
 import { drawingScale, SIGNATURE_SETTINGS } from './signature-settings';
 
 /**
@@ -50,7 +50,7 @@ import { drawingScale, SIGNATURE_SETTINGS } from './signature-settings';
   `,
 })
 export class SignaturepadPopover implements OnInit, AfterViewInit, OnDestroy {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
 
   /** Set by the popover controller: the popover element that shows this pad. */

@@ -7,7 +7,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import cameraOutline from 'ionicon-svg/camera-outline.svg';
 import chevronForward from 'ionicon-svg/chevron-forward.svg';
@@ -15,6 +14,7 @@ import imagesOutline from 'ionicon-svg/images-outline.svg';
 import locationOutline from 'ionicon-svg/location-outline.svg';
 import qrCodeOutline from 'ionicon-svg/qr-code-outline.svg';
 import trashOutline from 'ionicon-svg/trash-outline.svg';
+import { ModalService } from '../../common/overlays/modal.service';
 import { AppConfig } from '../../config';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { textMember } from '../../common/form-widgets/widget-answers';
@@ -75,7 +75,7 @@ import { registerIcons } from '../../common/icons';
 })
 export class AddActionPage {
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
   private readonly session = inject(SessionService);
   private readonly createFrom = inject(CreateFromService);
   private readonly uploads = inject(PhotoUploadService);

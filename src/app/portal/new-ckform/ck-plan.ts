@@ -4,7 +4,8 @@ import { AppConfig } from '../../config';
 import { CK_EXITS } from '../../common/form-page/ck-exits';
 import { CK_LOAD_RULES } from '../../common/form-page/ck-load-rules';
 import type { FormPagePlan } from '../../common/form-page/form-page-plan';
-import { SMART_STEPS } from '../../common/form-page/step-plans';
+import { CK_DRAFT } from '../../common/form-page/checklist-drafts';
+import { CK_STEPS } from '../../common/form-page/step-plans';
 
 export const CK_PLAN: FormPagePlan = {
   variant: 'ck',
@@ -15,7 +16,7 @@ export const CK_PLAN: FormPagePlan = {
   // Guidance pictures live on the management server.
   pictureBase: AppConfig.domain,
   load: CK_LOAD_RULES,
-  // The sends of the checklist's own menu steps replace these when they come.
-  steps: SMART_STEPS,
+  steps: CK_STEPS,
   exits: CK_EXITS,
+  draft: CK_DRAFT,
 };

@@ -1,32 +1,39 @@
 /**
- * The CK checklist page's action menu: the menu over the document's `btnBox` at the tapped button, and the
- * dispatcher of its button types. The steps behind the buttons are entries of `steps`, by button type.
+ * The CK checklist page's action menu: one table of button to step over the page core's checklist sends,
+ * workflow steps and exits (the menu and its dispatcher are the checklists' shared ones).
  */
 
-import { inject, Injectable } from '@angular/core';
-import { FormActionMenu } from '../../common/form-page/action-menu';
-import { FormSender } from '../../common/form-page/form-sender';
+import { Injectable } from '@angular/core';
+import { ckCloseTarget, ckEditTarget } from '../../common/form-page/ck-exits';
+import { ChecklistMenu, MenuTable } from '../../common/form-page/checklist-menu';
+import { orpNewActionTarget } from '../../common/form-page/orp-exits';
 
-/** A step of the menu, by button type. */
-type MenuStep = () => void;
+/** Each button type and the step it runs; `btnComplete`, and every type not named, does nothing here. */
+const BUTTONS: MenuTable<NewCkformMenu> = {
+  btnEdit: (m) => m.edit(),
+  btnSave: (m) => m.checklist.saveOrSubmitBack('save'),
+  // A plain submit: no mandatory check; in offline mode stored as a draft.
+  btnSubmit: (m) => m.checklist.saveOrSubmitBack('submit'),
+  // The submit after the check of the mandatory fields and questions, sent in offline mode too.
+  btnCompleted: (m) => m.checklist.complete(),
+  btnNewSubForm: (m) => m.newSubForm(),
+  btnClose: (m) => m.navigation.go(ckCloseTarget(m.route.exitContext()), 'back'),
+  btnDelete: (m) => (m.state.offline() ? m.save.deleteDraft() : m.steps.presentModal('delete')),
+  btnSendForRv: (m) => m.steps.chooseReviewer(),
+  btnReAssign: (m) => m.steps.chooseReassignment(),
+  btnApprove: (m) => m.checklist.approveAfterCheck(),
+  btnReject: (m) => m.steps.presentModal('reject'),
+  btnReopen: (m) => m.steps.presentModal('reopen'),
+  btnNewAction: (m) => m.navigation.go(orpNewActionTarget(m.docs.document().formID), 'forward'),
+};
 
 @Injectable()
-export class NewCkformMenu {
-  private readonly sender = inject(FormSender);
-  private readonly actionMenu = inject(FormActionMenu);
+export class NewCkformMenu extends ChecklistMenu {
+  protected readonly buttons = BUTTONS;
 
-  // TODO: the CK checklist's steps: edit, save, submit (btnCompleted), send for review, reassign, approve,
-  // reject, reopen, new action, new sub-form, delete and close.
-  private readonly steps: Readonly<Record<string, MenuStep>> = {};
-
-  /** The action menu at the tapped button; its answer goes to the dispatcher. */
-  async presentPopover(event: Event): Promise<void> {
-    this.getBtnLink(await this.actionMenu.choose(event));
-  }
-
-  /** Runs the step of a button type; nothing for no answer, a type without a step, or while a send waits. */
-  getBtnLink(btnType: string | undefined): void {
-    if (btnType === undefined || this.sender.refuseWhileBusy()) return;
-    if (Object.hasOwn(this.steps, btnType)) this.steps[btnType]();
+  /** Edit: the checklist again in the edit view (offline the same draft). */
+  edit(): void {
+    const source = { offline: this.state.offline(), params: this.route.params, now: Date.now() };
+    this.navigation.go(ckEditTarget(this.route.exitContext(), source), 'forward');
   }
 }

@@ -4,7 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import arrowUpCircle from 'ionicon-svg/arrow-up-circle.svg';
 import colorWand from 'ionicon-svg/color-wand.svg';
@@ -13,6 +12,7 @@ import home from 'ionicon-svg/home.svg';
 import hourglass from 'ionicon-svg/hourglass.svg';
 import person from 'ionicon-svg/person.svg';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
+import { PopoverService } from '../../common/overlays/popover.service';
 import { LOCAL_STORE } from '../../platform/stores';
 import { PortalInfo, PortalItem } from '../../services/portal.models';
 import { portalMenuEntries, SettingsEntry, settingsEntries, settingsPortalList } from './shell-menu';
@@ -46,7 +46,7 @@ import { registerIcons } from '../../common/icons';
   `,
 })
 export class ShellMenuComponent implements OnInit {
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly nav = inject(NavController);
   private readonly local = inject(LOCAL_STORE);
   private readonly translate = inject(TranslateService);

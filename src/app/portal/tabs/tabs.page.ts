@@ -5,13 +5,13 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import eye from 'ionicon-svg/eye.svg';
 import home from 'ionicon-svg/home.svg';
 import list from 'ionicon-svg/list.svg';
 import scan from 'ionicon-svg/scan.svg';
 import settings from 'ionicon-svg/settings.svg';
+import { PopoverService } from '../../common/overlays/popover.service';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { readPortalToken, readStoredPortal } from '../../services/reference-data/portal-record';
 import { ReferenceDataService } from '../../services/reference-data/reference-data.service';
@@ -35,7 +35,7 @@ import { registerIcons } from '../../common/icons';
 })
 export class TabsPage implements OnDestroy {
   private readonly nav = inject(NavController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly session = inject(SessionService);
   private readonly references = inject(ReferenceDataService);

@@ -260,22 +260,41 @@ export interface OpenedChecklist {
   reviewer?: FormDocument['reviewer'];
   formMR?: TemplateField;
   docname?: string;
+  /** Further route parameters the page was opened with. */
+  params?: FormRouteParams;
+  /** Rules the template gives (the mandatory ones: a site). */
+  mandafields?: FormDocument['mandafields'];
 }
 
-/** The ORP checklist opened on the page core (`extra` adds the page's own services). */
-export async function openedChecklist(setup: CoreSetup = {}, doc: OpenedChecklist = {}, extra: Provider[] = []) {
-  const core = await pageCore(ORP_CORE_PLAN, { selection: CHOICE, ...setup }, extra);
+/**
+ * The ORP checklist opened on the page core (`extra` adds the page's own services); with another page's `plan`,
+ * the same checklist on that page.
+ */
+export async function openedChecklist(
+  setup: CoreSetup = {},
+  doc: OpenedChecklist = {},
+  extra: Provider[] = [],
+  plan: FormPagePlan = ORP_CORE_PLAN,
+) {
+  const core = await pageCore(plan, { selection: CHOICE, ...setup }, extra);
   const formID = doc.formID ?? 'U1';
   openDocument(
     core.injector,
     {
       sections: orpSections(doc.filled ?? true, doc.formMR),
       formID,
-      mandafields: [{ fieldId: 'secA_site', label: 'Site', type: 'm' }],
+      mandafields: doc.mandafields ?? [{ fieldId: 'secA_site', label: 'Site', type: 'm' }],
       ...(doc.reviewer ? { reviewer: doc.reviewer } : {}),
       body: { subform: { templates: ['TPL-OBS', 'TPL-NM'] } },
     },
-    { ...PARAMS, unid: formID || undefined, cururl: LASTURL, temptitle: 'ORP Audits', docname: doc.docname },
+    {
+      ...PARAMS,
+      unid: formID || undefined,
+      cururl: LASTURL,
+      temptitle: 'ORP Audits',
+      docname: doc.docname,
+      ...doc.params,
+    },
   );
   return { ...core, get: <T>(token: new () => T) => core.injector.get(token) };
 }

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { createFormState } from '../../common/form-engine/form-state';
 import type { SelectableOptionTable, SelectableSection, TemplateSection } from '../../common/form-engine/form.models';
 import {
@@ -22,6 +21,7 @@ import { provideFormPage } from '../../common/form-page/provide-form-page';
 import { SMART_EXITS } from '../../common/form-page/send-exits';
 import { SMART_STEPS } from '../../common/form-page/step-plans';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
+import { ModalService } from '../../common/overlays/modal.service';
 import { CHECKLIST_BODIES, provideChecklistSections } from '../../portal/form-screen/checklist-screen';
 import { ChecklistChoosers, ChooserSteps } from '../../portal/form-screen/chooser-steps';
 import { FormSectionComponent } from '../../portal/form-screen/form-section.component';
@@ -90,7 +90,7 @@ export class ChecklistProbeComponent implements OnInit {
   private readonly page = inject(FormPageState);
   private readonly choosers = inject(ProbeChoosers);
   private readonly steps = inject(ChooserSteps);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
 
   secs: TemplateSection[] = [];
   selectableSecs: SelectableSection[] = [];

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
+import { ModalService } from '../../common/overlays/modal.service';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { draftRecordKey } from '../../services/stored-keys';
 
@@ -36,7 +36,7 @@ export interface ProbeDraft {
 export class DraftWriterProbeComponent implements OnInit {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly lists = inject(FormDrafts);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
 
   drafts: ProbeDraft[] = [];
   protected readonly keys = signal<string[] | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalService } from '../../common/overlays/modal.service';
 import { CaptureVariant, PhotoHolder } from '../../common/photo-capture/photo-capture';
 import { PhotoCaptureService } from '../../common/photo-capture/photo-capture.service';
 
@@ -25,7 +25,7 @@ import { PhotoCaptureService } from '../../common/photo-capture/photo-capture.se
 })
 export class PhotoCaptureProbeComponent implements OnInit {
   private readonly capture = inject(PhotoCaptureService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
 
   value: unknown;
   variant: CaptureVariant = 'camera';

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalService } from '../../common/overlays/modal.service';
+import { PopoverService } from '../../common/overlays/popover.service';
 import { APP_LINKS, WebAppLinks } from '../../platform/app-links';
 import { WIDGETS } from './widget-registry';
 
@@ -43,8 +43,8 @@ declare global {
   `,
 })
 export class WidgetHostPage implements OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalService);
+  private readonly popoverCtrl = inject(PopoverService);
   private readonly links = inject(APP_LINKS);
   protected readonly answer = signal('');
 

@@ -4,10 +4,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import chevronDown from 'ionicon-svg/chevron-down.svg';
 import { LoadStateComponent } from '../../../../common/load-state/load-state.component';
 import { LongList } from '../../../../common/long-list/long-list';
+import { ModalService } from '../../../../common/overlays/modal.service';
 import { filterEntries } from '../../../../common/picker/picker-logic';
 import { PickerToolbarComponent } from '../../../../common/picker/picker-toolbar.component';
 import { PickerEntry, PickerResult } from '../../../../common/picker/picker.models';
@@ -33,7 +33,7 @@ const NOT_LOADED = 'The people directory could not be loaded.';
   templateUrl: './add-action-security.component.html',
 })
 export class AddActionSecurityComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalService);
   private readonly session = inject(SessionService);
   private readonly createFrom = inject(CreateFromService);
 
