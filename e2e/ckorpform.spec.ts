@@ -71,6 +71,7 @@ test.describe('ORP checklist page', () => {
     await expect(field(page, 'secAudit_AuditDate')).toContainText(/\d{2}\/\d{2}\/\d{4}/);
     await expect(field(page, 'secAudit_AuditTime')).toContainText('09:30:00');
     await expect(field(page, 'secAudit_Risk').getByTestId('rating')).toContainText('6');
+    await expect(field(page, 'secAudit_Risk').getByTestId('open-risk-matrix')).toBeVisible();
     await expect(field(page, 'secAudit_Risk').locator('.score')).toHaveCSS('color', 'rgb(255, 165, 0)');
     // The section's guidance, its picture from the management server.
     await audit.getByTestId('section-guidance').click();
@@ -256,6 +257,66 @@ test.describe('ORP checklist page', () => {
     expect(await menuEntries(page)).toEqual(['Edit', 'Delete', 'Close']);
     // Template guidance stays off for a draft.
     await expect(orp(page).getByTestId('template-guidance')).toHaveCount(0);
+  });
+
+  test('the edit view offers every date a picker, the risk matrix a button, people an arrow, and hides hidden fields', async ({
+    page,
+  }) => {
+    const { template } = orpTemplate();
+    template.template.secs = template.template.secs.filter((s) => ['FormMr', 'secAudit'].includes(String(s['secId'])));
+    const fields = template.template.secs[1]['fields'] as Json[];
+    const set = (name: string, members: Json) => Object.assign(fields.find((f) => f['name'] === name) ?? {}, members);
+    // A date whose template names no range, an empty site with a placeholder, and a risk a rule has hidden.
+    set('secAudit_AuditDate', { value: '2027-03-15' });
+    set('secAudit_AuditSite', { value: '', placeholder: 'Choose the site' });
+    fields.push({
+      name: 'secAudit_Residual',
+      secId: 'secAudit',
+      label: 'Residual risk',
+      xtype: 'riskmatrix',
+      hide: true,
+    });
+    template['sectionids'] = ['secAudit'];
+    const record = {
+      tempid: 'ORP',
+      formAction: 'save',
+      docId: '',
+      secs: template.template.secs,
+      app_offline_NewForm: '1',
+    };
+    await setStoredValue(page, 'Draft1767250200001', JSON.stringify({ ...record, template }));
+    await page.evaluate(() => localStorage.setItem('offlineFlag', 'true'));
+    await goHash(page, 'ckorpform', { docname: 'Draft1767250200001', aid: 'ORP', title: 'ORP-002', type: 'edit' });
+    await expect(orp(page).getByTestId('document')).toHaveAttribute('data-view', 'edit');
+    await openSection(page, 'secAudit');
+
+    const date = field(page, 'secAudit_AuditDate').getByTestId('date');
+    await expect(date).toHaveText('15/03/2027');
+    await date.click();
+    const calendar = page.locator('ion-popover ion-datetime');
+    // A day tapped while the calendar still settles on its month would be another day.
+    await expect(calendar).toHaveClass(/datetime-ready/);
+    // The calendar stands inside the phone's screen.
+    const box = await page.locator('ion-popover:has(ion-datetime) .popover-content').boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0)).toBe(true);
+    await calendar.getByRole('button', { name: /March 17/ }).click();
+    await calendar.getByRole('button', { name: 'Done' }).click();
+    await expect(date).toHaveText('17/03/2027');
+    await expect(field(page, 'secAudit_AuditSite').getByText('Choose the site')).toBeVisible();
+    await expect(field(page, 'secAudit_Residual')).toHaveCount(0);
+    // A people field's row ends in a forward arrow.
+    await expect(field(page, 'secAudit_Auditor').getByTestId('people-icon')).toHaveAttribute('name', 'chevron-forward');
+
+    // The risk field without a rating opens the matrix from its button, and shows the rating it answers.
+    const risk = field(page, 'secAudit_Risk');
+    await expect(risk.getByTestId('rating')).toHaveCount(0);
+    await expect(risk.getByTestId('open-risk-matrix')).toHaveText('Click to open risk matrix.', { useInnerText: true });
+    await risk.getByTestId('open-risk-matrix').click();
+    await page.locator('app-riskmatrix [data-testid="cell"]').first().click();
+    await page.locator('app-riskmatrix').getByTestId('ok').click();
+    await expect(page.locator('app-riskmatrix')).toHaveCount(0);
+    await expect(risk.getByTestId('rating')).toBeVisible();
+    await expect(risk.getByTestId('open-risk-matrix')).toBeVisible();
   });
 
   test('a new audit opens from the stored templates in the edit view with its creation line', async ({ page }) => {

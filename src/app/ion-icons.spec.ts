@@ -25,6 +25,7 @@ const BOUND_NAMES: Record<string, readonly string[]> = {
   'icon(action.WFStatusOrigin).name': STATUS_ICONS,
   'icon(row.WFStatusOrigin).name': STATUS_ICONS,
   'action.icon': ASSOCIATED_ACTION_ICONS,
+  peopleIcon: ['person-add', 'chevron-forward'],
 };
 
 function sources(dir: string): string[] {

@@ -48,7 +48,7 @@ registerIcons({ 'alarm-outline': alarmOutline, 'calendar-outline': calendarOutli
       }
     </button>
     @if (b) {
-      <ion-popover [isOpen]="open()" (didDismiss)="open.set(false)">
+      <ion-popover cssClass="date-popover" [isOpen]="open()" (didDismiss)="open.set(false)">
         <ng-template>
           <ion-datetime
             [presentation]="presentation()"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TemplateField } from '../form-engine/form.models';
-import { ControlOverrides, editControlOf, readControlOf } from './field-controls';
+import { ControlOverrides, editControlOf, readControlOf, showsInEditView } from './field-controls';
 
 describe('the edit view’s controls', () => {
   const opt = (text: string) => ({ value: text, text });
@@ -57,5 +57,17 @@ describe('a page’s rule before the types', () => {
     ['a type rule of the page', { xtype: 'singleou', name: 'OU4' }, 'hidden'],
   ])('%s', (_, members, control) => {
     expect(editControlOf({ name: 'S_F', ...members }, overrides)).toBe(control);
+  });
+});
+
+describe('hidden fields in the edit view', () => {
+  it.each<[string, Partial<TemplateField>, readonly string[] | undefined, boolean]>([
+    ['a hidden text field', { xtype: 'text', hide: true }, undefined, false],
+    ['a hidden risk field shows', { xtype: 'riskmatrix', hide: true }, undefined, true],
+    ['a hidden rich text shows', { xtype: 'richtext', hide: true }, undefined, true],
+    ['a hidden risk field where the page shows no hidden type', { xtype: 'riskmatrix', hide: true }, [], false],
+    ['a shown risk field where the page shows no hidden type', { xtype: 'riskmatrix' }, [], true],
+  ])('%s', (_, members, shownWhenHidden, shown) => {
+    expect(showsInEditView({ name: 'S_F', ...members }, shownWhenHidden)).toBe(shown);
   });
 });

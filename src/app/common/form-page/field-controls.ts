@@ -31,6 +31,7 @@ export type EditControl =
   | 'signature'
   | 'attachment'
   | 'riskmatrix'
+  | 'riskmatrix-button'
   | 'link'
   | 'computed'
   | 'position'
@@ -41,7 +42,16 @@ export type EditControl =
 
 /** The built-in controls of the read-only view. */
 export type ReadControl =
-  'headline' | 'riskmatrix' | 'attachment' | 'signature' | 'link' | 'richtext' | 'computed' | 'ou-read-value' | 'text';
+  | 'headline'
+  | 'riskmatrix'
+  | 'riskmatrix-button'
+  | 'attachment'
+  | 'signature'
+  | 'link'
+  | 'richtext'
+  | 'computed'
+  | 'ou-read-value'
+  | 'text';
 
 /**
  * A page's own control: a component with the inputs `field` (the `TemplateField`) and `secId` (its section's
@@ -60,7 +70,8 @@ export type ControlRule<C extends string> = ControlChoice<C> | ((field: Template
 /**
  * A page's overrides by `xtype`, for either view. Built-in controls a page may name beside those of the types:
  * `checkbox-values` (a multiple choice of the option texts that writes the chosen option values joined by ","),
- * `value-text` (the value as text), `hidden` (nothing at all) and, read-only, `ou-read-value` (an OU field's last
+ * `value-text` (the value as text), `hidden` (nothing at all), `riskmatrix-button` in either view (a risk field
+ * with a button that opens the risk matrix above its rating) and, read-only, `ou-read-value` (an OU field's last
  * unit when it has one). `editFirst` is asked before the rules by type; where it answers nothing, the type decides.
  */
 export interface ControlOverrides {
@@ -177,9 +188,12 @@ export function pageComponent(choice: ControlChoice<string>): Type<unknown> | un
   return typeof choice === 'string' ? undefined : choice.component;
 }
 
-/** Whether the field shows in the edit view: risk matrices and rich texts show whatever `hide` says. */
-export function showsInEditView(field: TemplateField): boolean {
-  return field.hide !== true || field.xtype === 'riskmatrix' || field.xtype === 'richtext';
+/** The field types the edit view shows whatever `hide` says, unless the page names others. */
+export const SHOWN_WHEN_HIDDEN: readonly string[] = ['riskmatrix', 'richtext'];
+
+/** Whether the field shows in the edit view: unless hidden, or of a type in `shownWhenHidden`. */
+export function showsInEditView(field: TemplateField, shownWhenHidden: readonly string[] = SHOWN_WHEN_HIDDEN): boolean {
+  return field.hide !== true || (typeof field.xtype === 'string' && shownWhenHidden.includes(field.xtype));
 }
 
 /** Whether the control has a label line above it: a headline's label is its heading. */

@@ -1,6 +1,7 @@
 /**
  * What the ORP checklist page places in the shared form screen: its controls by field type, the checklist's
- * question sections and choosers, its sub-form list, and no number check or hover help.
+ * question sections and choosers, its sub-form list, no number check or hover help, a picker for every date, no
+ * hidden field of any type, and people rows that end in a forward arrow.
  */
 
 import type { ControlOverrides } from '../../common/form-page/field-controls';
@@ -18,8 +19,9 @@ export const ORP_CONTROLS: ControlOverrides = {
   edit: {
     checkbox: (field) => ((field.options?.length ?? 0) > MOST_BOXES ? 'checkbox-values' : 'checkbox'),
     singleou: (field) => (isHiddenOuLevel(field) ? 'hidden' : 'singleou'),
+    riskmatrix: 'riskmatrix-button',
   },
-  read: { singleou: 'ou-read-value' },
+  read: { singleou: 'ou-read-value', riskmatrix: 'riskmatrix-button' },
 };
 
 export const ORP_SCREEN_PARTS: FormScreenParts = {
@@ -27,4 +29,10 @@ export const ORP_SCREEN_PARTS: FormScreenParts = {
   bodies: CHECKLIST_BODIES,
   bodiesById: { subform: { component: ChecklistSubformsComponent } },
   fieldAids: false,
+  // Every date of a section can be picked, whatever its range.
+  unrangedDates: 'picker',
+  // A hidden field stays out of sight whatever its type.
+  shownWhenHidden: [],
+  // A people field's row ends in a forward arrow.
+  peopleIcon: 'chevron-forward',
 };

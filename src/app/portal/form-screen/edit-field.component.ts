@@ -12,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import gridOutline from 'ionicon-svg/grid-outline.svg';
 import informationCircle from 'ionicon-svg/information-circle.svg';
 import link from 'ionicon-svg/link.svg';
+import chevronForward from 'ionicon-svg/chevron-forward.svg';
 import personAdd from 'ionicon-svg/person-add.svg';
 import type { FieldOption, TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
@@ -28,6 +29,7 @@ import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.dire
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, dateBounds, headlineStyle, isRasterPicture, ratingOf, textOf, textsOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
+import { RiskRatingComponent } from './risk-rating.component';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
 import { registerIcons } from '../../common/icons';
 
@@ -38,6 +40,7 @@ import { registerIcons } from '../../common/icons';
  */
 // The icons are registered once, not for each of the many instances.
 registerIcons({
+  'chevron-forward': chevronForward,
   'grid-outline': gridOutline,
   'information-circle': informationCircle,
   link: link,
@@ -62,6 +65,7 @@ registerIcons({
     ServerHtmlDirective,
     DatePickerComponent,
     FieldLabelComponent,
+    RiskRatingComponent,
   ],
   templateUrl: './edit-field.component.html',
   styleUrl: './form-field.scss',
@@ -73,6 +77,8 @@ export class EditFieldComponent {
   private readonly overrides = this.parts.controls;
   /** Whether number fields are checked when left. */
   protected readonly aids = this.parts.fieldAids !== false;
+  /** The icon at the end of a people field's row. */
+  protected readonly peopleIcon = this.parts.peopleIcon ?? 'person-add';
 
   readonly field = input.required<TemplateField>();
   readonly secId = input.required<string>();
@@ -111,9 +117,10 @@ export class EditFieldComponent {
       .filter((o) => o.ischeck === true)
       .map((o) => String(o.text ?? ''));
   });
-  protected readonly bounds = computed(() => dateBounds(this.field(), false, this.screen.dates));
+  protected readonly bounds = computed(() =>
+    dateBounds(this.field(), false, this.screen.dates, this.parts.unrangedDates),
+  );
 
-  protected readonly showsInEditView = showsInEditView;
   protected readonly textOf = textOf;
   protected readonly textsOf = textsOf;
   protected readonly shownDate = shownDate;
@@ -123,6 +130,11 @@ export class EditFieldComponent {
   protected readonly attachmentsOf = attachmentsOf;
   protected readonly ratingOf = ratingOf;
   protected readonly headlineStyle = headlineStyle;
+
+  /** Whether the field shows: unless hidden, or of a type the page shows whatever `hide` says. */
+  protected shows(field: TemplateField): boolean {
+    return showsInEditView(field, this.parts.shownWhenHidden);
+  }
 
   /** The picker's value: an ISO date, or today with the time of day. */
   protected pickerValue(field: TemplateField): string | undefined {

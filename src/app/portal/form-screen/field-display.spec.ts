@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { dateBounds, isRasterPicture } from './field-display';
+import { dateBounds, isRasterPicture, UnrangedDate } from './field-display';
 
 describe('date bounds', () => {
   const frame = { curDate: '2027-03-10', minYear: '1927', maxYear: '2127' };
-  it.each<[string, string | undefined, boolean, unknown]>([
-    ['a system field, all', 'all', true, { min: '1927-01-01', max: '2127-12-31' }],
-    ['a system field, past', 'past', true, { min: '1927-01-01', max: '2027-03-10' }],
-    ['a section field, all', 'all', false, { min: undefined, max: '2127-12-31' }],
-    ['a section field, future', 'future', false, { min: '2027-03-10', max: '2127-12-31' }],
-    ['a section field, past', 'past', false, { min: undefined, max: '2027-03-10' }],
-    ['no range offers no picker', undefined, false, undefined],
-  ])('%s', (_, daterange, system, bounds) => {
-    expect(dateBounds({ name: 'S_D', daterange }, system, frame)).toEqual(bounds);
+  it.each<[string, string | undefined, boolean, UnrangedDate | undefined, unknown]>([
+    ['a system field, all', 'all', true, undefined, { min: '1927-01-01', max: '2127-12-31' }],
+    ['a system field, past', 'past', true, undefined, { min: '1927-01-01', max: '2027-03-10' }],
+    ['a section field, all', 'all', false, undefined, { min: undefined, max: '2127-12-31' }],
+    ['a section field, future', 'future', false, undefined, { min: '2027-03-10', max: '2127-12-31' }],
+    ['a section field, past', 'past', false, undefined, { min: undefined, max: '2027-03-10' }],
+    ['no range offers no picker', undefined, false, undefined, undefined],
+    ['an unknown range offers no picker', 'soon', false, 'icon', undefined],
+    ['no range, where every date has a picker, offers all', undefined, false, 'picker', { max: '2127-12-31' }],
+    ['a range, where every date has a picker, keeps it', 'past', false, 'picker', { max: '2027-03-10' }],
+  ])('%s', (_, daterange, system, unranged, bounds) => {
+    expect(dateBounds({ name: 'S_D', daterange }, system, frame, unranged)).toEqual(bounds);
   });
 });
 

@@ -36,11 +36,19 @@ export function dateFrameOf(now: Date): DateFrame {
   return { curDate: localDay(now), minYear: String(now.getFullYear() - 100), maxYear: String(now.getFullYear() + 100) };
 }
 
+/** What a date field whose `daterange` names no range offers: its calendar icon alone, or the picker of "all". */
+export type UnrangedDate = 'icon' | 'picker';
+
 /**
  * A date field's picker bounds by its `daterange`: "all", "future" or "past"; a system field is also bounded
- * below by the first day of `minYear`. Any other range offers no picker.
+ * below by the first day of `minYear`. Any other range offers no picker, or (`unranged` "picker") that of "all".
  */
-export function dateBounds(field: TemplateField, system: boolean, frame: DateFrame): DateBounds | undefined {
+export function dateBounds(
+  field: TemplateField,
+  system: boolean,
+  frame: DateFrame,
+  unranged: UnrangedDate = 'icon',
+): DateBounds | undefined {
   const first = system ? `${frame.minYear}-01-01` : undefined;
   const last = `${frame.maxYear}-12-31`;
   switch (field.daterange) {
@@ -51,7 +59,7 @@ export function dateBounds(field: TemplateField, system: boolean, frame: DateFra
     case 'past':
       return { min: first, max: frame.curDate };
     default:
-      return undefined;
+      return unranged === 'picker' ? { min: first, max: last } : undefined;
   }
 }
 

@@ -10,7 +10,7 @@ import type { FieldChanges } from '../../common/form-page/field-changes';
 import type { ControlOverrides } from '../../common/form-page/field-controls';
 import type { FieldTableSteps } from '../../common/form-page/field-table-steps';
 import type { QuestionRowReport } from '../../common/form-page/question-rows';
-import type { DateFrame } from './field-display';
+import type { DateFrame, UnrangedDate } from './field-display';
 
 /** The routines behind the widget controls, the number check and the hover help. */
 export interface FieldWidgetSteps {
@@ -92,6 +92,12 @@ export interface FormScreenParts {
   bodiesById?: Readonly<Record<string, SectionBody>>;
   /** false: number fields are not checked when left, and no hover help shows. */
   fieldAids?: boolean;
+  /** What a section's date field without a known `daterange` offers in the edit view ("icon" when not given). */
+  unrangedDates?: UnrangedDate;
+  /** The field types the edit view shows whatever `hide` says (risk matrices and rich texts when not given). */
+  shownWhenHidden?: readonly string[];
+  /** The icon at the end of a people field's row in the edit view ("person-add" when not given). */
+  peopleIcon?: 'person-add' | 'chevron-forward';
 }
 
 export const FORM_SCREEN_PARTS = new InjectionToken<FormScreenParts>('FormScreenParts', { factory: () => ({}) });

@@ -11,6 +11,7 @@ import { ServerHtmlDirective } from '../../common/sanitize-html/server-html.dire
 import { FieldLabelComponent } from './field-label.component';
 import { attachmentsOf, headlineStyle, isRasterPicture, ratingOf, textOf } from './field-display';
 import { PagePieceDirective } from './page-piece.directive';
+import { RiskRatingComponent } from './risk-rating.component';
 import { FORM_SCREEN, FORM_SCREEN_PARTS } from './form-screen';
 import { registerIcons } from '../../common/icons';
 
@@ -25,7 +26,7 @@ registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCi
 @Component({
   selector: 'app-read-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, PagePieceDirective, ServerHtmlDirective, FieldLabelComponent],
+  imports: [IonIcon, PagePieceDirective, ServerHtmlDirective, FieldLabelComponent, RiskRatingComponent],
   styleUrl: './form-field.scss',
   template: `
     @let f = field();
@@ -48,12 +49,11 @@ registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCi
                 />
               }
             </app-field-label>
-            @if (ratingOf(f.value); as r) {
-              <button type="button" class="rating" data-testid="rating" (click)="screen.widgets.getRiskmatrix(f)">
-                <span class="score" [style.color]="r.ResultColor">{{ r.TheScore }}</span>
-                <span class="rank" [style.background-color]="r.ResultColor">{{ r.RankingResultDes_2D }}</span>
-              </button>
-            }
+            <app-risk-rating [field]="f" />
+          }
+          @case ('riskmatrix-button') {
+            <app-field-label [field]="f" />
+            <app-risk-rating [field]="f" [opener]="true" />
           }
           @default {
             <app-field-label [field]="f" />
