@@ -155,6 +155,12 @@ test.describe('action page', () => {
     // The due date is held as 'YYYY-MM-DD' and shown as 'DD/MM/YYYY'.
     const [y, m, d] = open.DueDate.split('-');
     await expect(action(page).getByTestId('edit-due')).toHaveText(`${d}/${m}/${y}`);
+    // A day picked in the calendar is held as 'YYYY-MM-DD' in the same month.
+    await action(page).getByTestId('edit-due').getByTestId('date').click();
+    const calendar = page.locator('ion-popover ion-datetime');
+    await calendar.getByRole('button', { name: /\b15$/ }).click();
+    await calendar.getByRole('button', { name: 'Done' }).click();
+    await expect(action(page).getByTestId('edit-due')).toHaveText(`15/${m}/${y}`);
 
     await typeInto(action(page).getByTestId('edit-title'), 'Repair racking upright in aisle 7');
     await typeInto(action(page).getByTestId('edit-taken'), 'Upright replaced.');
@@ -178,7 +184,7 @@ test.describe('action page', () => {
         ActionTaken: 'Upright replaced.',
         Priotity: 'Low',
         EmployeeAssigned: 'Julien Roux',
-        DueDate: open.DueDate,
+        DueDate: `${y}-${m}-15`,
         priotityList: [{ text: 'High' }, { text: 'Medium' }, { text: 'Low' }],
       },
     });
@@ -407,7 +413,7 @@ test.describe('action page', () => {
       'placeholder',
       'Enter a short title',
     );
-    await expect(action(page).getByTestId('edit-due')).toHaveText('Choose a date');
+    await expect(action(page).getByTestId('edit-due').locator('.faded')).toHaveText('Choose a date');
     expect(((await demoRequests('getActDocData')) as Logged[]).at(-1)?.query).toMatchObject({
       unid: '',
       pid: parent?.unid,

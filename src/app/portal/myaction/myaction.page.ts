@@ -5,22 +5,20 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import calendarOutline from 'ionicon-svg/calendar-outline.svg';
 import chevronDown from 'ionicon-svg/chevron-down.svg';
 import chevronForward from 'ionicon-svg/chevron-forward.svg';
 import ellipsisVertical from 'ionicon-svg/ellipsis-vertical.svg';
 import personAdd from 'ionicon-svg/person-add.svg';
+import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { escapeHtml } from '../../common/escape-html';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { shownDate } from '../../common/microdb/microdb-fields';
@@ -80,8 +78,7 @@ const NOT_LOADED = 'The action could not be loaded.';
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonPopover,
-    IonDatetime,
+    DatePickerComponent,
     ServerHtmlDirective,
   ],
   templateUrl: './myaction.page.html',
@@ -117,7 +114,6 @@ export class MyactionPage {
   protected readonly placeholder = signal(placeholdersOf(undefined));
   protected readonly btnBox = signal<MenuBox>(creationMenu());
   protected readonly showTrail = signal(false);
-  protected readonly datePickerOpen = signal(false);
 
   protected readonly editMode = computed(() => this.type() === 'edit');
   protected readonly f = computed(() => actionTexts(this.actionList()));
@@ -145,7 +141,6 @@ export class MyactionPage {
 
   constructor() {
     registerIcons({
-      'calendar-outline': calendarOutline,
       'chevron-down': chevronDown,
       'chevron-forward': chevronForward,
       'ellipsis-vertical': ellipsisVertical,
@@ -170,10 +165,9 @@ export class MyactionPage {
     this.actionList.update((record) => withMember(record, member, value ?? ''));
   }
 
-  /** The date picker holds 'YYYY-MM-DD'. */
-  protected pickDate(value: string | string[] | null | undefined): void {
-    this.datePickerOpen.set(false);
-    if (typeof value === 'string' && value !== '') this.edit('DueDate', value.slice(0, 10));
+  /** The date picker's ISO text, held as 'YYYY-MM-DD'. */
+  protected pickDate(iso: string): void {
+    this.edit('DueDate', iso.slice(0, 10));
   }
 
   /** The people picker for the assignee; a picker closed without an answer leaves the assignee. */
