@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { unidOf } from '../demo-server/src/seed/documents';
+import { setStoredValue } from './support/app-store';
 import { deliverAppLink } from './support/app-links';
 import { demoRequests } from './support/demo';
 import {
@@ -15,6 +17,8 @@ import {
 } from './support/ck-form';
 import { goHash } from './support/form-menu';
 import { query, signInAtHome } from './support/smart-form';
+
+type Json = Record<string, unknown>;
 
 /** The option texts a select field offers: its popover opened, read and closed again. */
 async function choices(page: Page, name: string): Promise<string[]> {
@@ -175,6 +179,50 @@ test.describe('CK checklist page', () => {
     // Back to the home tab of the portal the tile was on.
     await ck(page).getByTestId('back').click();
     await page.waitForURL(/#\/tabs\/tab1\?title=Field%20Audit$/);
+  });
+
+  test('the edit view offers every date its picker and an address its link, and hides every hidden field', async ({
+    page,
+  }) => {
+    const set = buildChecklistSet() as { templates: Json[] };
+    const template = structuredClone(set.templates.find((t) => t['templateId'] === 'CK-FIRE')) as Json & {
+      template: { secs: Json[] };
+    };
+    template.template.secs = template.template.secs.filter((s) => ['FormMr', 'secInfo'].includes(String(s['secId'])));
+    const fields = template.template.secs[1]['fields'] as Json[];
+    // A date whose template names no range, and a risk a rule has hidden.
+    Object.assign(fields.find((f) => f['name'] === 'secInfo_InspDate') ?? {}, { value: '2027-03-15' });
+    fields.push({
+      name: 'secInfo_Residual',
+      secId: 'secInfo',
+      label: 'Residual risk',
+      xtype: 'riskmatrix',
+      hide: true,
+    });
+    template['sectionids'] = ['secInfo'];
+    const record = { tempid: 'CK-FIRE', formAction: 'save', docId: '', secs: template.template.secs };
+    await setStoredValue(page, 'Draft1767250200002', JSON.stringify({ ...record, app_offline_NewForm: '1', template }));
+    await page.evaluate(() => localStorage.setItem('offlineFlag', 'true'));
+    await goHash(page, 'new-ckform', {
+      docname: 'Draft1767250200002',
+      aid: 'CK-FIRE',
+      title: 'CK-FIRE-009',
+      type: 'edit',
+    });
+    await expect(ck(page).getByTestId('document')).toHaveAttribute('data-view', 'edit');
+    await openSection(page, 'secInfo');
+
+    const date = field(page, 'secInfo_InspDate').getByTestId('date');
+    await expect(date).toHaveText('15/03/2027');
+    await date.click();
+    const calendar = page.locator('ion-popover ion-datetime');
+    await calendar.getByRole('button', { name: /March 20/ }).click();
+    await calendar.getByRole('button', { name: 'Done' }).click();
+    await expect(date).toHaveText('20/03/2027');
+    const procedure = field(page, 'secInfo_Procedure');
+    await expect(procedure.getByTestId('link')).toHaveText(/FIRE-02\.pdf\s*$/);
+    await expect(procedure.getByTestId('text')).toHaveCount(0);
+    await expect(field(page, 'secInfo_Residual')).toHaveCount(0);
   });
 
   test('a document opened from a link keeps leading home, also after it reloaded itself for editing', async ({

@@ -1,7 +1,8 @@
 /**
  * What the CK checklist page places in the shared form screen: a read-only field as text in the edit view, one
- * box per option of a check-box field, a single OU field's last unit in the read-only view, the checklist's
- * question sections and choosers, its sub-form list, and no number check or hover help.
+ * box per option of a check-box field, an address field as a link in both views, a single OU field's last unit
+ * in the read-only view, the checklist's question sections and choosers, its sub-form list, no number check or
+ * hover help, a picker for every date, and no hidden field of any type.
  */
 
 import { CHECKLIST_BODIES } from '../form-screen/checklist-screen';
@@ -11,10 +12,14 @@ import type { FormScreenParts } from '../form-screen/form-screen';
 export const CK_SCREEN_PARTS: FormScreenParts = {
   controls: {
     editFirst: (field) => (field.readOnly === true ? 'value-text' : undefined),
-    edit: { checkbox: 'checkbox' },
+    edit: { checkbox: 'checkbox', url: 'link' },
     read: { singleou: 'ou-read-value' },
   },
   bodies: CHECKLIST_BODIES,
   bodiesById: { subform: { component: ChecklistSubformsComponent } },
   fieldAids: false,
+  // Every date of a section can be picked, whatever its range.
+  unrangedDates: 'picker',
+  // A hidden field stays out of sight whatever its type.
+  shownWhenHidden: [],
 };
