@@ -62,6 +62,7 @@ test.describe('CK checklist page', () => {
       /^Extinguishers\s+3\/4/,
       /^Escape Routes/,
       /^Defects found/,
+      /^Activity and area/,
       /^Follow-up forms/,
       /^Summary/,
       /^Action Documents/,
@@ -73,6 +74,10 @@ test.describe('CK checklist page', () => {
     await expect(field(page, 'secInfo_Site')).not.toContainText('Northwind Group');
     await expect(field(page, 'secInfo_InspDate')).toContainText(/^\D*\d{2}\/\d{2}\/\d{4}/);
     await expect(ck(page).locator('[data-field="FormMr_WFStatus"]')).toHaveCount(0);
+    // The chooser shows its fields' values, and offers no choice.
+    const chooser = await openSection(page, 'SELF');
+    await expect(chooser.getByTestId('label')).toHaveText(['Activity', 'Area']);
+    await expect(chooser.getByTestId('chooser-select')).toHaveCount(0);
     const actions = await openSection(page, 'myAct');
     await expect(actions.getByTestId('action-row')).toHaveCount(3);
     await expect(actions.getByTestId('action-row').nth(1)).toContainText('Pending MR Review');
@@ -163,6 +168,8 @@ test.describe('CK checklist page', () => {
     await page.locator('ion-popover').getByRole('radio', { name: 'Yes', exact: true }).click();
     await expect(section(page, 'secHotWork')).toBeVisible();
 
+    // The chooser stands under its own title.
+    await openSection(page, 'SELF');
     await choose(page, 'SELF_Activity', 'Warehouse', 'chooser-select');
     await choose(page, 'SELF_Area', 'Loading dock', 'chooser-select');
     const ids = () =>
