@@ -188,7 +188,7 @@ test.describe('CK checklist page', () => {
     await page.waitForURL(/#\/tabs\/tab1\?title=Field%20Audit$/);
   });
 
-  test('the edit view offers every date its picker and an address its link, and hides every hidden field', async ({
+  test('the edit view offers every date its picker and an address its link, marks every mandatory field and hides every hidden one', async ({
     page,
   }) => {
     const set = buildChecklistSet() as { templates: Json[] };
@@ -197,7 +197,7 @@ test.describe('CK checklist page', () => {
     };
     template.template.secs = template.template.secs.filter((s) => ['FormMr', 'secInfo'].includes(String(s['secId'])));
     const fields = template.template.secs[1]['fields'] as Json[];
-    // A date whose template names no range, and a risk a rule has hidden.
+    // A date whose template names no range, a mandatory risk, and a risk a rule has hidden.
     Object.assign(fields.find((f) => f['name'] === 'secInfo_InspDate') ?? {}, { value: '2027-03-15' });
     fields.push({
       name: 'secInfo_Residual',
@@ -206,6 +206,7 @@ test.describe('CK checklist page', () => {
       xtype: 'riskmatrix',
       hide: true,
     });
+    fields.push({ name: 'secInfo_Risk', secId: 'secInfo', label: 'Fire risk', xtype: 'riskmatrix', mandatory: 'Y' });
     template['sectionids'] = ['secInfo'];
     const record = { tempid: 'CK-FIRE', formAction: 'save', docId: '', secs: template.template.secs };
     await setStoredValue(page, 'Draft1767250200002', JSON.stringify({ ...record, app_offline_NewForm: '1', template }));
@@ -230,6 +231,7 @@ test.describe('CK checklist page', () => {
     await expect(procedure.getByTestId('link')).toHaveText(/FIRE-02\.pdf\s*$/);
     await expect(procedure.getByTestId('text')).toHaveCount(0);
     await expect(field(page, 'secInfo_Residual')).toHaveCount(0);
+    await expect(field(page, 'secInfo_Risk').getByTestId('label')).toHaveText(/^Fire risk\s*\*/);
   });
 
   test('a document opened from a link keeps leading home, also after it reloaded itself for editing', async ({

@@ -98,6 +98,8 @@ export interface FormScreenParts {
   unrangedDates?: UnrangedDate;
   /** The field types the edit view shows whatever `hide` says (risk matrices and rich texts when not given). */
   shownWhenHidden?: readonly string[];
+  /** Whether a mandatory risk field's label carries the mandatory mark, as every other field's does (not when not given). */
+  riskMark?: boolean;
   /** The icon at the end of a people field's row in the edit view ("person-add" when not given). */
   peopleIcon?: 'person-add' | 'chevron-forward';
 }

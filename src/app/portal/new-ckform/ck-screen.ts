@@ -2,8 +2,8 @@
  * What the CK checklist page places in the shared form screen: a read-only field as text in the edit view, one
  * box per option of a check-box field, an address field as a link in both views, a single OU field's last unit
  * in the read-only view, the checklist's question sections, its choosers under their title bars (read-only as
- * their fields' values), its sub-form list, no number check or hover help, a picker for every date, and no hidden
- * field of any type.
+ * their fields' values), its sub-form list, no number check or hover help, a picker for every date, no hidden
+ * field of any type, and the mandatory mark on a risk field too.
  */
 
 import { CHECKLIST_BODIES } from '../form-screen/checklist-screen';
@@ -25,4 +25,6 @@ export const CK_SCREEN_PARTS: FormScreenParts = {
   unrangedDates: 'picker',
   // A hidden field stays out of sight whatever its type.
   shownWhenHidden: [],
+  // A mandatory risk field is marked as every other.
+  riskMark: true,
 };
