@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { unidOf } from '../demo-server/src/seed/documents';
 import { setStoredValue } from './support/app-store';
+import { openCalendar, takeDay } from './support/calendar';
 import { deliverAppLink } from './support/app-links';
 import { demoRequests } from './support/demo';
 import {
@@ -222,11 +223,8 @@ test.describe('CK checklist page', () => {
 
     const date = field(page, 'secInfo_InspDate').getByTestId('date');
     await expect(date).toHaveText('15/03/2027');
-    await date.click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.getByRole('button', { name: /March 20/ }).click();
-    await calendar.getByRole('button', { name: 'Done' }).click();
-    await expect(date).toHaveText('20/03/2027');
+    await takeDay(await openCalendar(page, date), /March 17/);
+    await expect(date).toHaveText('17/03/2027');
     const procedure = field(page, 'secInfo_Procedure');
     await expect(procedure.getByTestId('link')).toHaveText(/FIRE-02\.pdf\s*$/);
     await expect(procedure.getByTestId('text')).toHaveCount(0);
