@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { setStoredValue } from './support/app-store';
+import { openCalendar, takeDay } from './support/calendar';
 import { PORT_BASE, setOperationMode, setServerMode } from './support/demo';
 import { goHash } from './support/form-menu';
 import { bars, field, menuEntries, openMyOpenAudit, openSection, orp, pick, section } from './support/orp-form';
@@ -292,15 +293,11 @@ test.describe('ORP checklist page', () => {
 
     const date = field(page, 'secAudit_AuditDate').getByTestId('date');
     await expect(date).toHaveText('15/03/2027');
-    await date.click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    // A day tapped while the calendar still settles on its month would be another day.
-    await expect(calendar).toHaveClass(/datetime-ready/);
+    const calendar = await openCalendar(page, date);
     // The calendar stands inside the phone's screen.
     const box = await page.locator('ion-popover:has(ion-datetime) .popover-content').boundingBox();
     expect(box && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0)).toBe(true);
-    await calendar.getByRole('button', { name: /March 17/ }).click();
-    await calendar.getByRole('button', { name: 'Done' }).click();
+    await takeDay(calendar, /March 17/);
     await expect(date).toHaveText('17/03/2027');
     await expect(field(page, 'secAudit_AuditSite').getByText('Choose the site')).toBeVisible();
     await expect(field(page, 'secAudit_Residual')).toHaveCount(0);

@@ -1,5 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
+import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { unidOf } from '../demo-server/src/seed/documents';
+import { setStoredValue } from './support/app-store';
+import { openCalendar, takeDay } from './support/calendar';
 import { deliverAppLink } from './support/app-links';
 import { demoRequests } from './support/demo';
 import {
@@ -15,6 +18,8 @@ import {
 } from './support/ck-form';
 import { goHash } from './support/form-menu';
 import { query, signInAtHome } from './support/smart-form';
+
+type Json = Record<string, unknown>;
 
 /** The option texts a select field offers: its popover opened, read and closed again. */
 async function choices(page: Page, name: string): Promise<string[]> {
@@ -58,6 +63,7 @@ test.describe('CK checklist page', () => {
       /^Extinguishers\s+3\/4/,
       /^Escape Routes/,
       /^Defects found/,
+      /^Activity and area/,
       /^Follow-up forms/,
       /^Summary/,
       /^Action Documents/,
@@ -69,6 +75,10 @@ test.describe('CK checklist page', () => {
     await expect(field(page, 'secInfo_Site')).not.toContainText('Northwind Group');
     await expect(field(page, 'secInfo_InspDate')).toContainText(/^\D*\d{2}\/\d{2}\/\d{4}/);
     await expect(ck(page).locator('[data-field="FormMr_WFStatus"]')).toHaveCount(0);
+    // The chooser shows its fields' values, and offers no choice.
+    const chooser = await openSection(page, 'SELF');
+    await expect(chooser.getByTestId('label')).toHaveText(['Activity', 'Area']);
+    await expect(chooser.getByTestId('chooser-select')).toHaveCount(0);
     const actions = await openSection(page, 'myAct');
     await expect(actions.getByTestId('action-row')).toHaveCount(3);
     await expect(actions.getByTestId('action-row').nth(1)).toContainText('Pending MR Review');
@@ -159,6 +169,8 @@ test.describe('CK checklist page', () => {
     await page.locator('ion-popover').getByRole('radio', { name: 'Yes', exact: true }).click();
     await expect(section(page, 'secHotWork')).toBeVisible();
 
+    // The chooser stands under its own title.
+    await openSection(page, 'SELF');
     await choose(page, 'SELF_Activity', 'Warehouse', 'chooser-select');
     await choose(page, 'SELF_Area', 'Loading dock', 'chooser-select');
     const ids = () =>
@@ -175,6 +187,49 @@ test.describe('CK checklist page', () => {
     // Back to the home tab of the portal the tile was on.
     await ck(page).getByTestId('back').click();
     await page.waitForURL(/#\/tabs\/tab1\?title=Field%20Audit$/);
+  });
+
+  test('the edit view offers every date its picker and an address its link, marks every mandatory field and hides every hidden one', async ({
+    page,
+  }) => {
+    const set = buildChecklistSet() as { templates: Json[] };
+    const template = structuredClone(set.templates.find((t) => t['templateId'] === 'CK-FIRE')) as Json & {
+      template: { secs: Json[] };
+    };
+    template.template.secs = template.template.secs.filter((s) => ['FormMr', 'secInfo'].includes(String(s['secId'])));
+    const fields = template.template.secs[1]['fields'] as Json[];
+    // A date whose template names no range, a mandatory risk, and a risk a rule has hidden.
+    Object.assign(fields.find((f) => f['name'] === 'secInfo_InspDate') ?? {}, { value: '2027-03-15' });
+    fields.push({
+      name: 'secInfo_Residual',
+      secId: 'secInfo',
+      label: 'Residual risk',
+      xtype: 'riskmatrix',
+      hide: true,
+    });
+    fields.push({ name: 'secInfo_Risk', secId: 'secInfo', label: 'Fire risk', xtype: 'riskmatrix', mandatory: 'Y' });
+    template['sectionids'] = ['secInfo'];
+    const record = { tempid: 'CK-FIRE', formAction: 'save', docId: '', secs: template.template.secs };
+    await setStoredValue(page, 'Draft1767250200002', JSON.stringify({ ...record, app_offline_NewForm: '1', template }));
+    await page.evaluate(() => localStorage.setItem('offlineFlag', 'true'));
+    await goHash(page, 'new-ckform', {
+      docname: 'Draft1767250200002',
+      aid: 'CK-FIRE',
+      title: 'CK-FIRE-009',
+      type: 'edit',
+    });
+    await expect(ck(page).getByTestId('document')).toHaveAttribute('data-view', 'edit');
+    await openSection(page, 'secInfo');
+
+    const date = field(page, 'secInfo_InspDate').getByTestId('date');
+    await expect(date).toHaveText('15/03/2027');
+    await takeDay(await openCalendar(page, date), /March 17/);
+    await expect(date).toHaveText('17/03/2027');
+    const procedure = field(page, 'secInfo_Procedure');
+    await expect(procedure.getByTestId('link')).toHaveText(/FIRE-02\.pdf\s*$/);
+    await expect(procedure.getByTestId('text')).toHaveCount(0);
+    await expect(field(page, 'secInfo_Residual')).toHaveCount(0);
+    await expect(field(page, 'secInfo_Risk').getByTestId('label')).toHaveText(/^Fire risk\s*\*/);
   });
 
   test('a document opened from a link keeps leading home, also after it reloaded itself for editing', async ({

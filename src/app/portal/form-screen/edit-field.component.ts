@@ -77,6 +77,8 @@ export class EditFieldComponent {
   private readonly overrides = this.parts.controls;
   /** Whether number fields are checked when left. */
   protected readonly aids = this.parts.fieldAids !== false;
+  /** Whether a risk field's label carries the mandatory mark. */
+  protected readonly riskMark = this.parts.riskMark === true;
   /** The icon at the end of a people field's row. */
   protected readonly peopleIcon = this.parts.peopleIcon ?? 'person-add';
 

@@ -10,6 +10,7 @@ describe('a page’s own section bodies', () => {
     bodies: { F: { component: QuestionBody }, S: { component: ChooserBody, bar: false } },
     bodiesById: { subform: { component: SubformBody } },
   };
+  const editOnly = { bodies: { S: { component: ChooserBody, views: ['edit'] } } };
   const section = (sectionType?: string, secId = 'S1'): TemplateSection => ({
     secId,
     title: 'T',
@@ -26,10 +27,17 @@ describe('a page’s own section bodies', () => {
     ['its id before its kind', 'F', 'subform', { component: SubformBody }],
     ['an id named like an object member', undefined, 'constructor', undefined],
   ])('%s', (_, kind, secId, body) => {
-    expect(sectionBodyOf(section(kind, secId), parts)).toEqual(body);
+    expect(sectionBodyOf(section(kind, secId), parts, 'edit')).toEqual(body);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['in the view it names', 'edit', editOnly.bodies.S],
+    ['not in another view, where the frame draws its own', 'open', undefined],
+  ])('a body of one view: %s', (_, view, body) => {
+    expect(sectionBodyOf(section('S'), editOnly, view)).toEqual(body);
   });
 
   it('a page that gives none keeps the frame’s bodies', () => {
-    expect(sectionBodyOf(section('F'), {})).toBeUndefined();
+    expect(sectionBodyOf(section('F'), {}, 'open')).toBeUndefined();
   });
 });

@@ -75,11 +75,13 @@ export const FORM_SCREEN = new InjectionToken<FormScreen>('FormScreen');
  * A page's own body for the sections of one kind. The section frame draws it, with the inputs `section` (the
  * `TemplateSection`), `index` (its position among the shown sections) and `view` ("edit" or "open"), in place of
  * the bodies it would draw itself; the frame keeps the section's guidance line above it. With `bar` false the
- * section has no title bar and its body is always drawn.
+ * section has no title bar and its body is always drawn. With `views`, the body is the page's in those views
+ * alone ("edit", "open"); in the others the frame draws its own bodies (an ordinary section's fields).
  */
 export interface SectionBody {
   component: Type<unknown>;
   bar?: boolean;
+  views?: readonly string[];
 }
 
 /**
@@ -96,6 +98,8 @@ export interface FormScreenParts {
   unrangedDates?: UnrangedDate;
   /** The field types the edit view shows whatever `hide` says (risk matrices and rich texts when not given). */
   shownWhenHidden?: readonly string[];
+  /** Whether a mandatory risk field's label carries the mandatory mark, as every other field's does (not when not given). */
+  riskMark?: boolean;
   /** The icon at the end of a people field's row in the edit view ("person-add" when not given). */
   peopleIcon?: 'person-add' | 'chevron-forward';
 }
@@ -103,14 +107,16 @@ export interface FormScreenParts {
 export const FORM_SCREEN_PARTS = new InjectionToken<FormScreenParts>('FormScreenParts', { factory: () => ({}) });
 
 /**
- * The page's own body for a section, by its id, else by its kind (`sectionType`); none where the frame draws its
- * own bodies.
+ * The page's own body for a section in a view, by its id, else by its kind (`sectionType`); none where the frame
+ * draws its own bodies.
  */
 export function sectionBodyOf(
   section: TemplateSection,
   parts: Pick<FormScreenParts, 'bodies' | 'bodiesById'>,
+  view: string,
 ): SectionBody | undefined {
-  return entryOf(parts.bodiesById, section.secId) ?? entryOf(parts.bodies, section.sectionType);
+  const body = entryOf(parts.bodiesById, section.secId) ?? entryOf(parts.bodies, section.sectionType);
+  return body && (body.views === undefined || body.views.includes(view)) ? body : undefined;
 }
 
 function entryOf(bodies: Readonly<Record<string, SectionBody>> | undefined, key: unknown): SectionBody | undefined {

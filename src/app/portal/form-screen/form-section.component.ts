@@ -171,8 +171,8 @@ export class FormSectionComponent {
   /** "edit" or "open". */
   readonly view = input.required<string>();
 
-  /** The page's own body for the section's kind, when it gives one. */
-  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.parts));
+  /** The page's own body for the section's kind in this view, when it gives one. */
+  protected readonly pageBody = computed(() => sectionBodyOf(this.section(), this.parts, this.view()));
   /** A section without a bar is always open. */
   protected readonly open = computed(() => this.pageBody()?.bar === false || this.store.list()[this.index()] === true);
   protected readonly actions = computed(() => {

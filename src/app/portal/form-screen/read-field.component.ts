@@ -39,7 +39,7 @@ registerIcons({ 'grid-outline': gridOutline, 'information-circle': informationCi
             <div class="headline" data-testid="headline" [style]="headlineStyle(f)">{{ f.label }}</div>
           }
           @case ('riskmatrix') {
-            <app-field-label [field]="f" [help]="false" [star]="false">
+            <app-field-label [field]="f" [help]="false" [star]="riskMark">
               @if (!ratingOf(f.value)) {
                 <ion-icon
                   name="grid-outline"
@@ -117,7 +117,10 @@ export class ReadFieldComponent {
   protected readonly screen = inject(FORM_SCREEN);
   protected readonly store = inject(FormDocumentStore);
 
-  private readonly overrides = inject(FORM_SCREEN_PARTS).controls;
+  private readonly parts = inject(FORM_SCREEN_PARTS);
+  private readonly overrides = this.parts.controls;
+  /** Whether a risk field's label carries the mandatory mark. */
+  protected readonly riskMark = this.parts.riskMark === true;
 
   readonly field = input.required<TemplateField>();
   /** The id of the field's section, for a page's own control. */
