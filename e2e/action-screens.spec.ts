@@ -3,6 +3,7 @@ import { BrowserContext, expect, Locator, Page, test } from '@playwright/test';
 import { buildSeed } from '../demo-server/src/seed';
 import { demoRequests, resetDemo, setOperationMode } from './support/demo';
 import { loginByPassword } from './support/login';
+import { openCalendar, takeDay } from './support/calendar';
 
 interface Logged {
   authorization: boolean;
@@ -172,10 +173,7 @@ test.describe('new-action form', () => {
     await expect(sheet).toHaveCount(0);
     await expect(screen.getByTestId('priority')).toHaveText(/Medium/);
 
-    await screen.getByTestId('row-due').getByTestId('date').click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.getByRole('button', { name: /\b15$/ }).click();
-    await calendar.getByRole('button', { name: 'Done' }).click();
+    await takeDay(await openCalendar(page, screen.getByTestId('row-due').getByTestId('date')), /\b15$/);
     await expect(screen.getByTestId('row-due').getByTestId('date')).toHaveText(/^15\/\d{2}\/\d{4}$/);
 
     const menu = screen.getByTestId('drop-menu');

@@ -5,6 +5,7 @@ import { buildSeed } from '../demo-server/src/seed';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply } from './support/demo';
 import { loginByPassword } from './support/login';
 import { selectPhotoInSheet } from './support/photo-sheet';
+import { openCalendar, takeDay } from './support/calendar';
 
 interface Logged {
   query: Record<string, string>;
@@ -156,10 +157,7 @@ test.describe('action page', () => {
     const [y, m, d] = open.DueDate.split('-');
     await expect(action(page).getByTestId('edit-due')).toHaveText(`${d}/${m}/${y}`);
     // A day picked in the calendar is held as 'YYYY-MM-DD' in the same month.
-    await action(page).getByTestId('edit-due').getByTestId('date').click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.getByRole('button', { name: /\b15$/ }).click();
-    await calendar.getByRole('button', { name: 'Done' }).click();
+    await takeDay(await openCalendar(page, action(page).getByTestId('edit-due').getByTestId('date')), /\b15$/);
     await expect(action(page).getByTestId('edit-due')).toHaveText(`15/${m}/${y}`);
 
     await typeInto(action(page).getByTestId('edit-title'), 'Repair racking upright in aisle 7');

@@ -3,6 +3,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { demoRequests, resetDemo, setOperationReply, setServerMode } from './support/demo';
 import { selectPhotoInSheet } from './support/photo-sheet';
 import { storeDemoLogin } from './support/signed-in';
+import { openCalendar, takeDay } from './support/calendar';
 
 /** The demo server's findings rows (see demo-server/src/microdb.ts). */
 const MAIN = 'D0C0F1ND1NG5000000000000000000AA';
@@ -134,10 +135,7 @@ test.describe('sub-document editor', () => {
     expect(await page.evaluate(() => (window as unknown as { __computedRan?: number }).__computedRan)).toBeUndefined();
 
     await input(page, 'Item').fill('Guard rail fixed at dock 3');
-    await field(page, 'Due').getByTestId('date').click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.getByRole('button', { name: /March 15/ }).click();
-    await calendar.getByRole('button', { name: 'Done' }).click();
+    await takeDay(await openCalendar(page, field(page, 'Due').getByTestId('date')), /March 15/);
     await expect(field(page, 'Due').getByTestId('date')).toHaveText('15/03/2021');
     await field(page, 'Kind').getByRole('checkbox', { name: 'B' }).click();
     await field(page, 'Level').locator('ion-select').click();
