@@ -348,6 +348,27 @@ test.describe('action page', () => {
     expect((attachments as { value: string }[])[0].value).toMatch(/^data:image\/png;base64,.+/);
   });
 
+  test('a double tap on the menu, the assignee or the camera box opens one overlay, gone once it is answered', async ({
+    page,
+  }) => {
+    await openAction(page, mineWith('Open'));
+    const overlays = [
+      { tap: action(page).getByTestId('action-menu-button'), overlay: menu(page) },
+      { tap: action(page).getByTestId('edit-assignee'), overlay: page.locator('app-security') },
+      { tap: row(page, 'photos').getByTestId('camera'), overlay: page.locator('ion-action-sheet') },
+    ];
+    for (const [index, { tap, overlay }] of overlays.entries()) {
+      await tap.dblclick();
+      await expect(overlay).toHaveCount(1);
+      await expect(overlay.first()).toBeVisible();
+      if (index === 0) await overlay.getByTestId('menu-button').filter({ hasText: /^\s*Edit\s*$/ }).click();
+      else if (index === 1) await overlay.getByTestId('picker-row').first().click();
+      else await overlay.getByRole('button', { name: 'Cancel' }).click();
+      await expect(overlay).toHaveCount(0);
+    }
+    await expect(action(page).locator('.rows')).toHaveAttribute('data-mode', 'edit');
+  });
+
   test('view mode: photos only from embedded pictures, the audit trail collapsed and sanitised', async ({ page }) => {
     await openAction(page, byTitle('Photograph corroded fire door hinges'));
     const photos = row(page, 'photos');
