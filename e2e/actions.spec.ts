@@ -448,6 +448,24 @@ test.describe('action page', () => {
     });
   });
 
+  test('a page left while its load hangs takes its loading sign along, so the To-Do tab can be used', async ({
+    page,
+  }) => {
+    const loaded = page.waitForResponse((r) => r.url().includes('/getActViewData'));
+    await page.getByTestId('tab-todo').click();
+    await loaded;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await setOperationMode('getActDocData', 'timeout');
+    await page.locator('app-tab3').getByTestId('todo-link').first().click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // The device's back button: the loading sign lets no tap through to the page's own.
+    await page.goBack();
+    await page.waitForURL(/#\/tabs\/tab3$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL(/#\/tabs\/tab1/);
+  });
+
   test('a load without reply says so and keeps the first menu; "Go to main form" opens the parent form', async ({
     page,
   }) => {
