@@ -448,7 +448,7 @@ test.describe('action page', () => {
     });
   });
 
-  test('a page left while its load hangs takes its loading sign along, so the To-Do tab can be used', async ({
+  test('a page left while it waits takes its overlay along, and its late reply moves no page shown then', async ({
     page,
   }) => {
     const loaded = page.waitForResponse((r) => r.url().includes('/getActViewData'));
@@ -462,8 +462,25 @@ test.describe('action page', () => {
     await page.goBack();
     await page.waitForURL(/#\/tabs\/tab3$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.getByTestId('tab-home').click();
-    await page.waitForURL(/#\/tabs\/tab1/);
+    await setOperationMode('getActDocData', 'ok');
+
+    // A save left while it waits: its success, arriving later, leaves the action opened since in its place.
+    const open = mineWith('Open');
+    await openAction(page, open);
+    await chooseFromMenu(page, 'Edit');
+    await setOperationMode('actionSave', 'timeout');
+    await chooseFromMenu(page, 'Save');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await page.waitForURL(/#\/tabs\/tab3$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openAction(page, open);
+    const saved = page.waitForResponse((r) => r.url().includes('/actionSave'));
+    await setOperationMode('actionSave', 'ok');
+    expect((await saved).ok()).toBe(true);
+    await chooseFromMenu(page, 'Edit');
+    await expect(action(page).locator('.rows')).toHaveAttribute('data-mode', 'edit');
+    expect(page.url()).toContain('#/myaction');
   });
 
   test('a load without reply says so and keeps the first menu; "Go to main form" opens the parent form', async ({

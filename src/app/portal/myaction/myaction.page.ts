@@ -108,6 +108,8 @@ export class MyactionPage {
   private loadState: 'idle' | 'loading' | 'loaded' = 'idle';
   /** Set while the menu, the people picker or the photo sheet is open: a second tap opens nothing more. */
   private overlayOpen = false;
+  /** Set once the page is left: a load that ends afterwards shows nothing. */
+  private left = false;
 
   protected readonly unid = signal('');
   protected readonly pid = signal('');
@@ -148,6 +150,7 @@ export class MyactionPage {
       'ellipsis-vertical': ellipsisVertical,
       'person-add': personAdd,
     });
+    this.destroyRef.onDestroy(() => (this.left = true));
     this.followParams();
   }
 
@@ -272,6 +275,7 @@ export class MyactionPage {
       this.ctrl.hide();
       this.loadState = 'idle';
     }
+    if (this.left) return;
     if (load?.kind === 'loaded') return this.initActDocData(load, unid);
     if (load?.kind === 'insecure') return void this.alert.presentAlert(escapeHtml(load.message), '', 'OK');
     // No connection offers nothing; a refused sign-on has already left for the login page.
