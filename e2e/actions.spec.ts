@@ -163,6 +163,14 @@ test.describe('action page', () => {
     await typeInto(action(page).getByTestId('edit-title'), 'Repair racking upright in aisle 7');
     await typeInto(action(page).getByTestId('edit-taken'), 'Upright replaced.');
     await action(page).getByTestId('edit-priority').click();
+    // The choices stand inside the phone's screen (measured by layout, as the popover still grows into place).
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    const [left, right] = await page.locator('ion-popover.select-popover').evaluate((popover) => {
+      const content = popover.shadowRoot!.querySelector('.popover-content') as HTMLElement;
+      return [content.offsetLeft, content.offsetLeft + content.offsetWidth];
+    });
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
     await page.locator('ion-popover ion-radio').filter({ hasText: 'Low' }).click();
     await expect(action(page).getByTestId('edit-priority')).toContainText('Low');
     await action(page).getByTestId('edit-assignee').click();
