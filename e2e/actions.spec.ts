@@ -369,7 +369,11 @@ test.describe('action page', () => {
       await tap.dblclick();
       await expect(overlay).toHaveCount(1);
       await expect(overlay.first()).toBeVisible();
-      if (index === 0) await overlay.getByTestId('menu-button').filter({ hasText: /^\s*Edit\s*$/ }).click();
+      if (index === 0)
+        await overlay
+          .getByTestId('menu-button')
+          .filter({ hasText: /^\s*Edit\s*$/ })
+          .click();
       else if (index === 1) await overlay.getByTestId('picker-row').first().click();
       else await overlay.getByRole('button', { name: 'Cancel' }).click();
       await expect(overlay).toHaveCount(0);
