@@ -163,6 +163,14 @@ test.describe('action page', () => {
     await typeInto(action(page).getByTestId('edit-title'), 'Repair racking upright in aisle 7');
     await typeInto(action(page).getByTestId('edit-taken'), 'Upright replaced.');
     await action(page).getByTestId('edit-priority').click();
+    // The choices stand inside the phone's screen (measured by layout, as the popover still grows into place).
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    const [left, right] = await page.locator('ion-popover.select-popover').evaluate((popover) => {
+      const content = popover.shadowRoot!.querySelector('.popover-content') as HTMLElement;
+      return [content.offsetLeft, content.offsetLeft + content.offsetWidth];
+    });
+    expect(left).toBeGreaterThanOrEqual(0);
+    expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
     await page.locator('ion-popover ion-radio').filter({ hasText: 'Low' }).click();
     await expect(action(page).getByTestId('edit-priority')).toContainText('Low');
     await action(page).getByTestId('edit-assignee').click();
@@ -348,6 +356,31 @@ test.describe('action page', () => {
     expect((attachments as { value: string }[])[0].value).toMatch(/^data:image\/png;base64,.+/);
   });
 
+  test('a double tap on the menu, the assignee or the camera box opens one overlay, gone once it is answered', async ({
+    page,
+  }) => {
+    await openAction(page, mineWith('Open'));
+    const overlays = [
+      { tap: action(page).getByTestId('action-menu-button'), overlay: menu(page) },
+      { tap: action(page).getByTestId('edit-assignee'), overlay: page.locator('app-security') },
+      { tap: row(page, 'photos').getByTestId('camera'), overlay: page.locator('ion-action-sheet') },
+    ];
+    for (const [index, { tap, overlay }] of overlays.entries()) {
+      await tap.dblclick();
+      await expect(overlay).toHaveCount(1);
+      await expect(overlay.first()).toBeVisible();
+      if (index === 0)
+        await overlay
+          .getByTestId('menu-button')
+          .filter({ hasText: /^\s*Edit\s*$/ })
+          .click();
+      else if (index === 1) await overlay.getByTestId('picker-row').first().click();
+      else await overlay.getByRole('button', { name: 'Cancel' }).click();
+      await expect(overlay).toHaveCount(0);
+    }
+    await expect(action(page).locator('.rows')).toHaveAttribute('data-mode', 'edit');
+  });
+
   test('view mode: photos only from embedded pictures, the audit trail collapsed and sanitised', async ({ page }) => {
     await openAction(page, byTitle('Photograph corroded fire door hinges'));
     const photos = row(page, 'photos');
@@ -425,6 +458,41 @@ test.describe('action page', () => {
       pid: parent?.unid,
       actData: { ActionTitle: 'Fence off the wet area', EmployeeAssigned: 'Claire Dubois' },
     });
+  });
+
+  test('a page left while it waits takes its overlay along, and its late reply moves no page shown then', async ({
+    page,
+  }) => {
+    const loaded = page.waitForResponse((r) => r.url().includes('/getActViewData'));
+    await page.getByTestId('tab-todo').click();
+    await loaded;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await setOperationMode('getActDocData', 'timeout');
+    await page.locator('app-tab3').getByTestId('todo-link').first().click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // The device's back button: the loading sign lets no tap through to the page's own.
+    await page.goBack();
+    await page.waitForURL(/#\/tabs\/tab3$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await setOperationMode('getActDocData', 'ok');
+
+    // A save left while it waits: its success, arriving later, leaves the action opened since in its place.
+    const open = mineWith('Open');
+    await openAction(page, open);
+    await chooseFromMenu(page, 'Edit');
+    await setOperationMode('actionSave', 'timeout');
+    await chooseFromMenu(page, 'Save');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await page.waitForURL(/#\/tabs\/tab3$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openAction(page, open);
+    const saved = page.waitForResponse((r) => r.url().includes('/actionSave'));
+    await setOperationMode('actionSave', 'ok');
+    expect((await saved).ok()).toBe(true);
+    await chooseFromMenu(page, 'Edit');
+    await expect(action(page).locator('.rows')).toHaveAttribute('data-mode', 'edit');
+    expect(page.url()).toContain('#/myaction');
   });
 
   test('a load without reply says so and keeps the first menu; "Go to main form" opens the parent form', async ({

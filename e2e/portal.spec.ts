@@ -267,6 +267,19 @@ test.describe('portal', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a sub-list left while its lists hang takes its loading sign along, so the list can be used', async ({
+    page,
+  }) => {
+    await openTile(page, 'Incident Reports');
+    await setOperationMode('getActDocsAssoForms', 'timeout');
+    await rows(page).filter({ hasText: 'Slip on wet floor' }).getByTestId('row-folder').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // The device's back button: the loading sign lets no tap through to the page's own.
+    await page.goBack();
+    await expect(list(page).getByTestId('list-title')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('the sub-list shows the document, its actions, then associated forms before sub-forms', async ({ page }) => {
     await openTile(page, 'Incident Reports');
     await rows(page).filter({ hasText: 'Slip on wet floor' }).getByTestId('row-folder').click();

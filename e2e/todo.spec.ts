@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { buildSeed } from '../demo-server/src/seed';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply, setServerMode } from './support/demo';
+import { refuseStoreWrites } from './support/app-store';
 import { expectOnlyLine, wheelDown } from './support/lists';
 import { loginByPassword } from './support/login';
 
@@ -175,6 +176,23 @@ test.describe('To-Do tab', () => {
     await expect(todo(page).getByTestId('mode-badge')).toHaveAttribute('data-mode', 'offline');
     expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).toBe('true');
     expect(page.url()).toMatch(/#\/tabs\/tab3$/);
+  });
+
+  test('a "yes" that a full store refuses says the app is still online, and shows no offline disc', async ({
+    page,
+  }) => {
+    await openTodo(page);
+    for (const server of ['primary', 'f1', 'f2'] as const) await setServerMode(server, 'drop');
+    await refuseStoreWrites(page);
+    await todo(page).getByTestId('logout').click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Do you want to switch to offline mode?');
+    await prompt.getByRole('button', { name: 'Yes' }).click();
+    const notStored = prompt.filter({ hasText: 'Offline mode could not be stored on this device' });
+    await notStored.getByRole('button', { name: 'OK' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(todo(page).getByTestId('mode-badge')).toHaveAttribute('data-mode', 'online');
+    expect(await page.evaluate(() => localStorage.getItem('offlineFlag'))).not.toBe('true');
   });
 
   test.describe('without rows', () => {

@@ -3,11 +3,11 @@ import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
 import { packText, readStoredPack, StoredPack } from '../../services/reference-data/language-pack';
 import { escapeHtml } from '../escape-html';
 import { SharedAlertService } from '../overlays/shared-alert.service';
-import { writeOfflineMode } from './offline-mode';
+import { MODE_NOT_STORED, writeOfflineMode } from './offline-mode';
 
 /**
  * The user's answer to the offline prompt: `offline` ("yes": the switch now holds "true"), `online` ("no": the
- * switch is untouched) or `closed` (the alert closed without either).
+ * switch is untouched) or `closed` (the alert closed without either, or "yes" could not be stored: still online).
  */
 export type OfflineAnswer = 'offline' | 'online' | 'closed';
 
@@ -36,14 +36,20 @@ export class OfflinePromptService {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly local = inject(LOCAL_STORE);
 
-  /** Resolves with the user's answer once it is given; after "yes" offline mode is already switched on. */
+  /**
+   * Resolves with the user's answer once it is given; after "yes" offline mode is already switched on. A "yes" the
+   * store refused is said, and answers `closed`: the app is still online.
+   */
   async offerOfflineMode(): Promise<OfflineAnswer> {
     const texts = offlinePromptTexts(await readStoredPack(this.store));
     const answer = await this.alert.presentChoice(texts.message, '', [
       { text: texts.yes, value: 'offline' as const },
       { text: texts.no, value: 'online' as const },
     ]);
-    if (answer === 'offline') writeOfflineMode(this.local, true);
+    if (answer === 'offline' && !writeOfflineMode(this.local, true)) {
+      await this.alert.presentAlert(escapeHtml(MODE_NOT_STORED.offline), '', 'OK');
+      return 'closed';
+    }
     return answer ?? 'closed';
   }
 }

@@ -18,3 +18,9 @@ export function readOfflineMode(local: LocalStore): boolean {
 export function writeOfflineMode(local: LocalStore, offline: boolean): boolean {
   return writeLocalFlag(local, 'offlineFlag', offline);
 }
+
+/** Said when the mode a switch turned to could not be stored: the app is still in the other mode. */
+export const MODE_NOT_STORED = {
+  online: 'Online mode could not be stored on this device (its storage may be full); the app is still in offline mode.',
+  offline: 'Offline mode could not be stored on this device (its storage may be full); the app is still online.',
+} as const;

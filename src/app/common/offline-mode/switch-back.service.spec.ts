@@ -9,7 +9,8 @@ import { escapedDataBody } from '../../services/wire-encoding';
 import { FormDrafts } from '../form-draft/form-drafts';
 import { commonCtrl } from '../overlays/common-ctrl';
 import { AlertButton, SharedAlertService } from '../overlays/shared-alert.service';
-import { MODE_NOT_STORED, SwitchBackService, TRANSFER_TEXT } from './switch-back.service';
+import { MODE_NOT_STORED } from './offline-mode';
+import { SwitchBackService, TRANSFER_TEXT } from './switch-back.service';
 
 const KEY = 'K'.repeat(32);
 const json = (value: unknown): HttpOutcome => ({ kind: 'reply', status: 200, data: JSON.stringify(value) });

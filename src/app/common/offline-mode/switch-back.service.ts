@@ -22,7 +22,7 @@ import {
   removeUnlistedRecords,
 } from '../form-draft/draft-upload';
 import { FormDrafts } from '../form-draft/form-drafts';
-import { readOfflineMode, writeOfflineMode } from './offline-mode';
+import { MODE_NOT_STORED, readOfflineMode, writeOfflineMode } from './offline-mode';
 import { SwitchBackPage, uploadPayload } from './switch-back';
 
 /** How a switch back ended. */
@@ -47,11 +47,6 @@ const KEPT =
   'Nothing was uploaded; your offline drafts are kept on this device. To send them, switch to offline mode and ' +
   'back to online mode again.';
 const UNREADABLE = 'The lists of offline drafts could not be read.';
-/** Said when the mode a switch turned to could not be stored: the app is still in the other mode. */
-export const MODE_NOT_STORED = {
-  online: 'Online mode could not be stored on this device (its storage may be full); the app is still in offline mode.',
-  offline: 'Offline mode could not be stored on this device (its storage may be full); the app is still online.',
-} as const;
 
 /** The first line of the alert that nothing was sent, by what the upload's reply was. */
 function unsentCause(judgement: ReplyJudgement): string {

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, OnDestroy } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { KEY_VALUE_STORE } from '../../platform/stores';
 import { packText, parseStoredPack, readStoredPack } from '../../services/reference-data/language-pack';
@@ -31,10 +31,11 @@ export function loadingOverlays(loadingCtrl: Pick<LoadingController, 'create'>):
 
 /**
  * Three independent loading overlays. One instance serves the app; a page or dialog that lists `commonCtrl` in
- * its own providers gets its own slots and reads its own loading text when it is made.
+ * its own providers gets its own slots and reads its own loading text when it is made, and its overlays go with
+ * it: a page left while it waits leaves no loading sign over the page shown next.
  */
 @Injectable({ providedIn: 'root' })
-export class commonCtrl {
+export class commonCtrl implements OnDestroy {
   private readonly store = inject(KEY_VALUE_STORE);
   private strLoading = DEFAULT_LOADING_TEXT;
   private readonly factory = loadingOverlays(lazyLoadingController(inject(Injector)));
@@ -64,6 +65,12 @@ export class commonCtrl {
     this.processing2.show(message);
   }
   processHide2(): void {
+    this.processing2.hide();
+  }
+
+  ngOnDestroy(): void {
+    this.hide();
+    void this.processing.hide();
     this.processing2.hide();
   }
 

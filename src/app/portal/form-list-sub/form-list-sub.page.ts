@@ -98,6 +98,8 @@ export class FormListSubPage {
       alert: alert,
       leaf: leaf,
     });
+    // The overlay is the app's, so it does not go with the page by itself: a page left while it waits takes it along.
+    this.destroyRef.onDestroy(() => void this.ctrl.processHide());
     this.followParams();
   }
 

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 import { escapeHtml } from '../../common/escape-html';
 import { FormWidgetsService } from '../../common/form-widgets/form-widgets.service';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
@@ -46,10 +46,11 @@ export type ServerStep =
  * The save, the reassignment, the workflow steps and the delete of the action page, each under the page's own
  * processing overlay and after the login check. The page is left only on a reply that means success; a refusal,
  * an unreadable reply or none shows why and keeps the user's edits; no connection offers offline mode. One step
- * runs at a time. Provided by the page, so it shares the page's overlay slots.
+ * runs at a time. Provided by the page, so it shares the page's overlay slots; a reply that arrives after the page
+ * was left moves no other page away.
  */
 @Injectable()
-export class ActionStepsService {
+export class ActionStepsService implements OnDestroy {
   private readonly ctrl = inject(commonCtrl);
   private readonly autoLogin = inject(AutoLoginService);
   private readonly forms = inject(GetallformsService);
@@ -61,9 +62,14 @@ export class ActionStepsService {
   /** The comment of a reassignment, kept between the comments prompt and the people picker. */
   private strComment = '';
   private running = false;
+  private left = false;
 
   constructor() {
     void this.readProcessingText();
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
   }
 
   /** Whether a step is under way (from its first prompt until its reply has been handled). */
@@ -138,15 +144,20 @@ export class ActionStepsService {
 
   /** Success leaves; no connection offers offline mode, whose "no" leaves only from view mode; else the reason. */
   private async answer(host: ActionStepHost, judgement: ReplyJudgement, outcome: CustomerOutcome): Promise<void> {
-    if (judgement.kind === 'done') return host.goback();
+    if (judgement.kind === 'done') return this.leave(host);
     if (judgement.kind === 'offline') {
       // "Yes" only switches offline mode on: actions have no offline drafts, so the page stays with its edits.
       const answer = await this.offlinePrompt.offerOfflineMode();
-      if (answer === 'online' && !host.editMode()) host.goback();
+      if (answer === 'online' && !host.editMode()) this.leave(host);
       return;
     }
     const message = failureMessage(judgement, outcomeData(outcome));
     if (message) await this.alert.presentAlert(message, '', 'OK');
+  }
+
+  /** Leaves the page for its return address, unless the user has left it already. */
+  private leave(host: ActionStepHost): void {
+    if (!this.left) host.goback();
   }
 
   private async readProcessingText(): Promise<void> {

@@ -106,6 +106,10 @@ export class MyactionPage {
   private mJson: ActionMenus = {};
   private lasturl = '';
   private loadState: 'idle' | 'loading' | 'loaded' = 'idle';
+  /** Set while the menu, the people picker or the photo sheet is open: a second tap opens nothing more. */
+  private overlayOpen = false;
+  /** Set once the page is left: a load that ends afterwards shows nothing. */
+  private left = false;
 
   protected readonly unid = signal('');
   protected readonly pid = signal('');
@@ -146,14 +150,28 @@ export class MyactionPage {
       'ellipsis-vertical': ellipsisVertical,
       'person-add': personAdd,
     });
+    this.destroyRef.onDestroy(() => (this.left = true));
     this.followParams();
   }
 
   /** The menu button: the action menu, whose answer `getBtnLink` carries out. Nothing while a step runs. */
   protected async presentPopover(event: Event): Promise<void> {
     if (this.steps.busy) return;
-    const btnType = await this.widgets.actionMenu(event, { type: 'action', data: this.btnBox() });
+    const btnType = await this.oneOverlay(() =>
+      this.widgets.actionMenu(event, { type: 'action', data: this.btnBox() }),
+    );
     this.getBtnLink(btnType);
+  }
+
+  /** Opens one of the page's overlays and answers what it closed with; nothing while one is open already. */
+  private async oneOverlay<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (this.overlayOpen) return undefined;
+    this.overlayOpen = true;
+    try {
+      return await open();
+    } finally {
+      this.overlayOpen = false;
+    }
   }
 
   /** Leaves for `lasturl`, else the To-Do tab. */
@@ -173,18 +191,22 @@ export class MyactionPage {
   /** The people picker for the assignee; a picker closed without an answer leaves the assignee. */
   protected async getSecurity(): Promise<void> {
     const record = this.actionList();
-    const name = await this.widgets.people({
-      stype: 'single',
-      value: fieldText(record.EmployeeAssigned),
-      label: fieldText(record.EmployeeAssignedLabel),
-      cbgcolor: this.cbgcolor,
-    });
+    const name = await this.oneOverlay(() =>
+      this.widgets.people({
+        stype: 'single',
+        value: fieldText(record.EmployeeAssigned),
+        label: fieldText(record.EmployeeAssignedLabel),
+        cbgcolor: this.cbgcolor,
+      }),
+    );
     if (name !== undefined) this.edit('EmployeeAssigned', name);
   }
 
   /** The photo sheet for the tapped entry (none from the camera box); a changed list replaces the record's. */
   protected async takePicture(entry?: unknown): Promise<void> {
-    const list = await this.widgets.photo({ value: this.actionList().Attachment }, entry, 'photo');
+    const list = await this.oneOverlay(() =>
+      this.widgets.photo({ value: this.actionList().Attachment }, entry, 'photo'),
+    );
     if (list) this.edit('Attachment', list);
   }
 
@@ -253,6 +275,7 @@ export class MyactionPage {
       this.ctrl.hide();
       this.loadState = 'idle';
     }
+    if (this.left) return;
     if (load?.kind === 'loaded') return this.initActDocData(load, unid);
     if (load?.kind === 'insecure') return void this.alert.presentAlert(escapeHtml(load.message), '', 'OK');
     // No connection offers nothing; a refused sign-on has already left for the login page.
