@@ -1,10 +1,19 @@
 import { expect, Locator, Page } from '@playwright/test';
 
-/** Opens the calendar of a date row, once it has settled on its month. */
+/**
+ * Opens the calendar of a date row, once its popover has finished opening and the calendar has settled on its
+ * month: a day tapped while the popover still grows, or the calendar still scrolls to its month, would be another
+ * day, often of the next month.
+ */
 export async function openCalendar(page: Page, row: Locator): Promise<Locator> {
+  await page.evaluate(() => {
+    const flags = window as unknown as { calendarShown?: boolean };
+    flags.calendarShown = false;
+    document.addEventListener('ionPopoverDidPresent', () => (flags.calendarShown = true), { once: true });
+  });
   await row.click();
+  await page.waitForFunction(() => (window as unknown as { calendarShown?: boolean }).calendarShown === true);
   const calendar = page.locator('ion-popover ion-datetime');
-  // A day tapped while the calendar still settles on its month would be another day.
   await expect(calendar).toHaveClass(/datetime-ready/);
   return calendar;
 }
