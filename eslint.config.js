@@ -10,8 +10,9 @@ import { appImports } from './scripts/lint/app-imports.js';
  * setup. A folder imports only from the layers below it and the screen layers do not import each other. Within a
  * screen layer, a screen folder imports no other; what screens share lives in the layer's own files (and in the
  * shared folders of PORTAL_SHARED: portal/navigation, the smart form's table-section widget portal/dynamicsec and
- * the form pages' screen portal/form-screen), which import no screen folder. `testing` holds the test fakes (imported by tests only) and the demo build's widget
- * host. Import paths are resolved against the file, so the rules hold at every depth and for dynamic `import()`.
+ * the form pages' screen portal/form-screen), which import no screen folder. `testing` holds the test fakes
+ * (imported by tests only) and the demo build's widget host. Import paths are resolved against the file, so the
+ * rules hold at every depth and for dynamic `import()`.
  */
 const LAYERS = ['platform', 'services', 'session', 'common'];
 const SCREENS = ['login', 'portal', 'setup'];

@@ -1,9 +1,9 @@
 // @ts-check
 /**
  * The import rules of this code base as an ESLint plugin: the layers of src/app, the ban on the Ionic package
- * root and the one home of the kit's modal and popover controllers. All read every way a module is named: import and export-from statements, dynamic `import('...')` and
- * `import('...')` types. Relative paths are resolved against the file, so the rules hold at any depth and for
- * paths that wander (`../../common/../portal/x`).
+ * root and the one home of the kit's modal and popover controllers. All read every way a module is named: import
+ * and export-from statements, dynamic `import('...')` and `import('...')` types. Relative paths are resolved
+ * against the file, so the rules hold at any depth and for paths that wander (`../../common/../portal/x`).
  */
 import { dirname, relative, resolve, sep } from 'node:path';
 

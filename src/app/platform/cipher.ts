@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { loadOnce } from './load-on-first-call';
 
 /** Passphrase encryption in OpenSSL's salted form (`openssl enc -aes-256-cbc -md md5 -a -A`). */
 export interface Cipher {
@@ -24,18 +25,7 @@ export const CIPHER = new InjectionToken<CipherSource>('Cipher');
 /** A source that loads its cipher through `importCipher` at the first `load`. */
 export function lazyCipher(importCipher: () => Promise<Cipher>): CipherSource {
   let cipher: Cipher | undefined;
-  let loading: Promise<Cipher> | undefined;
-  return {
-    loaded: () => cipher,
-    load: () =>
-      (loading ??= importCipher().then(
-        (loadedCipher) => (cipher = loadedCipher),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      )),
-  };
+  return { loaded: () => cipher, load: loadOnce(() => importCipher().then((loaded) => (cipher = loaded))) };
 }
 
 /** A source whose cipher is at hand from the start. */

@@ -18,12 +18,7 @@ export type AnswersWithoutCode<T> = {
  * `withoutCode` gives for its method (the capability's own answer for a failure), so that it never rejects.
  */
 export function loadOnFirstCall<T extends AllAsync<T>>(load: () => Promise<T>, withoutCode: AnswersWithoutCode<T>): T {
-  let loading: Promise<T> | undefined;
-  const implementation = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const implementation = loadOnce(load);
   const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const method of Object.keys(withoutCode) as (AsyncMethod<T> & string)[]) {
     standIn[method] = (...args) =>
@@ -36,4 +31,14 @@ export function loadOnFirstCall<T extends AllAsync<T>>(load: () => Promise<T>, w
       );
   }
   return standIn as unknown as T;
+}
+
+/** Runs `load` at the first call and shares its promise with every later one; a load that failed runs again. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }

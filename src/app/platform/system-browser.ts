@@ -21,23 +21,23 @@ export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser')
 
 /** True for absolute http and https addresses only. */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const scheme = schemeOf(url);
+  return scheme === 'http:' || scheme === 'https:';
 }
 
 /** True for `mailto:` and `tel:` addresses, which the system browser hands on to the mail or phone app. */
 export function isContactAddress(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
+  const scheme = schemeOf(url);
+  return scheme === 'mailto:' || scheme === 'tel:';
+}
+
+/** The scheme of an absolute address, in lower case with its colon (`https:`); undefined for anything else. */
+function schemeOf(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'mailto:' || protocol === 'tel:';
+    return new URL(url).protocol;
   } catch {
-    return false;
+    return undefined;
   }
 }
 

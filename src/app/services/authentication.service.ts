@@ -7,7 +7,7 @@ import { LoginDetails, SsoKeyRequest } from './login.models';
 import { CustomerOutcome, ManagementOutcome, ReplyOrFailure, ServerChoice } from './outcomes.models';
 import { QueryPlan } from './query';
 import { sendCustomer, sendManagement, sendManagementStrict } from './transport';
-import { uriValue } from './wire-encoding';
+import { reportedOs, uriValue } from './wire-encoding';
 
 /** The fixed device id of the user and device report, the same on every device. */
 export const REPORTED_DEVICE_ID = 'iphone12 001';
@@ -61,7 +61,7 @@ export class AuthenticationService {
 
   /** The user and device report after each login. */
   async updateUserInfo(logindetail: LoginDetails, needback?: ServerChoice): Promise<ManagementOutcome> {
-    const os = await this.os();
+    const os = reportedOs(await this.device.os());
     return this.managementGet('updateUserInfo', needback, {
       pairs: [
         ['username', { b64: logindetail.username }],
@@ -96,10 +96,5 @@ export class AuthenticationService {
   private managementGet(operation: string, needback: ServerChoice, query: QueryPlan): Promise<ManagementOutcome> {
     const address = managementAddress(managementServer(AppConfig, needback), operation);
     return sendManagement(this.http, { operation, method: 'GET', address, query }, needback);
-  }
-
-  /** "iOS" on iOS, else "Android". */
-  private async os(): Promise<string> {
-    return (await this.device.os()) === 'ios' ? 'iOS' : 'Android';
   }
 }

@@ -3,6 +3,7 @@
  * and the Basic credentials. Every encoder answers undefined instead of throwing when its input cannot be
  * encoded, so the operation can end without sending.
  */
+import type { DeviceOs } from '../platform/device';
 
 /**
  * The percent escape of request bodies: every unit but letters, digits and @ * _ + - . / as %XX below 256 and
@@ -66,4 +67,9 @@ export function uriAddress(address: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The phone's platform as the management service's reports name it: "iOS" on iOS, else "Android". */
+export function reportedOs(os: DeviceOs): 'iOS' | 'Android' {
+  return os === 'ios' ? 'iOS' : 'Android';
 }

@@ -6,6 +6,7 @@ import { managementAddress, managementServer } from '../addresses';
 import { QueryPlan } from '../query';
 import { ManagementOutcome, ServerChoice } from '../outcomes.models';
 import { sendManagement } from '../transport';
+import { reportedOs } from '../wire-encoding';
 
 /** The account record and the notes of the last release, from the management service. */
 @Injectable({ providedIn: 'root' })
@@ -26,8 +27,8 @@ export class AccountService {
 
   /** `getReleaseInfo`: plain JSON with `versionno`, `releaseddate`, `whatnew`. */
   async getReleaseInfo(needback?: ServerChoice): Promise<ManagementOutcome> {
-    const os = await this.device.os();
-    return this.get('getReleaseInfo', needback, { pairs: [['os', { raw: os === 'ios' ? 'iOS' : 'Android' }]] });
+    const os = reportedOs(await this.device.os());
+    return this.get('getReleaseInfo', needback, { pairs: [['os', { raw: os }]] });
   }
 
   private get(operation: string, needback: ServerChoice, query: QueryPlan): Promise<ManagementOutcome> {
