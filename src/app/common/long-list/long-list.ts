@@ -98,6 +98,26 @@ export class LongList<R extends object, M extends { row: R }> {
     return fillScreen({ drawn: () => nextDrawn(page.injector), room, nextPage }, full);
   }
 
+  /**
+   * An end of the endless scroll: appends the next page as one of the list's page requests (`loadPage` answers
+   * how many rows it added), then ends the scroll's wait, once the new rows are on screen when rows came, so that
+   * the next end of the list is the new end. While another page request runs it asks nothing and leaves the
+   * scroll as it is.
+   */
+  async appendPage(scroll: Completable, injector: Injector, loadPage: () => Promise<number>): Promise<void> {
+    let ran = false;
+    let added = 0;
+    try {
+      await this.pages.run(async () => {
+        ran = true;
+        added = await loadPage();
+      });
+    } finally {
+      if (ran && added > 0) afterNextRender(() => scroll.complete(), { injector });
+      else if (ran) scroll.complete();
+    }
+  }
+
   /** The row of the row element (marked `data-row` with its index) that an event came from. */
   rowOf(event: Event): R | undefined {
     const marked = (event.target as Element | null)?.closest?.('[data-row]');
@@ -133,6 +153,11 @@ export class OnePageAtATime {
       this.running = false;
     }
   }
+}
+
+/** The event target of an endless scroll or a pull-to-refresh, whose wait a list ends. */
+export interface Completable {
+  complete(): unknown;
 }
 
 /** What a paged list page gives `LongList.fillScreen`. */

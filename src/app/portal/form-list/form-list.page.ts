@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -36,7 +35,7 @@ import folderOpen from 'ionicon-svg/folder-open.svg';
 import search from 'ionicon-svg/search.svg';
 import { FormDrafts } from '../../common/form-draft/form-drafts';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
-import { glyphImage, LongList, PagedList } from '../../common/long-list/long-list';
+import { Completable, glyphImage, LongList, PagedList } from '../../common/long-list/long-list';
 import { OfflinePromptService } from '../../common/offline-mode/offer-offline-mode';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
@@ -61,11 +60,6 @@ const NO_ROWS = {
 
 /** The notice of a first page that could not be loaded; the list keeps what it showed. */
 const LOAD_FAILED = 'The list could not be loaded. Pull down to try again.';
-
-/** The ionic event targets the list completes. */
-interface Completable {
-  complete(): unknown;
-}
 
 /**
  * The documents of one server view, 20 rows a page (a "my" view comes whole and shows 20 rows at a time), with
@@ -203,14 +197,7 @@ export class FormListPage {
       return;
     }
     const address = this.address;
-    let added = 0;
-    try {
-      await this.list.pages.run(async () => void (added = await this.loadMore(address)));
-    } finally {
-      // With new rows, ended once they are on screen, so that the next end of the list is the new end.
-      if (added > 0) afterNextRender(() => scroll.complete(), { injector: this.injector });
-      else scroll.complete();
-    }
+    await this.list.appendPage(scroll, this.injector, () => this.loadMore(address));
   }
 
   protected openForm(row: ListRow): void {

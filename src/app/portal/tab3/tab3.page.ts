@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -24,7 +23,7 @@ import { TranslateService } from '@ngx-translate/core';
 import search from 'ionicon-svg/search.svg';
 import { filter, take } from 'rxjs';
 import { LoadStateComponent } from '../../common/load-state/load-state.component';
-import { LongList, PagedList } from '../../common/long-list/long-list';
+import { Completable, LongList, PagedList } from '../../common/long-list/long-list';
 import { readOfflineMode } from '../../common/offline-mode/offline-mode';
 import { commonCtrl } from '../../common/overlays/common-ctrl';
 import { KEY_VALUE_STORE, LOCAL_STORE } from '../../platform/stores';
@@ -47,11 +46,6 @@ const NO_ROWS = 'There are no actions on your To-Do list.';
 
 /** The notice of a list that could not be loaded; the rows shown stay. */
 const LOAD_FAILED = 'The To-Do list could not be loaded. Open the tab again to try again.';
-
-/** The ionic event targets the page completes. */
-interface Completable {
-  complete(): unknown;
-}
 
 /**
  * The To-Do tab: the user's actions ten at a time with endless scrolling, a search over the loaded rows and the
@@ -133,11 +127,7 @@ export class Tab3Page {
       scroll.complete();
       return;
     }
-    let added = 0;
-    if (!(await this.list.pages.run(async () => void (added = await this.loadNextPage())))) return;
-    // With new rows, ended once they are on screen, so that the next end of the list is the new end.
-    if (added > 0) afterNextRender(() => scroll.complete(), { injector: this.injector });
-    else scroll.complete();
+    await this.list.appendPage(scroll, this.injector, () => this.loadNextPage());
   }
 
   /** A click in the rows: only a title link opens its action. */
