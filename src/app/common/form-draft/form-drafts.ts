@@ -8,6 +8,7 @@ import {
   removeLocal,
   writeLocalJsonText,
 } from '../../services/stored-keys';
+import { parseJson } from '../../services/reply-forms';
 import { DraftListEntry } from './form-draft.models';
 
 /** Why drafts of this template cannot be kept, or undefined when they can. */
@@ -43,12 +44,8 @@ export function parseDraftList(text: string | undefined): DraftListEntry[] | und
 /** A stored `allTemplateID`: a missing key reads as no ids; a text that is not a list of ids reads as undefined. */
 export function parseTemplateIds(text: string | undefined): string[] | undefined {
   if (text === undefined) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isTextList(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+  const parsed = parseJson(text);
+  return isTextList(parsed) ? parsed : undefined;
 }
 
 /** A template's draft list as stored: its entries, no list at all, or a text that does not parse. */

@@ -35,9 +35,12 @@ export function questionPart(question: ChecklistQuestion | undefined, position: 
   return isRecord(part) ? (part as TemplateField) : undefined;
 }
 
-/** An answer as a choice: the answer field's value when it is a text (or a number); else unanswered (""). */
-export function answerText(answer: TemplateField | undefined): string {
-  const value = answer?.value;
+/**
+ * A part's value as text: the value when it is a text (or a number); else "" (an answer unanswered). The answer
+ * as a choice, and the text a question shows.
+ */
+export function answerText(part: TemplateField | undefined): string {
+  const value = part?.value;
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';
 }
@@ -115,11 +118,6 @@ export interface QuestionDisplay {
   photos: TemplateField | undefined;
 }
 
-function textPart(field: TemplateField | undefined): string {
-  const value = field?.value;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 function shownAs(part: TemplateField | undefined, xtype: string): TemplateField | undefined {
   return part?.xtype === xtype && part.hide !== true ? part : undefined;
 }
@@ -136,7 +134,7 @@ export function questionDisplay(entry: ChecklistQuestion | undefined, editing: b
   return {
     question,
     mandatory: question?.mandatory === 'Y',
-    text: textPart(question),
+    text: answerText(question),
     extras: question ? qColValText(entry) : '',
     answer,
     answerText: answerText(answer),

@@ -1,8 +1,9 @@
 /**
  * A checklist's own sends: its save and submit back (offline stored as a draft, without a mandatory check), its
- * complete after the check of its mandatory fields and questions (sent whether or not offline mode is on), and
- * the question check before its submit and its submit and complete, and the check of complete before a CK approve. Each record is built on the page's sections
- * as they stand, with the selection summary where the page's plan takes it.
+ * complete after the check of its mandatory fields and questions (sent whether or not offline mode is on), the
+ * question check before its submit and its submit and complete, and the check of complete before a CK approve.
+ * Each record is built on the page's sections as they stand, with the selection summary where the page's plan
+ * takes it.
  */
 
 import { inject, Injectable } from '@angular/core';

@@ -11,6 +11,7 @@ import { isRecord, recordsOf } from '../form-engine/form-values';
 import { restoreSelectableSections } from '../form-engine/selectable-restore';
 import { getTemplatByViewId, isTemplateShaped } from '../form-engine/template-sets';
 import type { DocumentFetch, InheritFetch } from '../../services/documents.models';
+import { nonEmptyText } from '../form-widgets/widget-answers';
 import type { OfflineAnswer } from '../offline-mode/offer-offline-mode';
 import type { FieldRun } from './field-load';
 import type { LoadRules } from './form-page-plan';
@@ -270,11 +271,7 @@ function finish(
 
 /** "1" or "0"; "0" when absent. */
 function ruleSwitch(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : '0';
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return nonEmptyText(value) ?? '0';
 }
 
 function textList(value: unknown): string[] {

@@ -1,5 +1,6 @@
 /** The smart-form page's load rules: its per-field steps, its menus by document state, and its start-up rules. */
 
+import { nonEmptyText } from '../form-widgets/widget-answers';
 import { afterSections } from './after-sections';
 import { draftMenu, newDocumentMenu, serverMenu } from './document-menus';
 import { defaultField, loadField } from './field-load';
@@ -22,7 +23,3 @@ export const SMART_LOAD_RULES: LoadRules = {
   templateIdMember: 'template_id',
   inheritsValues: true,
 };
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}

@@ -9,6 +9,7 @@ import { escapeHtml } from '../escape-html';
 import { ANSWER, QUESTION, questionPart, questionsOf } from '../form-engine/checklist-questions';
 import type { MandatoryRule, TemplateField, TemplateSection } from '../form-engine/form.models';
 import { recordsOf } from '../form-engine/form-values';
+import { localDay } from '../microdb/microdb-fields';
 import { fieldIdOf } from './field-load';
 import { invalidNumberFields } from './number-check';
 
@@ -118,7 +119,7 @@ export function checkChecklistFields(
   shownSecIds: ReadonlySet<string>,
   today: Date,
 ): MandatoryResult {
-  const day = calendarDay(today);
+  const day = localDay(today);
   let msg = '';
   for (const rule of recordsOf<MandatoryRule>(rules)) {
     const type = typeof rule.type === 'string' ? rule.type : '';
@@ -148,12 +149,6 @@ export function checkQuesMandatory(sections: readonly TemplateSection[]): string
   );
   if (open.length === 0) return '';
   return QUESTION_BLOCK_HEAD + open.map((section) => `${escapeHtml(section.title ?? '')}<br>`).join('');
-}
-
-/** A local calendar day as 'YYYY-MM-DD', the form dates compare in. */
-function calendarDay(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }
 
 /** Whether a date value falls on a day before `day`; a value that reads as no date does not. */

@@ -53,12 +53,6 @@ export const REPLY_HEADS: ReplyHeads = {
   reopen: { head: 'failed!Error:', members: ['reason'] },
 };
 
-/**
- * The heads of the CK checklist page's replies: its save (`submitCKForm`), its steps and its delete answer in the
- * same members as the smart form's and are read under the same heads.
- */
-export const CK_REPLY_HEADS: ReplyHeads = REPLY_HEADS;
-
 /** The reply to a save or submit (`submitFormV2`, `submitCKForm`). */
 export function readSaveEnd(outcome: CustomerOutcome, heads: ReplyHeads = REPLY_HEADS): SendEnd {
   return endOf(judgeSaveReply(outcome), 'save', heads);

@@ -12,7 +12,7 @@ import {
   markForDraft,
 } from './form-submission';
 import type { SelectionPoint, SendDocument, StepPlan } from './form-page-plan';
-import { CK_REPLY_HEADS, REPLY_HEADS } from './send-replies';
+import { REPLY_HEADS } from './send-replies';
 import {
   checklistReviewRequest,
   CommentedStep,
@@ -122,5 +122,6 @@ export const CK_STEPS: StepPlan = {
     step === 'reassign' ? server.doAction(details, request) : server.doCHKAction(details, request),
   remove: (server, details, request) => server.doDeleteCKDoc(details, request),
   login: () => 'stored',
-  heads: CK_REPLY_HEADS,
+  // Its save (`submitCKForm`), steps and delete answer in the smart form's members, read under the same heads.
+  heads: REPLY_HEADS,
 };
