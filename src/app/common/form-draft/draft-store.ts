@@ -11,7 +11,7 @@ import type { FormTemplate, TemplateField } from '../form-engine/form.models';
 import { getStatusText } from '../form-engine/status-codes';
 import type { KeyValueStore } from '../../platform/stores';
 import { draftRecordKey, isDraftRecordKey } from '../../services/stored-keys';
-import { fieldIdOf } from '../form-page/field-load';
+import { fieldIdOf } from '../form-engine/form-values';
 import type { FormDrafts } from './form-drafts';
 
 /** What the store needs to know of the page and its document. */

@@ -93,3 +93,9 @@ export function setValue(field: TemplateField, value: unknown, changed: Set<Temp
   field.value = value;
   changed.add(field);
 }
+
+/** The field's id: its `name` without the section id and "_". */
+export function fieldIdOf(field: TemplateField, secId: string): string {
+  const prefix = `${secId}_`;
+  return field.name.startsWith(prefix) ? field.name.slice(prefix.length) : field.name;
+}

@@ -7,7 +7,7 @@
 
 import type { FormHost, FormState } from '../form-engine/form-state';
 import type { FieldOption, TemplateField } from '../form-engine/form.models';
-import { isRecord } from '../form-engine/form-values';
+import { fieldIdOf, isRecord } from '../form-engine/form-values';
 import { getOuLevelAndGroupId, getOUSublistdetails } from '../form-engine/ou-options';
 import { getSublistOption, subListFor } from '../form-engine/select-cascade';
 import { lookupOf } from '../form-engine/lookup-cascade';
@@ -31,12 +31,6 @@ export interface FieldRun {
   gpsdd?: string;
   /** The severity answer a checklist document holds (its field `GMP_SEV_GMP_SH`). */
   severity?: unknown;
-}
-
-/** The field's id: its `name` without the section id and "_". */
-export function fieldIdOf(field: TemplateField, secId: string): string {
-  const prefix = `${secId}_`;
-  return field.name.startsWith(prefix) ? field.name.slice(prefix.length) : field.name;
 }
 
 /** The load step of one field of a loaded server document (`server`) or reopened draft (`draft`). */

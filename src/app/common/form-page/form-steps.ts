@@ -13,7 +13,7 @@ import { SharedAlertService } from '../overlays/shared-alert.service';
 import type { CustomerOutcome } from '../../services/outcomes.models';
 import { GetallformsService } from '../../services/getallforms.service';
 import { packText } from '../../services/reference-data/language-pack';
-import { fieldIdOf } from './field-load';
+import { fieldIdOf } from '../form-engine/form-values';
 import { FormDocumentStore } from './form-document-store';
 import { FormNavigation } from './form-navigation';
 import { FORM_PAGE_PLAN } from './form-page-plan';

@@ -8,9 +8,8 @@
 import { escapeHtml } from '../escape-html';
 import { ANSWER, QUESTION, questionPart, questionsOf } from '../form-engine/checklist-questions';
 import type { MandatoryRule, TemplateField, TemplateSection } from '../form-engine/form.models';
-import { recordsOf } from '../form-engine/form-values';
+import { fieldIdOf, recordsOf } from '../form-engine/form-values';
 import { localDay } from '../microdb/microdb-fields';
-import { fieldIdOf } from './field-load';
 import { invalidNumberFields } from './number-check';
 
 /** The head line of the missing-fields alert; the list follows it. */

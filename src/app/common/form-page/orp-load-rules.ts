@@ -6,21 +6,13 @@
 
 import type { FormHost, FormState, RuleMode } from '../form-engine/form-state';
 import type { FormTemplate, TemplateField } from '../form-engine/form.models';
-import { isRecord } from '../form-engine/form-values';
+import { fieldIdOf, isRecord } from '../form-engine/form-values';
 import { change } from '../form-engine/questionnaire';
 import { initHasSubfield } from '../form-engine/sub-fields';
 import { localDay } from '../microdb/microdb-fields';
 import type { StoredPack } from '../../services/reference-data/language-pack';
 import { draftMenu, menuEntries, newDocumentMenu } from './document-menus';
-import {
-  dayMonthYear,
-  defaultSharedType,
-  FieldRun,
-  fieldIdOf,
-  LoadColumn,
-  loadSharedType,
-  presetReviewer,
-} from './field-load';
+import { dayMonthYear, defaultSharedType, FieldRun, LoadColumn, loadSharedType, presetReviewer } from './field-load';
 import type { LoadRules } from './form-page-plan';
 import type { MenuRecord } from './form-page.models';
 

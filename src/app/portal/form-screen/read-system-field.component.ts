@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import helpCircleOutline from 'ionicon-svg/help-circle-outline.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
-import { fieldIdOf } from '../../common/form-page/field-load';
+import { fieldIdOf } from '../../common/form-engine/form-values';
 import { textOf } from './field-display';
 import { FieldLabelComponent } from './field-label.component';
 import { FORM_SCREEN } from './form-screen';

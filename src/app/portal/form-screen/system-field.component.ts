@@ -5,7 +5,7 @@ import personAdd from 'ionicon-svg/person-add.svg';
 import type { TemplateField } from '../../common/form-engine/form.models';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { FormDocumentStore } from '../../common/form-page/form-document-store';
-import { fieldIdOf } from '../../common/form-page/field-load';
+import { fieldIdOf } from '../../common/form-engine/form-values';
 import { shownDate } from '../../common/microdb/microdb-fields';
 import { dateBounds, textOf } from './field-display';
 import { FieldLabelComponent } from './field-label.component';
