@@ -38,10 +38,3 @@ export const openMyOpenAudit = (page: Page) => openAudit(page, 'myOpen', 'Hambur
 
 /** The menu's entries, read and closed again. */
 export const menuEntries = (page: Page) => menuLabels(page, orp(page));
-
-/** Picks the option of that text in the popover an Ionic select opens. */
-export async function pick(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover').getByRole('radio', { name: text, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
