@@ -1,6 +1,6 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { menuLabels } from './form-menu';
-import { choosePortal } from './smart-form';
+import { choosePortal, openByArrow } from './smart-form';
 
 /** The ORP checklist page as the browser tests find it. */
 
@@ -11,12 +11,7 @@ export const field = (page: Page, name: string) => orp(page).locator(`[data-fiel
 export const section = (page: Page, secId: string) => orp(page).locator(`[data-section="${secId}"]`);
 
 /** Opens the section of that id by its arrow. */
-export async function openSection(page: Page, secId: string): Promise<Locator> {
-  const s = section(page, secId);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
+export const openSection = (page: Page, secId: string) => openByArrow(section(page, secId));
 
 /** The links of the ORP portal's home tab, in their order. */
 export const ORP_LINKS = { unassigned: 0, myDrafts: 1, myOpen: 2 } as const;
