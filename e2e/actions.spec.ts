@@ -3,6 +3,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import type { DemoAction } from '../demo-server/src/models';
 import { buildSeed } from '../demo-server/src/seed';
 import { demoRequests, resetDemo, setOperationMode, setOperationReply } from './support/demo';
+import { comment } from './support/form-menu';
 import { loginByPassword } from './support/login';
 import { selectPhotoInSheet } from './support/photo-sheet';
 import { openCalendar, takeDay } from './support/calendar';
@@ -99,13 +100,6 @@ async function pickPerson(page: Page, name: string): Promise<void> {
   if ((await picker.getByTestId('search').count()) > 0) await picker.getByTestId('search').click();
   await picker.getByTestId('picker-row').filter({ hasText: name }).first().click();
   await expect(picker).toHaveCount(0);
-}
-
-async function typeComment(page: Page, text: string): Promise<void> {
-  const prompt = page.locator('app-open-modal');
-  await prompt.getByTestId('comment').locator('textarea').fill(text);
-  await prompt.getByTestId('ok').click();
-  await expect(prompt).toHaveCount(0);
 }
 
 async function lastBody(op: string): Promise<Record<string, unknown>> {
@@ -212,10 +206,10 @@ test.describe('action page', () => {
       [mineWith('Open'), 'Send for Review', 'Done', { formaction: 'send4rv', comment: 'Done' }, 'actData'],
       [mineWith('Completed'), 'Reopen', undefined, { formaction: 'btnActReOpen', comment: '' }, 'none'],
     ];
-    for (const [a, label, comment, sent, record] of steps) {
+    for (const [a, label, note, sent, record] of steps) {
       await openAction(page, a);
       await chooseFromMenu(page, label);
-      if (comment) await typeComment(page, comment);
+      if (note) await comment(page, note);
       await page.waitForURL(/#\/tabs\/tab3$/);
       const body = await lastBody('actionInvokeServerFunctions');
       expect(body).toMatchObject({ unid: a.unid, ...sent });
@@ -227,7 +221,7 @@ test.describe('action page', () => {
     const open = mineWith('Open', 1);
     await openAction(page, open);
     await chooseFromMenu(page, 'Re-assign');
-    await typeComment(page, 'Over to you');
+    await comment(page, 'Over to you');
     await pickPerson(page, 'Priya Natarajan');
     await page.waitForURL(/#\/tabs\/tab3$/);
     expect(await lastBody('actionInvokeServerFunctions')).toEqual({
@@ -242,7 +236,7 @@ test.describe('action page', () => {
     const before = (await demoRequests('actionInvokeServerFunctions')).length;
     await openAction(page, other);
     await chooseFromMenu(page, 'Re-assign');
-    await typeComment(page, 'Nobody');
+    await comment(page, 'Nobody');
     await page.locator('app-security').getByTestId('back').click();
     await expect(page.locator('app-security')).toHaveCount(0);
     expect(await demoRequests('actionInvokeServerFunctions')).toHaveLength(before);
@@ -250,7 +244,7 @@ test.describe('action page', () => {
 
     // The delete sends the comment as cm.
     await chooseFromMenu(page, 'Delete');
-    await typeComment(page, 'Raised twice');
+    await comment(page, 'Raised twice');
     await page.waitForURL(/#\/tabs\/tab3$/);
     const deleted = (await demoRequests('deleteDoc')) as Logged[];
     expect(deleted[deleted.length - 1].query).toMatchObject({ unid: other.unid, cm: 'Raised twice' });
@@ -265,7 +259,7 @@ test.describe('action page', () => {
     await typeInto(action(page).getByTestId('edit-description'), 'Half of the work is done.');
     await setOperationReply('actionInvokeServerFunctions', { status: 'fail', result: 'Locked by <b>MR</b>' });
     await chooseFromMenu(page, 'Send for Review');
-    await typeComment(page, 'Ready');
+    await comment(page, 'Ready');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('failed!Error:Locked by <b>MR</b>');
     await alert.locator('button').click();
@@ -306,7 +300,7 @@ test.describe('action page', () => {
     const prompt = page.locator('ion-alert');
     for (const answer of ['No', 'Yes']) {
       await chooseFromMenu(page, 'Send for Review');
-      await typeComment(page, 'Ready');
+      await comment(page, 'Ready');
       await expect(prompt).toContainText('Do you want to switch to offline mode?');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await prompt.getByRole('button', { name: answer }).click();
@@ -414,7 +408,7 @@ test.describe('action page', () => {
     await openAction(page, review);
     await expect(row(page, 'status')).toContainText('Pending MR Review');
     await chooseFromMenu(page, 'Approve');
-    await typeComment(page, 'Fine');
+    await comment(page, 'Fine');
     await page.waitForURL(/#\/tabs\/tab3$/);
     expect(((await lastBody('actionInvokeServerFunctions'))['actData'] as Record<string, unknown>)['WFStatus']).toBe(
       'Pending MR Review',

@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { setStoredValue } from './support/app-store';
-import { pick } from './support/orp-form';
+import { pick } from './support/form-menu';
 import { selectPhotoInSheet } from './support/photo-sheet';
 
 type Json = Record<string, unknown>;

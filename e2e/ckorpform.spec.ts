@@ -3,8 +3,8 @@ import { buildChecklistSet } from '../demo-server/src/seed/ck-templates';
 import { setStoredValue } from './support/app-store';
 import { openCalendar, takeDay } from './support/calendar';
 import { PORT_BASE, setOperationMode, setServerMode } from './support/demo';
-import { goHash } from './support/form-menu';
-import { bars, field, menuEntries, openMyOpenAudit, openSection, orp, pick, section } from './support/orp-form';
+import { goHash, pick } from './support/form-menu';
+import { bars, field, menuEntries, openMyOpenAudit, openSection, orp, section } from './support/orp-form';
 import { choosePortal, query, signInAtHome } from './support/smart-form';
 
 type Json = Record<string, unknown>;

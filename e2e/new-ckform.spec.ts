@@ -16,7 +16,7 @@ import {
   reopenIn,
   section,
 } from './support/ck-form';
-import { goHash } from './support/form-menu';
+import { goHash, pick } from './support/form-menu';
 import { query, signInAtHome } from './support/smart-form';
 
 type Json = Record<string, unknown>;
@@ -33,11 +33,8 @@ async function choices(page: Page, name: string): Promise<string[]> {
 }
 
 /** Chooses the option of that text in a select field (or a chooser's `chooser-select`). */
-async function choose(page: Page, name: string, text: string, testid = 'select'): Promise<void> {
-  await field(page, name).getByTestId(testid).click();
-  await page.locator('ion-popover').getByRole('radio', { name: text, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
+const choose = (page: Page, name: string, text: string, testid = 'select') =>
+  pick(page, field(page, name).getByTestId(testid), text);
 
 const shownValue = (page: Page, name: string) =>
   field(page, name)

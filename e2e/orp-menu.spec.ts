@@ -9,11 +9,12 @@ import {
   deviceDraft,
   draftRecordKeys,
   goHash,
+  pick,
   pickPerson,
   tapMenu,
 } from './support/form-menu';
 import { switchBack } from './support/offline';
-import { bars, field, listRow, openAudit, openSection, orp, pick, ORP_LINKS } from './support/orp-form';
+import { bars, field, listRow, openAudit, openSection, orp, ORP_LINKS } from './support/orp-form';
 import { choosePortal, signInAtHome } from './support/smart-form';
 
 type Sent = Record<string, unknown>;

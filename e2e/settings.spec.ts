@@ -2,17 +2,11 @@ import { expect, Page, test } from '@playwright/test';
 import { RELEASE_INFO } from '../demo-server/src/seed/company';
 import { demoRequests, resetDemo, setOperationMode } from './support/demo';
 import { loginByPassword, readDeviceStorage } from './support/login';
+import { openSetting } from './support/offline';
 
 interface Logged {
   query: Record<string, string>;
   server: string;
-}
-
-/** Opens a settings page through the settings menu of the tab shell. */
-async function openSetting(page: Page, route: string): Promise<void> {
-  await page.getByTestId('tab-setting').click();
-  await page.locator(`ion-popover ion-item[data-route="${route}"]`).click();
-  await page.waitForURL(new RegExp(`#/${route}`));
 }
 
 async function storedValue(page: Page, key: string): Promise<unknown> {

@@ -1,7 +1,7 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 import { unidOf } from '../../demo-server/src/seed/documents';
 import { goHash, menuLabels } from './form-menu';
-import { openTile, query } from './smart-form';
+import { openByArrow, openTile, query } from './smart-form';
 
 /** The CK checklist page as the browser tests find it. */
 
@@ -14,12 +14,8 @@ export const menuEntries = (page: Page) => menuLabels(page, ck(page));
 /** The demo's first open fire inspection: it has defects rows, sub-forms and actions. */
 export const OPEN_FIRE = { ref: 'CKF-2026-0012', title: 'Fire safety inspection – week 9', unid: unidOf('CKF-1') };
 
-export async function openSection(page: Page, secId: string): Promise<Locator> {
-  const s = section(page, secId);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
+/** Opens the section of that id by its arrow. */
+export const openSection = (page: Page, secId: string) => openByArrow(section(page, secId));
 
 /** The open fire inspection, from its row of the "Fire Safety Inspections" list. */
 export async function openFireRow(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { expect, Locator, Page } from '@playwright/test';
 import { readDeviceStorage } from './login';
 import { field, form } from './smart-form';
 
-/** The smart-form page's action menu, its alerts and its drafts on the device, as the browser tests use them. */
+/** The form pages' action menu, their alerts, choices and drafts on the device, as the browser tests use them. */
 
 /** Opens a route with its query through the address, as links do. */
 export async function goHash(page: Page, route: string, params: Record<string, string>): Promise<void> {
@@ -89,6 +89,13 @@ export async function comment(page: Page, text: string): Promise<void> {
   await prompt.getByTestId('comment').locator('textarea').fill(text);
   await prompt.getByTestId('ok').click();
   await expect(prompt).toHaveCount(0);
+}
+
+/** Picks the option of that text in the popover an Ionic select opens. */
+export async function pick(page: Page, select: Locator, text: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-popover').getByRole('radio', { name: text, exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** The single-choice list of the reviewer alert: labels, and the one chosen. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-/** The settings pages of offline mode, as the browser tests reach them. */
+/** The settings pages, offline mode among them, as the browser tests reach them. */
 
 /** Opens a settings page through the settings menu of the tab shell. */
 export async function openSetting(page: Page, route: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect, Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { menuLabels } from './form-menu';
-import { choosePortal } from './smart-form';
+import { choosePortal, openByArrow } from './smart-form';
 
 /** The ORP checklist page as the browser tests find it. */
 
@@ -11,12 +11,7 @@ export const field = (page: Page, name: string) => orp(page).locator(`[data-fiel
 export const section = (page: Page, secId: string) => orp(page).locator(`[data-section="${secId}"]`);
 
 /** Opens the section of that id by its arrow. */
-export async function openSection(page: Page, secId: string): Promise<Locator> {
-  const s = section(page, secId);
-  await s.getByTestId('section-arrow').click();
-  await expect(s.getByTestId('section-body')).toBeVisible();
-  return s;
-}
+export const openSection = (page: Page, secId: string) => openByArrow(section(page, secId));
 
 /** The links of the ORP portal's home tab, in their order. */
 export const ORP_LINKS = { unassigned: 0, myDrafts: 1, myOpen: 2 } as const;
@@ -38,10 +33,3 @@ export const openMyOpenAudit = (page: Page) => openAudit(page, 'myOpen', 'Hambur
 
 /** The menu's entries, read and closed again. */
 export const menuEntries = (page: Page) => menuLabels(page, orp(page));
-
-/** Picks the option of that text in the popover an Ionic select opens. */
-export async function pick(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover').getByRole('radio', { name: text, exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}

@@ -64,13 +64,15 @@ export async function raiseFromTile(page: Page, tile: string): Promise<void> {
   await page.waitForURL(/#\/new-form\?/);
 }
 
-/** Opens the section of that title and answers it. */
-export async function openSection(page: Page, title: string): Promise<Locator> {
-  const s = section(page, title);
+/** Opens a section by its arrow, waits until its body shows, and answers it. */
+export async function openByArrow(s: Locator): Promise<Locator> {
   await s.getByTestId('section-arrow').click();
   await expect(s.getByTestId('section-body')).toBeVisible();
   return s;
 }
+
+/** Opens the section of that title and answers it. */
+export const openSection = (page: Page, title: string) => openByArrow(section(page, title));
 
 /** The page on show opened again in the edit view, as the menu's Edit does. */
 export async function reopenForEditing(page: Page): Promise<void> {
